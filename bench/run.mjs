@@ -1,0 +1,6 @@
+// npm run bench: every benchmark of the project, one after the other.
+import { benchStudentFilter } from './studentFilter.bench.mjs';
+import { benchWeb } from './web.mjs';
+
+await benchWeb();
+await benchStudentFilter();

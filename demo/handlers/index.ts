@@ -1,0 +1,8 @@
+import { authHandlers } from './auth';
+import { controlHandlers } from './control';
+import { coreHandlers } from './core';
+import { fallbackHandlers } from './fallback';
+import { userHandlers } from './user';
+
+// Feature handler lists go between the core and the fallback, which must stay last.
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...userHandlers, ...fallbackHandlers];

@@ -1,0 +1,40 @@
+// The demo server: the exported web edition and the school's REST contract on one origin.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+
+import { handlers } from './handlers';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dist = path.resolve(__dirname, '..', process.env.DIST ?? 'dist');
+
+const app = express();
+app.disable('x-powered-by');
+
+// The page is normally served from this origin; CORS only matters when it is opened under another host name.
+app.use(['/api', '/__demo'], (req, res, next) => {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  if (req.method === 'OPTIONS') return void res.sendStatus(204);
+  next();
+});
+// Mounted at the root: a mount path would be cut from req.url, and the handlers match whole addresses.
+const api = createMiddleware(...handlers);
+const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/__demo/');
+app.use((req, res, next) => (isApi(req.url) ? api(req, res, next) : next()));
+app.use(['/api', '/__demo'], (_req, res) => void res.status(404).json({ status: false, message: 'Not found' }));
+
+if (existsSync(dist)) {
+  app.use(express.static(dist));
+  app.get(/.*/, (_req, res) => res.sendFile(path.join(dist, 'index.html')));
+} else {
+  console.warn('demo: no web build in dist/ (run npm run build:web); serving the API only');
+}
+
+app.listen(port, host, () => {
+  console.log(`Rezer demo: http://localhost:${port}`);
+});

@@ -1,0 +1,35 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // jest.mock factories must require lazily.
+    files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/device/**'],
+    rules: {
+      // Device facilities are reached only through src/services/device.
+      'no-restricted-imports': ['error', {
+        paths: [
+          'react-native-keychain', '@react-native-async-storage/async-storage', '@react-native-firebase/messaging',
+          '@react-native-firebase/app', 'expo-localization', 'expo-application', 'expo-store-review',
+          'expo-splash-screen', 'react-native-date-picker', 'expo-document-picker', 'expo-image-picker',
+          'react-native-compressor', 'expo-file-system', 'expo-sharing', 'expo-camera',
+        ].map((name) => ({ name, message: 'Use the module of src/services/device.' })),
+      }],
+    },
+  },
+]);

@@ -1,0 +1,39 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { I18nService } from '@/i18n';
+import { checkAppVersion } from '@/services/versionCheck';
+
+import { App } from './App';
+
+jest.mock('@/services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => {}) }));
+
+// The container reports readiness twice, as it may on a remount of the navigation tree.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { forwardRef } = jest.requireActual('react');
+  const Twice = forwardRef((props: { onReady?: () => void }, ref: unknown) => (
+    <actual.NavigationContainer
+      {...props}
+      ref={ref}
+      onReady={() => {
+        props.onReady?.();
+        props.onReady?.();
+      }}
+    />
+  ));
+  Twice.displayName = 'NavigationContainer';
+  return { ...actual, NavigationContainer: Twice };
+});
+
+describe('App', () => {
+  it('starts the translation once and runs the version check once, after the container is ready', async () => {
+    const init = jest.spyOn(I18nService, 'init');
+    render(<App />);
+
+    await waitFor(() => expect(checkAppVersion).toHaveBeenCalledTimes(1));
+    expect(init).toHaveBeenCalled();
+    // Signed out, the start screen hands over to the welcome road.
+    expect(await screen.findByTestId('placeholder-welcome')).toBeOnTheScreen();
+    expect(checkAppVersion).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { I18nService } from '@/i18n';
+import { checkAppVersion } from '@/services/versionCheck';
+import { NetInfoProvider } from '@/stores/NetInfoProvider';
+import { StoreProvider } from '@/stores/registry';
+
+import { navigationRef } from './navigation';
+import { RootStack } from './RootStack';
+import { toastConfig } from './toastConfig';
+import { UserProvider } from './UserProvider';
+
+export function App() {
+  // Never set back to false, so a second readiness report starts no second version check.
+  const [navigationReady, setNavigationReady] = useState(false);
+
+  useEffect(() => {
+    void I18nService.init();
+  }, []);
+
+  useEffect(() => {
+    if (navigationReady) void checkAppVersion();
+  }, [navigationReady]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} onReady={() => setNavigationReady(true)}>
+          <UserProvider>
+            <StoreProvider>
+              <NetInfoProvider>
+                <BottomSheetModalProvider>
+                  <RootStack />
+                </BottomSheetModalProvider>
+              </NetInfoProvider>
+            </StoreProvider>
+          </UserProvider>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

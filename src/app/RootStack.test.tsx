@@ -1,0 +1,90 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { I18nService } from '@/i18n';
+
+import { PLACEHOLDER_ROUTES, PlaceholderScreen } from './PlaceholderScreen';
+import { ROUTE_SCREENS, RootStack } from './RootStack';
+import { SplashScreen } from './SplashScreen';
+import { TabNavigator } from './TabNavigator';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+// Stand-ins: the start screen's road and the tabs' push set-up have their own tests.
+jest.mock('./SplashScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { SplashScreen: () => <MockText>splash</MockText> };
+});
+jest.mock('./TabNavigator', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { TabNavigator: () => <MockText>main tabs</MockText> };
+});
+
+/** The stack's routes in the order of the app's route table. */
+const EXPECTED_ROUTES = [
+  'Splash', 'Welcome', 'Login', 'ForgotPassword', 'VerificationCode', 'Activation', 'Registration', 'MainTabs',
+  'EditProfile', 'UpdatePassword', 'UpdateEmail', 'UpdatePhone', 'UserManagement', 'LanguageSelector',
+  'Announcements', 'AnnouncementDetail', 'AnnouncementCreate', 'Attendance', 'AttendanceDetail', 'AdminAttendance',
+  'AdminAttendanceList', 'ParentAttendance', 'StudentSearch', 'Assignments', 'AssignmentCreate', 'AssignmentDetail',
+  'AssignmentEvaluate', 'AssignmentComments', 'CommentDetail', 'Behavior', 'AddBehavior', 'BehaviorStudent',
+  'BehaviorComment', 'Etude', 'EtudeAddScreen', 'EtudeDetailScreen', 'AddStudentsScreen', 'EtudeAttendanceScreen',
+  'TeacherRequestJoinScreen', 'TeacherTimeSlotScreen', 'FoodList', 'Accounting', 'Students', 'ExamCalendar',
+  'ExamDetail', 'ExamResults', 'ExamAdd', 'ExamParentStudent', 'FollowUpExam', 'QrScanner', 'ParentInvite',
+  'BookwormList', 'BookwormStudent', 'BookwormClassLibrary', 'BookwormFollowOptions', 'GiveBook', 'BookwormComments',
+  'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams', 'AcademicCalendar',
+  'AcademicCalendarDetail', 'AddAcademicEvent', 'Survey', 'CreateSurvey', 'ParentStudentSurvey', 'MeetingTrack',
+  'MeetingTrackDefinitions', 'MeetingFileEdit', 'MeetingAIPrompts', 'MeetingAIPromptDetail', 'MeetingReasonSets',
+  'NewMeetingReasonSet', 'EditMeetingReasonSet', 'MeetingSessionDetail', 'CreateNewMeeting',
+  'FinalizeMeetingCreation', 'GroupMeetingDetail', 'CreateAppointment', 'AddNewUser', 'ParentStudentMeeting',
+  'ParentStudentMeetingDetail',
+];
+
+const kebab = (name: string) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+
+beforeAll(() => I18nService.init());
+
+async function renderStack() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+  expect(await screen.findByText('splash')).toBeOnTheScreen();
+  return ref;
+}
+
+describe('RootStack', () => {
+  it('registers the 82 routes in order, "Splash" first and shown at start', async () => {
+    const ref = await renderStack();
+    const state = ref.getRootState()!;
+    expect(state.routeNames).toEqual(EXPECTED_ROUTES);
+    expect(state.routeNames).toHaveLength(82);
+    expect(state.routes.map((route) => route.name)).toEqual(['Splash']);
+  });
+
+  it('draws every route without a header, on its screen or on the placeholder that names it', async () => {
+    const ref = await renderStack();
+    const go = ref.navigate as (name: RouteName, params?: object) => void;
+    for (const name of EXPECTED_ROUTES as RouteName[]) {
+      act(() => go(name, {}));
+      expect(ref.getCurrentRoute()?.name).toBe(name);
+      expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
+      if ((PLACEHOLDER_ROUTES as readonly string[]).includes(name)) {
+        expect(screen.getByTestId(`placeholder-${kebab(name)}`)).toBeOnTheScreen();
+      }
+    }
+    // "MainTabs" drew the tabs; it is covered by the routes opened after it.
+    expect(screen.getByText('main tabs', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps the routes still on the placeholder in one list, and every other route on its own screen', () => {
+    const onPlaceholder = Object.entries(ROUTE_SCREENS)
+      .filter(([, component]) => component === PlaceholderScreen)
+      .map(([name]) => name);
+    expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
+    expect(PLACEHOLDER_ROUTES).toHaveLength(80);
+    expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);
+    expect(ROUTE_SCREENS.MainTabs).toBe(TabNavigator);
+  });
+});

@@ -1,0 +1,30 @@
+// The screens of the main tabs. Those whose features have not landed yet stand in with the shared
+// placeholder, one named component each, so the tab table stays the same when a feature replaces
+// its stand-in with the real screen.
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function HomeScreen() {
+  return <PlaceholderScreen />;
+}
+
+/** Staff's "Classes" tab, and the tab while no user info is loaded; also the stack route "Students". */
+export function StudentsScreen() {
+  return <PlaceholderScreen />;
+}
+
+/** A parent's "Classes" tab; the tab bar never switches to it. */
+export function ParentClassesScreen() {
+  return <PlaceholderScreen />;
+}
+
+export function MenuScreen() {
+  return <PlaceholderScreen />;
+}
+
+export function NotificationsScreen() {
+  return <PlaceholderScreen />;
+}
+
+export function ProfileScreen() {
+  return <PlaceholderScreen />;
+}

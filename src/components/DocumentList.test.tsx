@@ -1,0 +1,81 @@
+import { Alert, Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { I18nService } from '@/i18n';
+import { server } from '@test/server';
+
+import * as rows from './attachments/DocumentRow';
+import { DocumentList } from './DocumentList';
+
+jest.mock('expo-file-system', () => require('@/services/device/files.fake').expoFileSystemFake);
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
+
+const { shareAsync } = jest.requireMock<typeof import('expo-sharing')>('expo-sharing');
+
+const DOCS = [
+  { path: 'https://files.example/a/odev.pdf', filename: 'odev.pdf' },
+  { path: 'https://files.example/a/cevap.png', filename: 'cevap.png' },
+];
+
+beforeAll(async () => {
+  await I18nService.init();
+  await I18nService.setLanguage('tr');
+});
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+  jest.mocked(shareAsync).mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('DocumentList', () => {
+  it('heads the rows with the title and the count', () => {
+    render(<DocumentList title="Duyuru Dosyaları" documents={DOCS} />);
+    expect(screen.getByText('Duyuru Dosyaları (2)')).toBeTruthy();
+    expect(screen.getByText('odev.pdf')).toBeTruthy();
+    expect(screen.getByText('cevap.png')).toBeTruthy();
+  });
+
+  it('takes the assignment files text of the language when no title is given', async () => {
+    render(<DocumentList documents={DOCS.slice(0, 1)} />);
+    expect(screen.getByText('Odev dosyalari (1)')).toBeTruthy();
+    await act(() => I18nService.setLanguage('en'));
+    expect(screen.getByText('Assignment Files (1)')).toBeTruthy();
+    await act(() => I18nService.setLanguage('tr'));
+  });
+
+  it.each([[[]], [null], [undefined]])('draws nothing for %p', (documents) => {
+    render(<DocumentList title="Dosyalar" documents={documents} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('previews on a tap of the row and only shares on the share button', async () => {
+    server.use(http.get('https://files.example/a/odev.pdf', () => new HttpResponse('PDF')));
+    render(<DocumentList documents={DOCS} />);
+    fireEvent.press(screen.getByRole('button', { name: 'cevap.png' }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://files.example/a/cevap.png'));
+
+    jest.mocked(Linking.openURL).mockClear();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Paylaş' })[0]);
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(shareAsync).mock.calls[0][0]).toMatch(/\/odev\.pdf$/);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('redraws for new content or a new title, not for a new array of the same content', () => {
+    const rowDraws = jest.spyOn(rows, 'DocumentRow');
+    const view = (documents: typeof DOCS, title?: string) => <DocumentList title={title} documents={documents} />;
+    const { rerender } = render(view(DOCS.map((doc) => ({ ...doc }))));
+    rerender(view(DOCS.map((doc) => ({ ...doc }))));
+    expect(rowDraws).toHaveBeenCalledTimes(2);
+
+    rerender(view(DOCS.slice(1)));
+    expect(screen.getByText('Odev dosyalari (1)')).toBeTruthy();
+    rerender(view(DOCS.slice(1), 'Çözüm Dosyaları'));
+    expect(screen.getByText('Çözüm Dosyaları (1)')).toBeTruthy();
+  });
+});

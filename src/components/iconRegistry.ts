@@ -1,0 +1,126 @@
+// The icons the app draws by name. Each comes from its own module of lucide-react-native: Metro
+// does not tree-shake, so importing the package root would put every icon into the bundle.
+// Add a name here (in the same form) when a screen starts using it.
+import type { LucideIcon } from 'lucide-react-native';
+
+import Archive from 'lucide-react-native/icons/archive';
+import Atom from 'lucide-react-native/icons/atom';
+import Bell from 'lucide-react-native/icons/bell';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Box from 'lucide-react-native/icons/box';
+import Calculator from 'lucide-react-native/icons/calculator';
+import ChartSpline from 'lucide-react-native/icons/chart-spline';
+import Check from 'lucide-react-native/icons/check';
+import CheckCircle from 'lucide-react-native/icons/check-circle';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import Clock from 'lucide-react-native/icons/clock';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import FilePenLine from 'lucide-react-native/icons/file-pen-line';
+import FileText from 'lucide-react-native/icons/file-text';
+import Globe from 'lucide-react-native/icons/globe';
+import HelpCircle from 'lucide-react-native/icons/help-circle';
+import Home from 'lucide-react-native/icons/home';
+import Info from 'lucide-react-native/icons/info';
+import Languages from 'lucide-react-native/icons/languages';
+import Leaf from 'lucide-react-native/icons/leaf';
+import Lock from 'lucide-react-native/icons/lock';
+import LogIn from 'lucide-react-native/icons/log-in';
+import Mail from 'lucide-react-native/icons/mail';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Megaphone from 'lucide-react-native/icons/megaphone';
+import Menu from 'lucide-react-native/icons/menu';
+import MessageSquare from 'lucide-react-native/icons/message-square';
+import Monitor from 'lucide-react-native/icons/monitor';
+import Music from 'lucide-react-native/icons/music';
+import Palette from 'lucide-react-native/icons/palette';
+import Phone from 'lucide-react-native/icons/phone';
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import TestTube from 'lucide-react-native/icons/test-tube';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
+import X from 'lucide-react-native/icons/x';
+import Zap from 'lucide-react-native/icons/zap';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Calendar from 'lucide-react-native/icons/calendar';
+import Camera from 'lucide-react-native/icons/camera';
+import FolderOpen from 'lucide-react-native/icons/folder-open';
+import Image from 'lucide-react-native/icons/image';
+import Share2 from 'lucide-react-native/icons/share-2';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+
+export const ICONS = {
+  Archive,
+  Atom,
+  Bell,
+  BookOpen,
+  Box,
+  Calculator,
+  ChartSpline,
+  Check,
+  CheckCircle,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  CircleAlert,
+  CircleCheck,
+  ClipboardCheck,
+  Clock,
+  Eye,
+  EyeOff,
+  FilePenLine,
+  FileText,
+  Globe,
+  HelpCircle,
+  Home,
+  Info,
+  Languages,
+  Leaf,
+  Lock,
+  LogIn,
+  Mail,
+  MapPin,
+  Megaphone,
+  Menu,
+  MessageSquare,
+  Monitor,
+  Music,
+  Palette,
+  Phone,
+  Plus,
+  Search,
+  Sparkles,
+  TestTube,
+  Trash2,
+  User,
+  Users,
+  X,
+  Zap,
+  ChevronUp,
+  Camera,
+  FolderOpen,
+  Image,
+  Share2,
+  Calendar,
+  ArrowLeft,
+  GraduationCap,
+  // The tab bar names the menu icon by its lucide alias.
+  MenuIcon: Menu,
+} satisfies Record<string, LucideIcon>;
+
+export type IconName = keyof typeof ICONS;
+
+/** The icon drawn for a PascalCase name, or undefined for a name the app does not register. */
+export function getIcon(name: string | null | undefined): LucideIcon | undefined {
+  // An own-key test, so names such as "constructor" or "toString" are unknown, not Object's members.
+  return name != null && Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name as IconName] : undefined;
+}

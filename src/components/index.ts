@@ -1,0 +1,78 @@
+export { ColoredCard } from './ColoredCard';
+export type { ColoredCardProps, ColoredCardTheme } from './ColoredCard';
+export { DecorativeLine } from './DecorativeLine';
+export { EmptyState } from './EmptyState';
+export type { EmptyStatePosition, EmptyStateProps } from './EmptyState';
+export { GradientButton } from './GradientButton';
+export type { GradientButtonProps, GradientButtonSize, GradientButtonTheme } from './GradientButton';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
+export { ICONS, getIcon } from './iconRegistry';
+export type { IconName } from './iconRegistry';
+export { InfoBox } from './InfoBox';
+export type { InfoBoxProps } from './InfoBox';
+export { CourseColor, CourseIcon, courseIconName, courseIcons, courseKey, getStyleByType } from './courseIcons';
+export type { ActivityStyle, CourseIconProps, CourseKey } from './courseIcons';
+export { colorThemes } from './colorThemes';
+export type { ColorTheme, ColorThemeName, ColorThemeTable } from './colorThemes';
+export { DropdownBottomSheet } from './DropdownBottomSheet';
+export type { DropdownBottomSheetProps } from './DropdownBottomSheet';
+export { getCourseColor } from './dropdown/getCourseColor';
+export { generateInitials } from './dropdown/ordering';
+export type { DropdownKind, DropdownOption, DropdownRowType, OptionValue, SheetRef } from './dropdown/types';
+export { DropdownSelect } from './DropdownSelect';
+export type { DropdownSelectProps } from './DropdownSelect';
+export { GradientBackground } from './GradientBackground';
+export type { GradientBackgroundProps } from './GradientBackground';
+export { SimpleDropdownContainer } from './SimpleDropdownContainer';
+export type { SimpleDropdownContainerProps } from './SimpleDropdownContainer';
+export { DocumentList } from './DocumentList';
+export type { DocumentListProps } from './DocumentList';
+export { FileAttachments } from './FileAttachments';
+export type { FileAttachmentsProps } from './FileAttachments';
+export { UploadDocInline } from './UploadDocInline';
+export type { UploadDocInlineProps } from './UploadDocInline';
+export type { AttachedDocument, UploadFile, UploadStatus } from './attachments/types';
+export {
+  downloadFile,
+  handleDocumentDownload,
+  handleDocumentPreview,
+  handleDocumentShare,
+  previewFile,
+  shareFile,
+} from './attachments/documentActions';
+export { StudentSelectModal } from './StudentSelectModal';
+export type { PickableStudent, StudentSelectModalProps } from './StudentSelectModal';
+export { StudentSelect } from './StudentSelect';
+export type { StudentSelectProps, StudentSelectSize } from './StudentSelect';
+export { InputField } from './InputField';
+export type { IdType, InputFieldProps, InputFieldType } from './InputField';
+export { SheetInputField } from './inputField/SheetInputField';
+export type { SheetInputFieldProps } from './inputField/SheetInputField';
+export { DEFAULT_PHONE_MASK, applyPhoneMask, unmaskPhone } from './phoneMask';
+export { PhoneCodeDropdown } from './PhoneCodeDropdown';
+export type { PhoneCodeDropdownProps } from './PhoneCodeDropdown';
+export { DatePickerInput } from './DatePickerInput';
+export type { DatePickerInputProps } from './DatePickerInput';
+export { TimePickerInput } from './TimePickerInput';
+export type { TimePickerInputProps } from './TimePickerInput';
+export { PremiumHeader, headerSizeClass } from './PremiumHeader';
+export type { HeaderSizeClass, PremiumHeaderProps } from './PremiumHeader';
+export { BackButton } from './BackButton';
+export { ButtonIcon } from './ButtonIcon';
+export type { ButtonIconProps, ButtonIconSize, ButtonIconTheme } from './ButtonIcon';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
+export { CustomTabs, TabButton } from './CustomTabs';
+export type { CustomTabsProps, TabButtonProps, TabItem } from './CustomTabs';
+export { CustomTabBar } from './CustomTabBar';
+export type { CustomTabBarProps } from './CustomTabBar';
+export { GroupedMultiSelectSheet } from './GroupedMultiSelectSheet';
+export type {
+  ClassroomTree,
+  ClassroomTreeChoice,
+  ClassroomTreeGroup,
+  ClassroomTreeId,
+  ClassroomTreeItem,
+  GroupedMultiSelectSheetProps,
+} from './GroupedMultiSelectSheet';

@@ -1,0 +1,60 @@
+// The one shape of a failed request, and the only two ways the app reads one: the text a user may see
+// and the line written to the console. An axios error carries the request's config, headers and body
+// (the bearer token, passwords), so nothing here ever logs or keeps the error object itself.
+import { isAxiosError } from 'axios';
+
+/** A failed reply whose body refused with the server's text. It keeps no body, headers or config. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status of the reply. */
+    readonly status: number | undefined,
+    /** The method in capitals. */
+    readonly method: string,
+    /** The request's path without origin or query. */
+    readonly path: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** The path of an address without its origin, query and fragment: ids stay, query values never show. */
+export function requestPath(url: string | undefined): string {
+  const withoutQuery = (url ?? '').split(/[?#]/)[0];
+  const path = withoutQuery.replace(/^([a-z][a-z\d+\-.]*:)?\/\/[^/]*/i, '');
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+function serverMessage(body: unknown): string | null {
+  if (body === null || typeof body !== 'object') return null;
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** The server's text for a failure, or null so the caller shows its own. */
+export function failureText(e: unknown): string | null {
+  if (e instanceof ApiError) return e.message;
+  if (isAxiosError(e)) return serverMessage(e.response?.data);
+  return null;
+}
+
+/** A one-line account of a failure that holds no token, password or body. */
+export function describeFailure(e: unknown): string {
+  if (e instanceof ApiError) return `${e.method} ${e.path} ${e.status ?? 'no reply'}: ${e.message}`;
+  if (isAxiosError(e)) {
+    const method = (e.config?.method ?? 'request').toUpperCase();
+    const outcome = e.response ? String(e.response.status) : (e.code ?? 'no reply');
+    const message = serverMessage(e.response?.data);
+    return `${method} ${requestPath(e.config?.url)} ${outcome}${message ? `: ${message}` : ''}`;
+  }
+  // A JSON parse error quotes the text it failed on, which may be a stored record.
+  if (e instanceof SyntaxError) return e.name;
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return typeof e;
+}
+
+/** Writes one console line for a failure: method, path without query, status and the server's text. */
+export function logFailure(label: string, e: unknown): void {
+  console.warn(`${label} failed: ${describeFailure(e)}`);
+}

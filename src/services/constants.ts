@@ -1,0 +1,32 @@
+// Build-time settings. Each is read as a literal process.env.EXPO_PUBLIC_* so that Expo inlines the
+// value into the bundle; the defaults are placeholders for a build made without them.
+
+function withoutTrailingSlash(address: string): string {
+  return address.trim().replace(/\/+$/, '');
+}
+
+/** The school server's origin: scheme and host, no trailing slash. Defaults to the local demo server. */
+export const API_BASE = withoutTrailingSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://localhost:8080');
+
+/** The app's pages in the two stores (the Turkish store fronts). */
+export const STORE_LINKS = {
+  ios: process.env.EXPO_PUBLIC_STORE_LINK_IOS || 'https://apps.apple.com/tr/search?term=Rezer',
+  android: process.env.EXPO_PUBLIC_STORE_LINK_ANDROID || 'https://play.google.com/store/apps/details?id=com.rezer.okul&hl=tr',
+} as const;
+
+/** Origin of the small service that answers the stores' latest version under "/ios" and "/android". */
+export const VERSION_CHECK_BASE = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_VERSION_CHECK_BASE || 'https://version.rezer.example',
+);
+
+/** Origin of the system's web edition (QR sign-in, practice-exam report pages). */
+export const WEB_EDITION_ORIGIN = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_EDITION_ORIGIN || 'https://web.rezer.example');
+
+/** Serves a flag picture per country at "/w40/<code>.png". */
+export const FLAG_IMAGE_BASE = withoutTrailingSlash(process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE || 'https://flagcdn.com');
+
+/** The service's web site; its help pages live under "/destek/". */
+export const SITE_ORIGIN = withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_ORIGIN || 'https://www.rezer.example');
+
+/** The help and support page opened from the profile tab. */
+export const SUPPORT_URL = `${SITE_ORIGIN}/destek/`;

@@ -1,0 +1,4 @@
+export type BootSplashApi = {
+  /** Hides the platform's boot splash with its fade; calling it again does nothing. */
+  hideBootSplash(): void;
+};

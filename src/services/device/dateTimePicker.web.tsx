@@ -1,0 +1,138 @@
+// Browser form; the phone form is dateTimePicker.tsx. The browser has no modal picker of its own:
+// a small modal holds the browser's date input, or two lists for the hour and the minute, since a
+// time input would follow the browser's 12- or 24-hour setting rather than the locale.
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CSSProperties } from 'react';
+
+import { formatDay, parseDay } from '@/services/dates';
+import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+
+import type { DateTimePickerApi, DateTimePickerModalProps } from './dateTimePicker.types';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const HOURS = Array.from({ length: 24 }, (_, h) => pad2(h));
+const MINUTES = Array.from({ length: 60 }, (_, m) => pad2(m));
+
+function clamp(date: Date, min?: Date, max?: Date): Date {
+  if (min && date.getTime() < min.getTime()) return new Date(min.getTime());
+  if (max && date.getTime() > max.getTime()) return new Date(max.getTime());
+  return date;
+}
+
+type CardProps = Omit<DateTimePickerModalProps, 'open'>;
+
+// Mounted at each opening, so every opening starts from the value it is given.
+function PickerCard({ mode, date, title, confirmText, cancelText, minimumDate, maximumDate, onConfirm, onCancel }: CardProps) {
+  const [day, setDay] = useState(() => formatDay(date));
+  const [hour, setHour] = useState(() => pad2(date.getHours()));
+  const [minute, setMinute] = useState(() => pad2(date.getMinutes()));
+
+  const chosenDay = mode === 'date' ? parseDay(day) : null;
+  const ready = mode === 'time' || chosenDay !== null;
+
+  const confirm = () => {
+    const result = new Date(date.getTime());
+    if (mode === 'date') {
+      if (!chosenDay) return;
+      result.setFullYear(chosenDay.getFullYear(), chosenDay.getMonth(), chosenDay.getDate());
+    } else {
+      result.setHours(Number(hour), Number(minute), 0, 0);
+    }
+    onConfirm(clamp(result, minimumDate, maximumDate));
+  };
+
+  return (
+    <View style={styles.card} role="dialog" aria-label={title}>
+      <Text style={styles.title}>{title}</Text>
+      {mode === 'date' ? (
+        <input
+          type="date"
+          aria-label={title}
+          value={day}
+          min={minimumDate ? formatDay(minimumDate) : undefined}
+          max={maximumDate ? formatDay(maximumDate) : undefined}
+          onChange={(e) => setDay(e.currentTarget.value)}
+          style={inputStyle}
+        />
+      ) : (
+        <View style={styles.clock}>
+          <select aria-label="Saat" value={hour} onChange={(e) => setHour(e.currentTarget.value)} style={inputStyle}>
+            {HOURS.map((h) => (
+              <option key={h} value={h}>
+                {h}
+              </option>
+            ))}
+          </select>
+          <Text style={styles.colon}>:</Text>
+          <select aria-label="Dakika" value={minute} onChange={(e) => setMinute(e.currentTarget.value)} style={inputStyle}>
+            {MINUTES.map((m) => (
+              <option key={m} value={m}>
+                {m}
+              </option>
+            ))}
+          </select>
+        </View>
+      )}
+      <View style={styles.actions}>
+        <Pressable role="button" aria-label={cancelText} onPress={onCancel} style={styles.button}>
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label={confirmText}
+          aria-disabled={!ready}
+          disabled={!ready}
+          onPress={confirm}
+          style={styles.button}
+        >
+          <Text style={[styles.confirmText, !ready && styles.confirmTextDisabled]}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function DateTimePickerModal({ open, ...card }: DateTimePickerModalProps) {
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={card.onCancel}>
+      <View style={styles.screen}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={card.onCancel} aria-label={card.cancelText} />
+        {open ? <PickerCard {...card} /> : null}
+      </View>
+    </Modal>
+  );
+}
+DateTimePickerModal satisfies DateTimePickerApi['DateTimePickerModal'];
+
+export type { DateTimePickerMode, DateTimePickerModalProps } from './dateTimePicker.types';
+
+// A browser element, so a plain style object rather than a style sheet.
+const inputStyle: CSSProperties = {
+  fontSize: TYPOGRAPHY.fontSize.lg,
+  padding: SPACING.md,
+  borderRadius: BORDER_RADIUS.md,
+  border: `1px solid ${COLORS.border.secondary}`,
+  color: COLORS.text.primary,
+  backgroundColor: COLORS.background.primary,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: `${COLORS.black}66` },
+  card: {
+    minWidth: SIZES.scale(240),
+    gap: SPACING.xl,
+    padding: SPACING['2xl'],
+    borderRadius: BORDER_RADIUS.xl,
+    backgroundColor: COLORS.background.primary,
+  },
+  title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.text.primary, textAlign: 'center' },
+  clock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
+  colon: { fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.text.primary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.lg },
+  button: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
+  cancelText: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
+  confirmText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.primary },
+  confirmTextDisabled: { color: COLORS.text.tertiary },
+});

@@ -1,0 +1,66 @@
+import { Linking } from 'react-native';
+
+import { FAKE_CACHE, FAKE_DOCUMENTS } from './files.fake';
+import { canOpenAddress, openAddress, openAppFile } from './opener';
+
+jest.mock('expo-file-system', () => require('./files.fake').expoFileSystemFake);
+
+const canOpenURL = jest.mocked(Linking.canOpenURL);
+const openURL = jest.mocked(Linking.openURL);
+
+beforeEach(() => {
+  canOpenURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const OUTSIDE = [
+  'javascript:alert(document.cookie)',
+  'rezer-admin://wipe',
+  'intent://scan#Intent;scheme=zxing;end',
+  'file:///etc/passwd',
+  `${FAKE_DOCUMENTS}../../shared_prefs/keys.xml`,
+  '',
+];
+
+describe('web addresses', () => {
+  it.each(OUTSIDE)('never asks about or opens %p', async (address) => {
+    await expect(canOpenAddress(address)).resolves.toBe(false);
+    await expect(openAddress(address)).resolves.toBe(false);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('asks the system about an https address', async () => {
+    canOpenURL.mockResolvedValueOnce(false);
+    await expect(canOpenAddress('https://files.example/a.pdf')).resolves.toBe(false);
+    await expect(canOpenAddress('https://files.example/a.pdf')).resolves.toBe(true);
+  });
+});
+
+describe('openAppFile', () => {
+  it.each(OUTSIDE.concat('https://files.example/a.pdf'))('refuses %p', async (uri) => {
+    await expect(openAppFile(uri)).resolves.toBe(false);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([`${FAKE_DOCUMENTS}attachments/k/odev.docx`, `${FAKE_CACHE}transfers/t/odev.docx`])(
+    'opens the app file %s when some app takes it',
+    async (uri) => {
+      await expect(openAppFile(uri)).resolves.toBe(true);
+      expect(openURL).toHaveBeenCalledWith(uri);
+    },
+  );
+
+  it('opens nothing when no app takes the file, or opening fails', async () => {
+    const uri = `${FAKE_DOCUMENTS}attachments/k/odev.docx`;
+    canOpenURL.mockResolvedValueOnce(false);
+    await expect(openAppFile(uri)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+
+    openURL.mockRejectedValueOnce(new Error('No Activity found'));
+    await expect(openAppFile(uri)).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,58 @@
+// One opener for the phone and the browser: react-native-web's Linking opens a new tab, and the browser
+// has no files of its own to open (files.web.ts knows none).
+import { Linking } from 'react-native';
+
+import { isAppFile } from './files';
+import type { OpenerApi } from './opener.types';
+
+/** Only web addresses are handed to the system; a javascript: or custom-scheme address is refused. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export async function openAddress(address: string): Promise<boolean> {
+  if (!isWebAddress(address)) {
+    console.warn('Opener: refused an address that is not http(s)');
+    return false;
+  }
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    console.warn('Opener: the system could not open the address');
+    return false;
+  }
+}
+openAddress satisfies OpenerApi['openAddress'];
+
+export async function canOpenAddress(address: string): Promise<boolean> {
+  if (!isWebAddress(address)) return false;
+  try {
+    return await Linking.canOpenURL(address);
+  } catch {
+    return false;
+  }
+}
+canOpenAddress satisfies OpenerApi['canOpenAddress'];
+
+export async function openAppFile(uri: string): Promise<boolean> {
+  // Only the app's own files: an address from outside could name any file the app can read.
+  if (!isAppFile(uri)) {
+    console.warn('Opener: refused a file that is not the app\'s own');
+    return false;
+  }
+  try {
+    if (!(await Linking.canOpenURL(uri))) return false;
+    await Linking.openURL(uri);
+    return true;
+  } catch {
+    console.warn('Opener: the system could not open the file');
+    return false;
+  }
+}
+openAppFile satisfies OpenerApi['openAppFile'];

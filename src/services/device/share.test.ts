@@ -1,0 +1,71 @@
+import { Linking } from 'react-native';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
+
+import * as phone from './share';
+
+// Required by its full name: the linter resolves './share' to the browser form as well.
+const browser = require('./share.web') as typeof import('./share.web');
+
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock('expo-file-system', () => require('./files.fake').expoFileSystemFake);
+
+const OPTIONS = { title: 'odev.pdf', mimeType: '*/*' };
+const FILE = 'file:///data/app/documents/attachments/k/odev.pdf';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('phone form', () => {
+  beforeEach(() => {
+    jest.mocked(isAvailableAsync).mockReset().mockResolvedValue(true);
+    jest.mocked(shareAsync).mockReset().mockResolvedValue(undefined);
+  });
+
+  it('opens the sheet with the title and type; closing it counts as shown', async () => {
+    await expect(phone.shareFile(FILE, OPTIONS)).resolves.toBe(true);
+    expect(shareAsync).toHaveBeenCalledWith(FILE, { dialogTitle: 'odev.pdf', mimeType: '*/*' });
+  });
+
+  it.each([
+    ['sharing is unavailable', () => jest.mocked(isAvailableAsync).mockResolvedValue(false)],
+    ['the sheet fails', () => jest.mocked(shareAsync).mockRejectedValue(new Error('not a file'))],
+  ])('answers false when %s', async (_case, arrange) => {
+    arrange();
+    await expect(phone.shareFile(FILE, OPTIONS)).resolves.toBe(false);
+  });
+});
+
+describe('browser form', () => {
+  const ADDRESS = 'https://files.example/odev.pdf';
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  function withNavigator(value: object | undefined) {
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  }
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+  beforeEach(() => jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true));
+
+  it('hands the address to the browser share sheet; closing it is no failure', async () => {
+    const share = jest.fn().mockRejectedValue(Object.assign(new Error('Share canceled'), { name: 'AbortError' }));
+    withNavigator({ share });
+    await expect(browser.shareFile(ADDRESS, OPTIONS)).resolves.toBe(true);
+    expect(share).toHaveBeenCalledWith({ title: 'odev.pdf', url: ADDRESS });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens the address where the browser has no share sheet, or it refuses', async () => {
+    withNavigator({});
+    await expect(browser.shareFile(ADDRESS, OPTIONS)).resolves.toBe(true);
+    withNavigator({ share: jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' })) });
+    await expect(browser.shareFile(ADDRESS, OPTIONS)).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledTimes(2);
+  });
+
+  it('never hands over an address that is not http(s)', async () => {
+    const share = jest.fn();
+    withNavigator({ share });
+    await expect(browser.shareFile('javascript:alert(1)', OPTIONS)).resolves.toBe(false);
+    expect(share).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});

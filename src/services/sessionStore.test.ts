@@ -1,0 +1,369 @@
+import { http, HttpResponse } from 'msw';
+
+import { API } from '@demo/http';
+import { school } from '@demo/school';
+import { accounts } from '@demo/seed';
+import { loginResponseFor, signInAs } from '@test/fixtures/session';
+import { keychainEntries, resetKeychain } from '@test/mocks/keychain';
+import { server } from '@test/server';
+
+import { apiClient } from './apiClient';
+import { keychainService, SECURE_KEYS } from './keychainService';
+import {
+  ClearSession,
+  GetActiveUserId,
+  GetActiveUserSession,
+  GetStoredUsers,
+  GetUserSession,
+  isAuthenticated,
+  RefreshCurrentUserSession,
+  RemoveUserSession,
+  setCurrentUserActiveClassroom,
+  setCurrentUserActiveStudent,
+  StoreUserSession,
+  SwitchToUser,
+} from './sessionStore';
+
+jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+
+const { teacher, manager, parent, student } = accounts;
+const NOW = Date.parse('2026-03-02T07:00:00Z');
+
+let now = NOW;
+beforeEach(() => {
+  resetKeychain();
+  now = NOW;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Keys that hold a secret or the account's profile; the active-selection keys may stay. */
+function secretKeysLeft(): string[] {
+  return Object.keys(keychainEntries()).filter((key) => !/_active_(classroom|student)_id$/.test(key));
+}
+
+describe('StoreUserSession', () => {
+  it('writes the account, lists it and makes it active', async () => {
+    const reply = await signInAs('teacher');
+
+    expect(keychainEntries()).toMatchObject({
+      user_11_access_token: reply.access_token,
+      user_11_access_token_expires_at: String(reply.access_token_expires_at),
+      user_11_refresh_token: reply.refresh_token,
+      user_11_refresh_token_expires_at: String(reply.refresh_token_expires_at),
+      user_11_user_info: JSON.stringify(reply.info),
+      user_11_active_classroom_id: '101',
+      active_user_id: '11',
+      access_token: reply.access_token,
+      refresh_token: reply.refresh_token,
+    });
+    expect(await GetStoredUsers()).toEqual([
+      {
+        id: 11,
+        fullname: 'Ayşe Demir',
+        userType: 'staff',
+        schoolName: 'Rezer Demo Koleji',
+        lastLogin: '2026-03-02T07:00:00.000Z',
+      },
+    ]);
+    expect(await isAuthenticated()).toBe(true);
+  });
+
+  it('replaces the entry of a second sign-in in place, renews lastLogin, and appends a new account', async () => {
+    await signInAs('teacher');
+    await signInAs('parent');
+    now = NOW + 60_000;
+    await signInAs('teacher');
+
+    const users = await GetStoredUsers();
+    expect(users.map((u) => [u.id, u.lastLogin])).toEqual([
+      [teacher.id, '2026-03-02T07:01:00.000Z'],
+      [parent.id, '2026-03-02T07:00:00.000Z'],
+    ]);
+    expect(await GetActiveUserId()).toBe(teacher.id);
+  });
+
+  it('starts a returning parent with the first child and keeps a classroom when the reply lists none', async () => {
+    await signInAs('parent');
+    await setCurrentUserActiveStudent(202);
+    await signInAs('parent');
+    expect((await GetActiveUserSession())?.userInfo.active_student_id).toBe(201);
+
+    await signInAs('teacher');
+    await setCurrentUserActiveClassroom(102);
+    await signInAs('teacher', { info: { classrooms: [] } });
+    expect((await GetActiveUserSession())?.userInfo.active_classroom_id).toBe(102);
+  });
+
+  it.each([
+    ['access token expiry', { access_token_expires_at: undefined }],
+    ['refresh token expiry', { refresh_token_expires_at: undefined }],
+    ['access token', { access_token: '' }],
+  ])('fails for a reply without its %s and writes nothing', async (_case, broken) => {
+    await signInAs('teacher');
+    const before = keychainEntries();
+
+    await expect(StoreUserSession({ ...loginResponseFor('parent'), ...broken } as never)).rejects.toThrow();
+
+    expect(keychainEntries()).toEqual(before);
+  });
+});
+
+describe('GetUserSession and GetActiveUserSession', () => {
+  it('returns the expiries as dates and the ids from the account keys', async () => {
+    const reply = await signInAs('teacher');
+    await setCurrentUserActiveClassroom(102);
+    await keychainService.setSecure(SECURE_KEYS.accessTokenExpiresAt(teacher.id), `${reply.access_token_expires_at}.0`);
+
+    const session = await GetActiveUserSession();
+
+    expect(session).toMatchObject({
+      accessToken: reply.access_token,
+      accessTokenExpiresAt: new Date(reply.access_token_expires_at),
+      refreshToken: reply.refresh_token,
+      refreshTokenExpiresAt: new Date(reply.refresh_token_expires_at),
+    });
+    expect(session?.userInfo).toMatchObject({ id: teacher.id, active_classroom_id: 102, active_student_id: undefined });
+  });
+
+  it('gives a parent without an active-child key the first child, and stores it', async () => {
+    await signInAs('parent');
+    await keychainService.deleteSecure(SECURE_KEYS.activeStudentId(parent.id));
+
+    expect((await GetActiveUserSession())?.userInfo.active_student_id).toBe(201);
+    expect(await keychainService.getSecure(SECURE_KEYS.activeStudentId(parent.id))).toBe('201');
+  });
+
+  it("gives a student its own id unless another is stored", async () => {
+    await signInAs('student');
+    await keychainService.deleteSecure(SECURE_KEYS.activeStudentId(student.id));
+    expect((await GetActiveUserSession())?.userInfo.active_student_id).toBe(student.id);
+    await setCurrentUserActiveStudent(205);
+    expect((await GetActiveUserSession())?.userInfo.active_student_id).toBe(205);
+  });
+
+  it('has no session without the user info, however fresh the token', async () => {
+    await signInAs('teacher');
+    await keychainService.deleteSecure(SECURE_KEYS.userInfo(teacher.id));
+    expect(await GetUserSession(teacher.id)).toBeNull();
+    expect(await isAuthenticated()).toBe(false);
+  });
+
+  it('has no active session with no active id or with 0', async () => {
+    expect(await GetActiveUserSession()).toBeNull();
+    await signInAs('teacher');
+    await keychainService.setSecure(SECURE_KEYS.activeUserId, 0);
+    expect(await GetActiveUserSession()).toBeNull();
+  });
+});
+
+describe('active selections', () => {
+  it('write nothing without an active account', async () => {
+    await setCurrentUserActiveStudent(201);
+    await setCurrentUserActiveClassroom(101);
+    expect(keychainEntries()).toEqual({});
+  });
+});
+
+describe('SwitchToUser', () => {
+  it('activates a stored account, renews its lastLogin and writes its copies', async () => {
+    await signInAs('teacher');
+    const other = await signInAs('parent');
+    await signInAs('manager');
+    now = NOW + 5_000;
+
+    await expect(SwitchToUser(parent.id)).resolves.toBe(true);
+
+    expect(await GetActiveUserId()).toBe(parent.id);
+    expect(await keychainService.getSecure(SECURE_KEYS.globalAccessToken)).toBe(other.access_token);
+    expect((await GetStoredUsers()).find((u) => u.id === parent.id)?.lastLogin).toBe('2026-03-02T07:00:05.000Z');
+    expect(console.log).toHaveBeenCalledWith('Switching to user session:', parent.id);
+  });
+
+  it('refuses an account without a session and changes nothing', async () => {
+    await signInAs('teacher');
+    await signInAs('parent');
+    await ClearSession(teacher.id);
+    const before = keychainEntries();
+
+    await expect(SwitchToUser(teacher.id)).resolves.toBe(false);
+
+    expect(keychainEntries()).toEqual(before);
+  });
+});
+
+describe('copies of the active account', () => {
+  it("never keep another account's secrets", async () => {
+    await signInAs('teacher');
+    await signInAs('parent', { refresh_token: '' });
+    expect(await keychainService.getSecure(SECURE_KEYS.globalRefreshToken)).toBeNull();
+
+    // The first remaining account lost its tokens in a failed renewal: nothing of the removed one stays.
+    await ClearSession(teacher.id);
+    await RemoveUserSession(parent.id);
+    expect(await GetActiveUserId()).toBe(teacher.id);
+    expect(secretKeysLeft().sort()).toEqual(['active_user_id', 'stored_users']);
+  });
+});
+
+describe('RemoveUserSession', () => {
+  async function threeAccounts() {
+    await signInAs('teacher');
+    await signInAs('manager');
+    return signInAs('parent');
+  }
+
+  /** Records each DELETE "/token" with the bearer and whether the account's token was still stored. */
+  function watchTokenRemoval() {
+    const seen: { authorization: string | null; tokenStillStored: boolean }[] = [];
+    server.use(
+      http.delete(`${API}/token`, async ({ request }) => {
+        const activeId = await GetActiveUserId();
+        seen.push({
+          authorization: request.headers.get('authorization'),
+          tokenStillStored: activeId !== null && (await GetUserSession(activeId)) !== null,
+        });
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    return seen;
+  }
+
+  it('activates the first remaining account when the active one of three goes', async () => {
+    await threeAccounts();
+    const removals = watchTokenRemoval();
+
+    await RemoveUserSession(parent.id);
+
+    expect((await GetStoredUsers()).map((u) => u.id)).toEqual([teacher.id, manager.id]);
+    expect(await GetActiveUserId()).toBe(teacher.id);
+    expect(await GetUserSession(parent.id)).toBeNull();
+    expect(await keychainService.getSecure(SECURE_KEYS.globalAccessToken)).toBe(
+      (await GetUserSession(teacher.id))?.accessToken,
+    );
+    expect(removals).toEqual([]);
+  });
+
+  it('leaves the active account alone when another one goes', async () => {
+    const active = await threeAccounts();
+    await RemoveUserSession(teacher.id);
+    expect(await GetActiveUserId()).toBe(parent.id);
+    expect((await GetActiveUserSession())?.accessToken).toBe(active.access_token);
+    expect((await GetStoredUsers()).map((u) => u.id)).toEqual([manager.id, parent.id]);
+  });
+
+  it('sends one DELETE "/token" with the bearer before the last account goes, and leaves no secret behind', async () => {
+    const reply = await signInAs('teacher');
+    school.setPushToken(teacher.id, 'device-push-1');
+    const removals = watchTokenRemoval();
+
+    await RemoveUserSession(teacher.id);
+
+    expect(removals).toEqual([{ authorization: `Bearer ${reply.access_token}`, tokenStillStored: true }]);
+    expect(secretKeysLeft()).toEqual([]);
+    expect(await GetStoredUsers()).toEqual([]);
+    expect(await GetActiveUserId()).toBeNull();
+  });
+
+  it('drops the push token on the demo server', async () => {
+    await signInAs('teacher');
+    school.setPushToken(teacher.id, 'device-push-1');
+    await RemoveUserSession(teacher.id);
+    expect(school.state.pushTokens.has(teacher.id)).toBe(false);
+  });
+
+  it('goes on when the server refuses to drop the push token', async () => {
+    await signInAs('teacher');
+    server.use(http.delete(`${API}/token`, () => new HttpResponse(null, { status: 500 })));
+
+    await RemoveUserSession(teacher.id);
+
+    expect(secretKeysLeft()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('Removing the push token failed: DELETE /token 500');
+  });
+});
+
+describe('RefreshCurrentUserSession', () => {
+  it('stores the renewed pair, which the server then accepts', async () => {
+    const first = await signInAs('teacher');
+
+    await expect(RefreshCurrentUserSession()).resolves.toBe(false);
+
+    const session = await GetActiveUserSession();
+    expect(session?.accessToken).not.toBe(first.access_token);
+    expect(session?.refreshToken).not.toBe(first.refresh_token);
+    expect(await keychainService.getSecure(SECURE_KEYS.globalAccessToken)).toBe(session?.accessToken);
+    server.use(http.post(`${API}/whoami`, () => HttpResponse.json({ status: true })));
+    await expect(apiClient.post('whoami')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('keeps the old refresh token when the reply has no new one', async () => {
+    const first = await signInAs('teacher');
+    server.use(
+      http.post(`${API}/refresh-token`, () =>
+        HttpResponse.json({ status: true, access_token: 'renewed', access_token_expires_at: NOW + 1, refresh_token_expires_at: NOW + 2 }),
+      ),
+    );
+
+    await expect(RefreshCurrentUserSession()).resolves.toBe(false);
+
+    expect(await GetActiveUserSession()).toMatchObject({
+      accessToken: 'renewed',
+      refreshToken: first.refresh_token,
+      refreshTokenExpiresAt: new Date(NOW + 2),
+    });
+  });
+
+  it.each([
+    ['at the moment of expiry', 0],
+    ['after it', 1],
+  ])('refuses an expired refresh token %s without asking the server', async (_case, late) => {
+    await signInAs('teacher', { refresh_token_expires_at: NOW - late });
+    let asked = false;
+    server.use(http.post(`${API}/refresh-token`, () => ((asked = true), HttpResponse.json({}))));
+
+    await expect(RefreshCurrentUserSession()).resolves.toBe(true);
+
+    expect(asked).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('Refresh token has expired');
+  });
+
+  it('asks the server one millisecond before the expiry', async () => {
+    await signInAs('teacher', { refresh_token_expires_at: NOW + 1 });
+    await expect(RefreshCurrentUserSession()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['an HTTP error', () => HttpResponse.json({ status: false, message: 'Refresh token is invalid or expired' }, { status: 401 })],
+    ['a reply without access token', () => HttpResponse.json({ status: false })],
+    ['a reply without an expiry', () => HttpResponse.json({ status: true, access_token: 'renewed', access_token_expires_at: NOW })],
+  ])('clears the session after %s and answers that the user must sign in', async (_case, reply) => {
+    await signInAs('teacher');
+    server.use(http.post(`${API}/refresh-token`, reply));
+
+    await expect(RefreshCurrentUserSession()).resolves.toBe(true);
+
+    expect(await GetActiveUserSession()).toBeNull();
+    expect(await GetActiveUserId()).toBe(teacher.id);
+    expect((await GetStoredUsers()).map((u) => u.id)).toEqual([teacher.id]);
+    expect(secretKeysLeft().sort()).toEqual(['active_user_id', 'stored_users']);
+  });
+
+  it('is refused by the server for a refresh token it no longer knows', async () => {
+    await signInAs('teacher');
+    school.reset();
+    await expect(RefreshCurrentUserSession()).resolves.toBe(true);
+    expect(console.log).toHaveBeenCalledWith('Error refreshing token:', 'POST /api/v1/refresh-token 401: Refresh token is invalid or expired');
+  });
+
+  it('answers that the user must sign in when no account or no refresh token is stored', async () => {
+    await expect(RefreshCurrentUserSession()).resolves.toBe(true);
+    await signInAs('teacher', { refresh_token: '' });
+    await expect(RefreshCurrentUserSession()).resolves.toBe(true);
+    expect(console.log).toHaveBeenCalledWith('No refresh token available');
+    expect(await GetActiveUserSession()).toBeNull();
+  });
+});

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The reading programme. Its fields and actions come with its feature. */
+export class BookwormStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Study-session roll calls and join requests. Its fields and actions come with its feature. */
+export class EtudeAttendanceStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

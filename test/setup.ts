@@ -1,0 +1,27 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { resetKeychain } from './mocks/keychain';
+import { server } from './server';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/services/device/pushPlatform', () => require('@/services/device/pushPlatform.mock'));
+jest.mock('react-native-keychain', () => require('./mocks/keychain'));
+// Native-only modules that throw when loaded without their native side; tests mock the device modules above them.
+jest.mock('react-native-compressor', () => ({
+  Image: { compress: jest.fn() },
+  Video: { compress: jest.fn() },
+  getFileSize: jest.fn(),
+}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetKeychain();
+  require('@/services/device/pushPlatform.mock').resetPushPlatformMock();
+});
+afterAll(() => server.close());
