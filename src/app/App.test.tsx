@@ -1,10 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { I18nService } from '@/i18n';
+import { hideBootSplash } from '@/services/device/bootSplash';
 import { checkAppVersion } from '@/services/versionCheck';
 
 import { App } from './App';
 
+jest.mock('@/services/device/bootSplash', () => ({ hideBootSplash: jest.fn() }));
 jest.mock('@/services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => {}) }));
 
 // The container reports readiness twice, as it may on a remount of the navigation tree.
@@ -35,5 +37,7 @@ describe('App', () => {
     // Signed out, the start screen hands over to the welcome road.
     expect(await screen.findByTestId('placeholder-welcome')).toBeOnTheScreen();
     expect(checkAppVersion).toHaveBeenCalledTimes(1);
+    // The start screen's one-shot fade ends inside the test, not after it.
+    await waitFor(() => expect(hideBootSplash).toHaveBeenCalled(), { timeout: 4000 });
   });
 });
