@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 
 import { I18nService } from '@/i18n';
+import { reviewApp } from '@/services/reviewApp';
 
 import { PLACEHOLDER_ROUTES, PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_SCREENS, RootStack } from './RootStack';
@@ -9,6 +10,8 @@ import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
 
 import type { RootStackParamList, RouteName } from './routes';
+
+jest.mock('@/services/reviewApp', () => ({ reviewApp: jest.fn(async () => {}) }));
 
 // Stand-ins: the start screen's road and the tabs' push set-up have their own tests.
 jest.mock('./SplashScreen', () => {
@@ -86,5 +89,21 @@ describe('RootStack', () => {
     expect(PLACEHOLDER_ROUTES).toHaveLength(80);
     expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);
     expect(ROUTE_SCREENS.MainTabs).toBe(TabNavigator);
+  });
+
+  it('asks for the store-review prompt on every draw, without waiting for it', async () => {
+    jest.mocked(reviewApp).mockClear();
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const tree = () => (
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    );
+    render(tree());
+    await screen.findByText('splash');
+    const afterFirst = jest.mocked(reviewApp).mock.calls.length;
+    expect(afterFirst).toBeGreaterThanOrEqual(1);
+    screen.rerender(tree());
+    expect(jest.mocked(reviewApp).mock.calls.length).toBeGreaterThan(afterFirst);
   });
 });

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { reviewApp } from '@/services/reviewApp';
 
 import { PLACEHOLDER_ROUTES, PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES } from './routes';
@@ -24,6 +27,11 @@ export const ROUTE_SCREENS: Record<RouteName, ComponentType> = {
 
 /** The root stack: every route headerless, "Splash" first. */
 export function RootStack() {
+  // After every draw, not waited for: the prompt itself decides whether the store is asked.
+  useEffect(() => {
+    void reviewApp();
+  });
+
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       {ROUTE_NAMES.map((name) => (
