@@ -8,4 +8,9 @@ import { setGlobalFont } from '@/theme/setGlobalFont';
 setGlobalFont('Inter');
 void loadAppFonts();
 
-registerRootComponent(App);
+// The browser-test build also serves a page of kit components that no screen shows yet.
+const kitHarness =
+  process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined' && window.location?.pathname === '/__kit';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when the test page is asked for
+registerRootComponent(kitHarness ? require('./e2e/harness/KitHarness').KitHarness : App);

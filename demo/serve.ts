@@ -28,6 +28,9 @@ const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/__dem
 app.use((req, res, next) => (isApi(req.url) ? api(req, res, next) : next()));
 app.use(['/api', '/__demo'], (_req, res) => void res.status(404).json({ status: false, message: 'Not found' }));
 
+// Documents the seeded records point at.
+app.use('/files', express.static(path.resolve(__dirname, 'files')));
+
 if (existsSync(dist)) {
   app.use(express.static(dist));
   app.get(/.*/, (_req, res) => res.sendFile(path.join(dist, 'index.html')));

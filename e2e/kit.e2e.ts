@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { collectPageErrors } from './support';
+
+test.describe('kit components in the browser', () => {
+  let errors: string[];
+  test.beforeEach(async ({ page }) => {
+    errors = collectPageErrors(page);
+    await page.goto('/__kit');
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('a select field opens its sheet, a search narrows the rows, a choice closes it and shows the label', async ({ page }) => {
+    await page.getByTestId('kit-course').getByText('Ders seçin').click();
+    await expect(page.getByText('Coğrafya')).toBeVisible();
+    await page.getByPlaceholder('Ara...').fill('fen');
+    await expect(page.getByText('Coğrafya')).toBeHidden();
+    await page.getByText('Fen Bilimleri').click();
+    await expect(page.getByPlaceholder('Ara...')).toBeHidden();
+    await expect(page.getByTestId('kit-course').getByText('Fen Bilimleri')).toBeVisible();
+  });
+
+  test('a date and a time can be picked and shown', async ({ page }) => {
+    await page.getByTestId('kit-date').click();
+    await page.locator('input[type="date"]').fill('2024-01-05');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByTestId('kit-date').getByText('05.01.2024')).toBeVisible();
+    await expect(page.getByTestId('kit-day')).toHaveText('2024-01-05');
+
+    await page.getByTestId('kit-time').click();
+    await page.getByRole('combobox', { name: 'Saat' }).selectOption('21');
+    await page.getByRole('combobox', { name: 'Dakika' }).selectOption('30');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByTestId('kit-time').getByText('21:30')).toBeVisible();
+  });
+
+  test('a document list shows its header with the count and each row opens its document', async ({ page }) => {
+    await expect(page.getByText('Dosyalar (2)')).toBeVisible();
+    for (const [row, name] of [[0, 'odev.pdf'], [1, 'rapor.pdf']] as const) {
+      const popup = page.waitForEvent('popup');
+      await page.getByTestId(`kit-documents-row-${row}`).getByText(name).click();
+      await expect(await popup).toHaveURL(new RegExp(`/files/${name}$`));
+    }
+  });
+});
