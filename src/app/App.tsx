@@ -16,6 +16,13 @@ import { RootStack } from './RootStack';
 import { toastConfig } from './toastConfig';
 import { UserProvider } from './UserProvider';
 
+/** The browser-test build lets a test read the stack's route names; nothing else does. */
+function exposeRoutesForTests() {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { rezerRouteNames: () => string[] }).rezerRouteNames = () =>
+    navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
 export function App() {
   // Never set back to false, so a second readiness report starts no second version check.
   const [navigationReady, setNavigationReady] = useState(false);
@@ -31,7 +38,10 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onReady={() => setNavigationReady(true)}>
+        <NavigationContainer ref={navigationRef} onReady={() => {
+            exposeRoutesForTests();
+            setNavigationReady(true);
+          }}>
           <UserProvider>
             <StoreProvider>
               <NetInfoProvider>
