@@ -39,6 +39,6 @@ test('the web edition opens on the splash, drawn in Inter', async ({ page }) => 
     .toBe(true);
 
   // Signed out, the start screen hands over to the welcome road.
-  await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

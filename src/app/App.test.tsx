@@ -35,7 +35,7 @@ describe('App', () => {
     await waitFor(() => expect(checkAppVersion).toHaveBeenCalledTimes(1));
     expect(init).toHaveBeenCalled();
     // Signed out, the start screen hands over to the welcome road.
-    expect(await screen.findByTestId('placeholder-welcome')).toBeOnTheScreen();
+    expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
     expect(checkAppVersion).toHaveBeenCalledTimes(1);
     // The start screen's one-shot fade ends inside the test, not after it.
     await waitFor(() => expect(hideBootSplash).toHaveBeenCalled(), { timeout: 4000 });

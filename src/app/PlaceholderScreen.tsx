@@ -11,8 +11,6 @@ import type { RouteName } from './routes';
 
 /** The routes still drawn by this screen; each feature that lands takes its route off the list. */
 export const PLACEHOLDER_ROUTES = [
-  'Welcome',
-  'Login',
   'ForgotPassword',
   'VerificationCode',
   'Activation',

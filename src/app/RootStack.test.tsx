@@ -8,6 +8,8 @@ import { PLACEHOLDER_ROUTES, PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_SCREENS, RootStack } from './RootStack';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
+import { UserProvider } from './UserProvider';
+import { StoreProvider } from '@/stores/registry';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -50,7 +52,11 @@ async function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <NavigationContainer ref={ref}>
-      <RootStack />
+      <UserProvider>
+        <StoreProvider>
+          <RootStack />
+        </StoreProvider>
+      </UserProvider>
     </NavigationContainer>,
   );
   expect(await screen.findByText('splash')).toBeOnTheScreen();
@@ -86,7 +92,7 @@ describe('RootStack', () => {
       .filter(([, component]) => component === PlaceholderScreen)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(80);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(78);
     expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);
     expect(ROUTE_SCREENS.MainTabs).toBe(TabNavigator);
   });
@@ -96,7 +102,11 @@ describe('RootStack', () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     const tree = () => (
       <NavigationContainer ref={ref}>
-        <RootStack />
+        <UserProvider>
+          <StoreProvider>
+            <RootStack />
+          </StoreProvider>
+        </UserProvider>
       </NavigationContainer>
     );
     render(tree());

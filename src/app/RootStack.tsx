@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { reviewApp } from '@/services/reviewApp';
 
 import { PLACEHOLDER_ROUTES, PlaceholderScreen } from './PlaceholderScreen';
@@ -22,6 +24,8 @@ for (const name of PLACEHOLDER_ROUTES) placeholders[name] = PlaceholderScreen;
 export const ROUTE_SCREENS: Record<RouteName, ComponentType> = {
   ...placeholders,
   Splash: SplashScreen,
+  Welcome: WelcomeScreen,
+  Login: LoginScreen,
   MainTabs: TabNavigator,
 };
 

@@ -230,6 +230,6 @@ describe('TabNavigator push set-up', () => {
       expect(logs.error).toHaveBeenCalledWith('Failed to initialize Firebase notifications:', 'Push permission not granted'),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(await screen.findByTestId('placeholder-menu')).toBeOnTheScreen();
+    expect(await screen.findByTestId('menu-screen')).toBeOnTheScreen();
   });
 });

@@ -57,6 +57,15 @@ import Image from 'lucide-react-native/icons/image';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import Book from 'lucide-react-native/icons/book';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import ShieldEllipsis from 'lucide-react-native/icons/shield-ellipsis';
+import Smile from 'lucide-react-native/icons/smile';
+import SquareDivide from 'lucide-react-native/icons/square-divide';
+import UserCheck from 'lucide-react-native/icons/user-check';
+import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
+import Key from 'lucide-react-native/icons/key';
+import Star from 'lucide-react-native/icons/star';
 
 export const ICONS = {
   Archive,
@@ -113,6 +122,15 @@ export const ICONS = {
   Calendar,
   ArrowLeft,
   GraduationCap,
+  Book,
+  ClipboardList,
+  ShieldEllipsis,
+  Smile,
+  SquareDivide,
+  UserCheck,
+  UtensilsCrossed,
+  Key,
+  Star,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -3,6 +3,8 @@
 // its stand-in with the real screen.
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
+export { MenuScreen } from '@/screens/menu/MenuScreen';
+
 export function HomeScreen() {
   return <PlaceholderScreen />;
 }
@@ -14,10 +16,6 @@ export function StudentsScreen() {
 
 /** A parent's "Classes" tab; the tab bar never switches to it. */
 export function ParentClassesScreen() {
-  return <PlaceholderScreen />;
-}
-
-export function MenuScreen() {
   return <PlaceholderScreen />;
 }
 

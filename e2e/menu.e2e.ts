@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+import { accounts } from '@demo/seed';
+
+import { collectPageErrors, resetSchool, signIn } from './support';
+
+/** The cards a parent holding every package sees, in their Turkish order. */
+const PARENT_CARDS = [
+  'Anket', 'Davranışlar', 'Denemeler', 'Duyurular', 'Etüt', 'Görüşmeler', 'Kitap Takibi', 'Muhasebe', 'Ödevler',
+  'Sınavlar', 'Takvim', 'Yemek Menüsü', 'Yoklama',
+];
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSchool(request);
+  errors = collectPageErrors(page);
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+test("the parent's menu shows the parent's cards, and a card opens its screen", async ({ page }, testInfo) => {
+  await signIn(page, accounts.parent);
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
+
+  const menu = page.getByTestId('menu-screen');
+  const cards = menu.getByRole('button');
+  await expect(cards).toHaveCount(PARENT_CARDS.length);
+  for (const [i, title] of PARENT_CARDS.entries()) await expect(cards.nth(i)).toHaveAccessibleName(title);
+  await expect(menu.getByText('Sınav ve not yönetimi')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('menu-parent.png') });
+
+  await menu.getByTestId('menu-card-exam-calendar').click();
+  await expect(page.getByTestId('placeholder-exam-parent-student')).toBeVisible();
+});

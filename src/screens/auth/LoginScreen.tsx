@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCustomNavigation } from '@/app/navigation';
+import { useUserInfo } from '@/app/UserProvider';
+import { BackButton, CustomTabs, DecorativeLine, GradientButton, InputField } from '@/components';
+import { useTranslation } from '@/i18n';
+import { useStore } from '@/stores/registry';
+import { COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+
+import { BrandDots } from './components/BrandDots';
+
+import type { LoginTab } from '@/stores/AuthStore';
+
+const logo = require('@/assets/images/rezer-logo.png');
+
+const LOGO_SIZE = SIZES.scale(72);
+/** Used only while the country list has not arrived. */
+const FALLBACK_COUNTRY_ID = 1;
+
+/** Password sign-in with an e-mail address or a phone number; the form lives in the sign-in store. */
+export const LoginScreen = observer(function LoginScreen() {
+  const { t } = useTranslation();
+  const navigation = useCustomNavigation();
+  const insets = useSafeAreaInsets();
+  const { refetch, countries } = useUserInfo();
+  const { authStore } = useStore();
+  const { activeTab, email, phone, password, loading, setActiveTab, setEmail, setPhone, setPassword, login } =
+    authStore;
+
+  // Until the user picks one, the first country of the list (which may arrive after the first draw).
+  const [chosenCountry, setChosenCountry] = useState<number | null>(null);
+  const selectedCountry = chosenCountry ?? countries[0]?.id ?? FALLBACK_COUNTRY_ID;
+
+  // The store outlives the screen: leaving it takes the typed identifiers and the password along.
+  useEffect(
+    () => () => {
+      setEmail('');
+      setPhone('');
+      setPassword('');
+    },
+    [setEmail, setPhone, setPassword],
+  );
+
+  const onSignIn = () => {
+    // Read from the store, not the drawn value: a second tap before the redraw is ignored too.
+    if (authStore.loading) return;
+    void login(refetch, t, navigation);
+  };
+
+  const tabs = [
+    { key: 'email', label: t('auth.emailTab'), icon: 'Mail' },
+    { key: 'phone', label: t('auth.phoneTab'), icon: 'Phone' },
+  ];
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <View style={[styles.circle, styles.circleBlue]} pointerEvents="none" />
+      <View style={[styles.circle, styles.circleAmber]} pointerEvents="none" />
+      <View style={[styles.circle, styles.circleGreen]} pointerEvents="none" />
+
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + SPACING['8xl'], paddingBottom: insets.bottom + SPACING['4xl'] },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Text style={styles.title} role="heading">
+            {t('auth.welcome')}
+          </Text>
+          <Text style={styles.subtitle}>{t('auth.welcomeSubtitle')}</Text>
+          <View style={styles.line}>
+            <DecorativeLine />
+          </View>
+
+          <CustomTabs tabs={tabs} activeTab={activeTab} onTabChange={(key) => setActiveTab(key as LoginTab)} />
+
+          <View style={styles.fields}>
+            {activeTab === 'email' ? (
+              <InputField
+                key="email"
+                type="email"
+                placeholder={t('auth.enterEmail')}
+                icon="Mail"
+                keyboardType="email-address"
+                value={email}
+                onChangeText={setEmail}
+                aria-label={t('auth.enterEmail')}
+                testID="login-email"
+              />
+            ) : (
+              <InputField
+                key="phone"
+                type="phone"
+                placeholder={t('auth.enterPhone')}
+                icon="Phone"
+                value={phone}
+                onChangeText={setPhone}
+                selectedCountry={selectedCountry}
+                onChangeCountry={setChosenCountry}
+                aria-label={t('auth.enterPhone')}
+                testID="login-phone"
+              />
+            )}
+            <InputField
+              type="password"
+              placeholder={t('auth.enterPassword')}
+              icon="Lock"
+              value={password}
+              onChangeText={setPassword}
+              aria-label={t('auth.enterPassword')}
+              testID="login-password"
+            />
+          </View>
+
+          <View style={styles.actions}>
+            <GradientButton
+              theme="primary"
+              title={t('auth.loginButton')}
+              loading={loading}
+              disabled={loading}
+              onPress={onSignIn}
+              testID="login-submit"
+            />
+            <GradientButton
+              theme="default"
+              title={t('auth.forgotPassword')}
+              onPress={() => navigation.navigate('ForgotPassword')}
+              testID="login-forgot"
+            />
+          </View>
+
+          <BrandDots />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <BackButton />
+    </View>
+  );
+});
+
+// The circles are fixed points of the design, as on the start screen.
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background.primary, overflow: 'hidden' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: SPACING['3xl'] },
+  circle: { position: 'absolute', opacity: 0.08 },
+  circleBlue: { width: 180, height: 180, borderRadius: 90, backgroundColor: COLORS.primary, top: -60, right: -60 },
+  circleAmber: { width: 120, height: 120, borderRadius: 60, backgroundColor: COLORS.secondary, top: '42%', left: -50 },
+  circleGreen: { width: 100, height: 100, borderRadius: 50, backgroundColor: COLORS.success, bottom: 40, right: -30 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginBottom: SPACING['2xl'] },
+  title: {
+    ...TYPOGRAPHY.FONTS.bold,
+    fontSize: TYPOGRAPHY.fontSize['3xl'],
+    color: COLORS.text.primary,
+    textAlign: 'center',
+  },
+  subtitle: {
+    ...TYPOGRAPHY.FONTS.regular,
+    fontSize: TYPOGRAPHY.fontSize.lg,
+    color: COLORS.gray[600],
+    textAlign: 'center',
+    marginTop: SPACING.sm,
+  },
+  line: { marginVertical: SPACING['3xl'] },
+  fields: { gap: SPACING.xl, marginTop: SPACING['3xl'] },
+  actions: { gap: SPACING.lg, marginTop: SPACING['4xl'] },
+});
