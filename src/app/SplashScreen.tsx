@@ -3,16 +3,15 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { useTranslation } from '@/i18n';
+import { readActiveSession } from '@/services/activeSession';
 import { logFailure } from '@/services/apiErrors';
 import { hideBootSplash } from '@/services/device/bootSplash';
 import { PLAIN_KEYS, setPlainItem } from '@/services/device/plainStore';
-import { GetActiveUserSession, RefreshCurrentUserSession } from '@/services/sessionStore';
+import { RefreshCurrentUserSession } from '@/services/sessionStore';
 import { COLORS, TYPOGRAPHY } from '@/theme';
 
 import { useCustomNavigation, useCustomRoute, type AppNavigation } from './navigation';
 import { useUserInfo } from './UserProvider';
-
-import type { UserSession } from '@/services/types';
 
 const logo = require('@/assets/images/rezer-logo.png');
 
@@ -21,16 +20,6 @@ const BRAND = { blue: COLORS.primary, amber: COLORS.secondary, green: COLORS.suc
 /** From the route decision to the start of the fade. */
 export const FADE_DELAY_MS = 1000;
 export const FADE_DURATION_MS = 500;
-
-/** A store that can't be read counts as no session: the user lands on the welcome screen, not behind the boot splash. */
-async function readSession(): Promise<UserSession | null> {
-  try {
-    return await GetActiveUserSession();
-  } catch (e) {
-    logFailure('Reading the active session', e);
-    return null;
-  }
-}
 
 /** True when the user must sign in again; a renewal that throws is one that failed. */
 async function renewTokens(): Promise<boolean> {
@@ -52,7 +41,8 @@ async function chooseRoute(is401: boolean, navigation: AppNavigation, refetch: (
   } catch (e) {
     logFailure('Writing the migration flag', e);
   }
-  let session = await readSession();
+  // A store that can't be read counts as no session: the user lands on the welcome screen, not behind the boot splash.
+  let session = await readActiveSession();
 
   if (is401) {
     if (await renewTokens()) {
@@ -61,7 +51,7 @@ async function chooseRoute(is401: boolean, navigation: AppNavigation, refetch: (
       return false;
     }
     // The screens below stay: the user carries on above what was open.
-    session = await readSession();
+    session = await readActiveSession();
   }
 
   // The tokens' age plays no part: an expired access token is renewed on the first 401.

@@ -2,6 +2,7 @@
 // here: each load reads the active account from the secure store afresh.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { readActiveSession } from '@/services/activeSession';
 import { apiClient, type Reply } from '@/services/apiClient';
 import { failureText, logFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
@@ -60,15 +61,6 @@ function withCounts(info: UserInfo, counts: Pick<Classroom, 'id' | 'student_coun
   };
 }
 
-async function readSession(): Promise<UserSession | null> {
-  try {
-    return await GetActiveUserSession();
-  } catch (e) {
-    logFailure('Reading the active session', e);
-    return null;
-  }
-}
-
 async function readPushToken(): Promise<string | null> {
   try {
     return await keychainService.getSecure(SECURE_KEYS.fcmToken);
@@ -95,7 +87,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     if (!isCurrent()) return;
     setLoading(true);
     setError(null);
-    const session = await readSession();
+    const session = await readActiveSession();
     const pushToken = await readPushToken();
     if (!isCurrent()) return;
 

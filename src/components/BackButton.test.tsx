@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { I18nService } from '@/i18n';
 import { SPACING } from '@/theme';
+import { renderWithProviders } from '@test/render';
 
 import { BackButton } from './BackButton';
 
@@ -23,17 +23,14 @@ const SignInScreen = () => (
 
 describe('BackButton', () => {
   it('floats below the top inset and goes back one screen', async () => {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } }}
-      >
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'SignIn' }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="First" component={FirstScreen} />
-            <Stack.Screen name="SignIn" component={SignInScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    renderWithProviders(
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'SignIn' }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={FirstScreen} />
+          <Stack.Screen name="SignIn" component={SignInScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { insets: { top: 47, bottom: 34 } },
     );
     const button = screen.getByTestId('back-button');
     expect(button).toHaveProp('accessibilityRole', 'button');

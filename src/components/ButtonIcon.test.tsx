@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS, SIZES } from '@/theme';
+import { drawnIcons } from '@test/testQueries';
 
 import { ButtonIcon } from './ButtonIcon';
-import { drawnIcons } from './testQueries';
 
 import type { ButtonIconTheme } from './ButtonIcon';
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/theme';
+import { drawnIcons } from '@test/testQueries';
 
 import { CheckBox } from './CheckBox';
-import { drawnIcons } from './testQueries';
 
 const box = () => screen.getByRole('checkbox');
 

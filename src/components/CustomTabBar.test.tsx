@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useUserInfo } from '@/app/UserProvider';
-import { I18nService } from '@/i18n';
 import { COLORS, SIZES } from '@/theme';
+import { withLanguage } from '@test/i18n';
+import { renderWithProviders } from '@test/render';
+import { hostNodes } from '@test/testQueries';
 
 import { CustomTabBar } from './CustomTabBar';
-import { hostNodes } from './testQueries';
 
 import type { UserType } from '@/services/types';
 
@@ -33,26 +33,23 @@ function renderBar({
 }) {
   (useUserInfo as jest.Mock).mockReturnValue({ userInfo: userType ? { user_type: userType } : null });
   const ref = createNavigationContainerRef<Record<string, undefined>>();
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}
-    >
-      <NavigationContainer ref={ref}>
-        <Tab.Navigator
-          screenOptions={{ headerShown: false }}
-          tabBar={(props) => <CustomTabBar {...props} onParentClassesPress={onParentClassesPress} />}
-        >
-          {tabs.map((name) => (
-            <Tab.Screen
-              key={name}
-              name={name}
-              component={Body}
-              listeners={name === 'Menu' && preventMenu ? { tabPress: (e) => e.preventDefault() } : undefined}
-            />
-          ))}
-        </Tab.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Tab.Navigator
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <CustomTabBar {...props} onParentClassesPress={onParentClassesPress} />}
+      >
+        {tabs.map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={Body}
+            listeners={name === 'Menu' && preventMenu ? { tabPress: (e) => e.preventDefault() } : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>,
+    { insets: { bottom: bottomInset } },
   );
   return ref;
 }
@@ -68,10 +65,7 @@ function look(name: string) {
   return { box: box.backgroundColor, label: label.color, weight: label.fontWeight, icon: icon.stroke, iconSize: icon.width };
 }
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 describe('CustomTabBar', () => {
   it.each<[string, UserType | undefined, string]>([

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS, SHADOWS } from '@/theme';
+import { drawnIcons } from '@test/testQueries';
 
 import { CustomTabs } from './CustomTabs';
-import { drawnIcons } from './testQueries';
 
 import type { TabItem } from './CustomTabs';
 

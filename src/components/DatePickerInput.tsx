@@ -1,9 +1,4 @@
-import { useState } from 'react';
-
-import { DateTimePickerModal } from '@/services/device/dateTimePicker';
-
-import { PickerField } from './inputField/PickerField';
-import { formatPickerDate, usableDate } from './inputField/pickerValue';
+import { ModalPickerField } from './inputField/ModalPickerField';
 import { PICKER_TEXTS } from './inputField/texts';
 
 export interface DatePickerInputProps {
@@ -24,9 +19,6 @@ export interface DatePickerInputProps {
   testID?: string;
 }
 
-// Handed to the picker while it is closed, when it shows nothing.
-const WHILE_CLOSED = new Date(0);
-
 /** A form field for one date; a tap opens the platform's modal picker. */
 export function DatePickerInput({
   selectedDate,
@@ -38,38 +30,17 @@ export function DatePickerInput({
   maximumDate,
   testID,
 }: DatePickerInputProps) {
-  // The moment the open picker started from; null while it is closed.
-  const [startedAt, setStartedAt] = useState<Date | null>(null);
-  const value = usableDate(selectedDate);
-
   return (
-    <>
-      <PickerField
-        label={label}
-        isRequired={isRequired}
-        errorState={errorState}
-        valueText={value ? formatPickerDate(value) : null}
-        placeholder={PICKER_TEXTS.datePlaceholder}
-        icon="Calendar"
-        testID={testID}
-        onPress={() => setStartedAt(value ?? new Date(Date.now()))}
-      />
-      <DateTimePickerModal
-        open={startedAt !== null}
-        mode="date"
-        date={startedAt ?? WHILE_CLOSED}
-        locale={PICKER_TEXTS.locale}
-        title={PICKER_TEXTS.datePlaceholder}
-        confirmText={PICKER_TEXTS.confirm}
-        cancelText={PICKER_TEXTS.cancel}
-        minimumDate={usableDate(minimumDate) ?? undefined}
-        maximumDate={usableDate(maximumDate) ?? undefined}
-        onConfirm={(date) => {
-          setStartedAt(null);
-          onDateChange(date);
-        }}
-        onCancel={() => setStartedAt(null)}
-      />
-    </>
+    <ModalPickerField
+      mode="date"
+      value={selectedDate}
+      onChange={onDateChange}
+      label={label}
+      isRequired={isRequired}
+      errorState={errorState}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      testID={testID}
+    />
   );
 }

@@ -3,7 +3,8 @@
 import { Alert, Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { I18nService } from '@/i18n';
+import { withLanguage } from '@test/i18n';
+import { stubOpenerAndAlert } from '@test/system';
 
 import { DocumentList } from './DocumentList';
 import { FileAttachments } from './FileAttachments';
@@ -18,16 +19,9 @@ const DOCS = [
   { path: 'https://files.example/hw/1/sunum.pptx', filename: 'sunum.pptx' },
 ];
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
-beforeEach(() => {
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
-  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+beforeEach(() => stubOpenerAndAlert());
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the header with the count, and each row opens its own document', async () => {

@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { I18nService } from '@/i18n';
+import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
+import { stubOpenerAndAlert } from '@test/system';
 
 import * as rows from './attachments/DocumentRow';
 import { DocumentList } from './DocumentList';
 
-jest.mock('expo-file-system', () => require('@/services/device/files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
 
 const { shareAsync } = jest.requireMock<typeof import('expo-sharing')>('expo-sharing');
@@ -18,15 +20,10 @@ const DOCS = [
   { path: 'https://files.example/a/cevap.png', filename: 'cevap.png' },
 ];
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
-  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+  stubOpenerAndAlert();
   jest.mocked(shareAsync).mockReset();
 });
 afterEach(() => jest.restoreAllMocks());

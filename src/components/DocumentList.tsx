@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
+import { SPACING } from '@/theme';
 
-import { DocumentRow } from './attachments/DocumentRow';
-import { handleDocumentPreview, handleDocumentShare } from './attachments/documentActions';
+import { DocumentSection } from './attachments/DocumentSection';
 import type { AttachedDocument } from './attachments/types';
 
 export interface DocumentListProps {
@@ -24,25 +23,15 @@ function DocumentListView({ title, documents, testID }: DocumentListProps) {
 
   return (
     <View testID={testID} style={styles.container}>
-      <Text style={styles.header} accessibilityRole="header" role="heading">
-        {`${header} (${list.length})`}
-      </Text>
-      <View style={styles.rows}>
-        {list.map((doc, index) => {
-          const address = doc.path ?? '';
-          const name = doc.filename ?? undefined;
-          return (
-            <DocumentRow
-              // Stored documents carry no id; the list's order is theirs.
-              key={`${index}-${address}`}
-              testID={testID ? `${testID}-row-${index}` : `document-row-${index}`}
-              name={doc.filename ?? ''}
-              onPress={() => void handleDocumentPreview(address, name)}
-              onShare={() => void handleDocumentShare(address, name)}
-            />
-          );
-        })}
-      </View>
+      <DocumentSection
+        title={header}
+        items={list.map((doc, index) => ({
+          address: doc.path ?? '',
+          label: doc.filename ?? '',
+          actionName: doc.filename ?? undefined,
+          testID: testID ? `${testID}-row-${index}` : `document-row-${index}`,
+        }))}
+      />
     </View>
   );
 }
@@ -63,13 +52,5 @@ const styles = StyleSheet.create({
   container: {
     gap: SPACING.lg,
     marginVertical: SPACING.lg,
-  },
-  header: {
-    ...TYPOGRAPHY.FONTS.semiBold,
-    fontSize: TYPOGRAPHY.fontSize.lg,
-    color: COLORS.text.primary,
-  },
-  rows: {
-    gap: SPACING.md,
   },
 });

@@ -2,9 +2,8 @@ import { createRef, useState } from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { withLanguage } from '@test/i18n';
 import { lastModal } from '@test/mocks/bottomSheet';
-
-import { I18nService } from '@/i18n';
 
 import { colorThemes } from './colorThemes';
 import { DropdownBottomSheet } from './DropdownBottomSheet';
@@ -14,15 +13,9 @@ import { ICONS } from './iconRegistry';
 import type { DropdownBottomSheetProps } from './DropdownBottomSheet';
 import type { DropdownOption, OptionValue, SheetRef } from './dropdown/types';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@test/mocks/bottomSheet'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 const opt = (value: OptionValue, label: string, extra: Partial<DropdownOption> = {}): DropdownOption => ({
   value,

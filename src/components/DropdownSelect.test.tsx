@@ -4,8 +4,8 @@ import { BackHandler, Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { I18nService } from '@/i18n';
 import { COLORS } from '@/theme';
+import { withLanguage } from '@test/i18n';
 
 import { DropdownSelect } from './DropdownSelect';
 import { ICONS } from './iconRegistry';
@@ -13,15 +13,9 @@ import { ICONS } from './iconRegistry';
 import type { DropdownSelectProps } from './DropdownSelect';
 import type { DropdownOption, OptionValue } from './dropdown/types';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@test/mocks/bottomSheet'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 // Android's back button: the listener added last is asked first, and the first that consumes the press stops it.
 type BackListener = () => boolean | null | undefined;

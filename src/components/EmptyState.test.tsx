@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 
 import { SIZES } from '@/theme';
+import { drawnIcons } from '@test/testQueries';
 
 import { EmptyState } from './EmptyState';
-import { drawnIcons } from './testQueries';
 
 
 const layout = () => StyleSheet.flatten(screen.getByTestId('empty').props.style);

@@ -1,28 +1,24 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { I18nService } from '@/i18n';
-import { FAKE_DOCUMENTS } from '@/services/device/files.fake';
+import { withLanguage } from '@test/i18n';
+import { FAKE_DOCUMENTS } from '@test/mocks/expoFileSystem';
 import { server } from '@test/server';
+import { stubOpenerAndAlert } from '@test/system';
 
 import { FileAttachments } from './FileAttachments';
 
-jest.mock('expo-file-system', () => require('@/services/device/files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
 
 const { shareAsync } = jest.requireMock<typeof import('expo-sharing')>('expo-sharing');
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 beforeEach(() => {
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
-  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+  stubOpenerAndAlert();
   jest.mocked(shareAsync).mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
+import { SPACING } from '@/theme';
 
-import { DocumentRow } from './attachments/DocumentRow';
-import { handleDocumentPreview, handleDocumentShare } from './attachments/documentActions';
+import { DocumentSection } from './attachments/DocumentSection';
 import type { AttachedDocument } from './attachments/types';
 
 export interface FileAttachmentsProps {
@@ -21,26 +20,15 @@ export function FileAttachments({ documents, testID }: FileAttachmentsProps) {
   return (
     <View testID={testID} style={styles.container}>
       {list.length > 0 ? (
-        <>
-          <Text style={styles.header} accessibilityRole="header" role="heading">
-            {`${t('etude.files')} (${list.length})`}
-          </Text>
-          <View style={styles.rows}>
-            {list.map((doc, index) => {
-              const address = doc.path ?? doc.url ?? '';
-              const actionName = doc.filename ?? doc.name ?? 'document';
-              return (
-                <DocumentRow
-                  key={`${index}-${address}`}
-                  testID={testID ? `${testID}-row-${index}` : `file-attachment-${index}`}
-                  name={doc.filename ?? doc.name ?? 'Belge'}
-                  onPress={() => void handleDocumentPreview(address, actionName)}
-                  onShare={() => void handleDocumentShare(address, actionName)}
-                />
-              );
-            })}
-          </View>
-        </>
+        <DocumentSection
+          title={t('etude.files')}
+          items={list.map((doc, index) => ({
+            address: doc.path ?? doc.url ?? '',
+            label: doc.filename ?? doc.name ?? 'Belge',
+            actionName: doc.filename ?? doc.name ?? 'document',
+            testID: testID ? `${testID}-row-${index}` : `file-attachment-${index}`,
+          }))}
+        />
       ) : null}
     </View>
   );
@@ -50,13 +38,5 @@ const styles = StyleSheet.create({
   container: {
     gap: SPACING.lg,
     padding: SPACING.lg,
-  },
-  header: {
-    ...TYPOGRAPHY.FONTS.semiBold,
-    fontSize: TYPOGRAPHY.fontSize.lg,
-    color: COLORS.text.primary,
-  },
-  rows: {
-    gap: SPACING.md,
   },
 });

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { COLORS, GRADIENTS, SIZES } from '@/theme';
+import { drawnIcons } from '@test/testQueries';
 
 import { GradientButton } from './GradientButton';
-import { drawnIcons } from './testQueries';
 
 import type { GradientButtonProps } from './GradientButton';
 

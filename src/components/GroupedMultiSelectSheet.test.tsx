@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18nService } from '@/i18n';
 import { COLORS } from '@/theme';
+import { withLanguage } from '@test/i18n';
+import { drawnIcons, hostNodes } from '@test/testQueries';
 
 import { GroupedMultiSelectSheet } from './GroupedMultiSelectSheet';
-import { drawnIcons, hostNodes } from './testQueries';
 
 import type { SheetRef } from './dropdown/types';
 import type {
@@ -16,15 +17,9 @@ import type {
   GroupedMultiSelectSheetProps,
 } from './GroupedMultiSelectSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@test/mocks/bottomSheet'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 // The sheet's list draws further rows on a timer; held still, it cannot redraw outside act().
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

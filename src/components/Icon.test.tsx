@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { drawnIcons } from '@test/testQueries';
+
 import { Icon } from './Icon';
-import { drawnIcons } from './testQueries';
 
 
 describe('Icon', () => {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { COLORS } from '@/theme';
+import { drawnIcons, hostNodes } from '@test/testQueries';
 
 import { InfoBox } from './InfoBox';
-import { drawnIcons, hostNodes } from './testQueries';
 
 
 describe('InfoBox', () => {

@@ -1,25 +1,22 @@
 import { useState } from 'react';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { API, ok } from '@demo/http';
 import { school } from '@demo/school';
 import { server } from '@test/server';
 
-import { UserProvider } from '@/app/UserProvider';
 import { I18nService } from '@/i18n';
+import { renderWithProviders } from '@test/render';
+import { drawnIcons } from '@test/testQueries';
 
 import { InputField } from './InputField';
 import { SheetInputField } from './inputField/SheetInputField';
-import { drawnIcons } from './testQueries';
 
 import type { InputFieldProps } from './InputField';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@test/mocks/bottomSheet'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 
 beforeAll(() => I18nService.init());
 // The HTTP client logs every reply; the country list is all these tests ask for.
@@ -50,11 +47,7 @@ function Harness({ initial = '', sheet = false, withCountryChange = true, ...pro
 
 async function renderField(props: HarnessProps = {}) {
   const onChangeText = jest.fn();
-  render(
-    <UserProvider>
-      <Harness {...props} onChangeText={onChangeText} />
-    </UserProvider>,
-  );
+  renderWithProviders(<Harness {...props} onChangeText={onChangeText} />, { withUser: true });
   // Let the country list of the demo school arrive.
   await act(async () => {});
   return { onChangeText, input: () => screen.getByLabelText('Alan') };

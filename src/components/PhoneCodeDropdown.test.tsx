@@ -8,10 +8,7 @@ import { PhoneCodeDropdown } from './PhoneCodeDropdown';
 import type { PhoneCodeDropdownProps } from './PhoneCodeDropdown';
 import type { Country } from '@/services/types';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@test/mocks/bottomSheet'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 
 // The sheet's texts come from the translation service, which loads once.
 beforeAll(() => I18nService.init());

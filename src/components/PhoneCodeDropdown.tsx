@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -7,11 +7,12 @@ import { FLAG_IMAGE_BASE } from '@/services/constants';
 import { BORDER_RADIUS, COLORS, SHADOWS, SPACING, TYPOGRAPHY, responsive } from '@/theme';
 
 import { DropdownBottomSheet } from './DropdownBottomSheet';
+import { useSheetToggle } from './dropdown/useSheetToggle';
 import { Icon } from './Icon';
 import { PICKER_SHEET_THEMES } from './inputField/sheetTheme';
 import { INPUT_TEXTS } from './inputField/texts';
 
-import type { DropdownOption, SheetRef } from './dropdown/types';
+import type { DropdownOption } from './dropdown/types';
 import type { Country } from '@/services/types';
 
 export interface PhoneCodeDropdownProps {
@@ -82,8 +83,7 @@ export function PhoneCodeDropdown({
   dropdownWidth: _dropdownWidth,
   testID,
 }: PhoneCodeDropdownProps) {
-  const sheetRef = useRef<SheetRef>(null);
-  const [open, setOpen] = useState(false);
+  const { sheetRef, open, show, close } = useSheetToggle();
   const [search, setSearch] = useState('');
 
   const options = useMemo(() => countries.map(toOption), [countries]);
@@ -96,11 +96,6 @@ export function PhoneCodeDropdown({
   const chosen = countries.find((country) => country.id === selectedCountryId);
   const code = (chosen && callingCode(chosen.phone_code)) ?? FALLBACK_CODE;
 
-  const close = () => {
-    setOpen(false);
-    sheetRef.current?.dismiss();
-  };
-
   return (
     <>
       <Pressable
@@ -111,9 +106,8 @@ export function PhoneCodeDropdown({
         disabled={disabled}
         testID={testID}
         onPress={() => {
-          setOpen(true);
           setSearch('');
-          sheetRef.current?.present();
+          show();
         }}
         style={({ pressed }) => [
           styles.button,

@@ -1,19 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18nService } from '@/i18n';
+import { withLanguage } from '@test/i18n';
+import { drawnIcons } from '@test/testQueries';
 
 import { StudentSelect } from './StudentSelect';
-import { drawnIcons } from './testQueries';
 
 import type { PickableStudent } from './studentSelect/types';
 
 const ali: PickableStudent = { id: 1, student: 'ali Kaya', school_number: '77', classroom: { name: '12-A' } };
 const zeynep: PickableStudent = { id: 2, student: 'Zeynep Arslan', photo_url: 'https://okul.example/z.jpg' };
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 const icons = () => drawnIcons().map((icon) => icon.name);
 const field = () => screen.getByTestId('field');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18nService } from '@/i18n';
+import { withLanguage } from '@test/i18n';
 
 import { StudentSelectModal } from './StudentSelectModal';
 
@@ -47,10 +47,7 @@ function Caller({ students = SCHOOL, initial = [], isMultiSelect, layout, gridCo
   );
 }
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 const typeSearch = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Öğrencileri Ara'), text);
 const confirm = () => fireEvent.press(screen.getByTestId('student-select-confirm'));

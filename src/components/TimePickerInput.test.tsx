@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18nService } from '@/i18n';
 import { DateTimePickerModal } from '@/services/device/dateTimePicker';
+import { withLanguage } from '@test/i18n';
 
 import { TimePickerInput } from './TimePickerInput';
 
@@ -18,10 +18,7 @@ jest.mock('expo-localization', () => ({
 
 const picker = () => (DateTimePickerModal as unknown as jest.Mock).mock.lastCall![0] as DateTimePickerModalProps;
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('en');
-});
+withLanguage('en');
 
 describe('the time field on a 12-hour device in English', () => {
   test.each([

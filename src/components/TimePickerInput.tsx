@@ -1,9 +1,4 @@
-import { useState } from 'react';
-
-import { DateTimePickerModal } from '@/services/device/dateTimePicker';
-
-import { PickerField } from './inputField/PickerField';
-import { formatPickerTime, usableDate } from './inputField/pickerValue';
+import { ModalPickerField } from './inputField/ModalPickerField';
 import { PICKER_TEXTS } from './inputField/texts';
 
 export interface TimePickerInputProps {
@@ -20,9 +15,6 @@ export interface TimePickerInputProps {
   testID?: string;
 }
 
-// Handed to the picker while it is closed, when it shows nothing.
-const WHILE_CLOSED = new Date(0);
-
 /** A form field for one time of day, always on the 24-hour clock; a tap opens the platform's modal picker. */
 export function TimePickerInput({
   selectedTime,
@@ -32,36 +24,15 @@ export function TimePickerInput({
   errorState = false,
   testID,
 }: TimePickerInputProps) {
-  // The moment the open picker started from; null while it is closed.
-  const [startedAt, setStartedAt] = useState<Date | null>(null);
-  const value = usableDate(selectedTime);
-
   return (
-    <>
-      <PickerField
-        label={label}
-        isRequired={isRequired}
-        errorState={errorState}
-        valueText={value ? formatPickerTime(value) : null}
-        placeholder={PICKER_TEXTS.timePlaceholder}
-        icon="Clock"
-        testID={testID}
-        onPress={() => setStartedAt(value ?? new Date(Date.now()))}
-      />
-      <DateTimePickerModal
-        open={startedAt !== null}
-        mode="time"
-        date={startedAt ?? WHILE_CLOSED}
-        locale={PICKER_TEXTS.locale}
-        title={PICKER_TEXTS.timePlaceholder}
-        confirmText={PICKER_TEXTS.confirm}
-        cancelText={PICKER_TEXTS.cancel}
-        onConfirm={(date) => {
-          setStartedAt(null);
-          onTimeChange(date);
-        }}
-        onCancel={() => setStartedAt(null)}
-      />
-    </>
+    <ModalPickerField
+      mode="time"
+      value={selectedTime}
+      onChange={onTimeChange}
+      label={label}
+      isRequired={isRequired}
+      errorState={errorState}
+      testID={testID}
+    />
   );
 }

@@ -1,13 +1,13 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18nService } from '@/i18n';
-import { FAKE_CACHE, fakeDisk } from '@/services/device/files.fake';
+import { withLanguage } from '@test/i18n';
+import { FAKE_CACHE, fakeDisk } from '@test/mocks/expoFileSystem';
 
 import type { UploadFile } from './attachments/types';
 import { UploadDocInline } from './UploadDocInline';
 
-jest.mock('expo-file-system', () => require('@/services/device/files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -56,10 +56,7 @@ const press = async (label: 'Galeri' | 'Kamera' | 'Dosyalar') => {
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 const isDisabled = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
 
-beforeAll(async () => {
-  await I18nService.init();
-  await I18nService.setLanguage('tr');
-});
+withLanguage('tr');
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

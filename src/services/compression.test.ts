@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
-import { FAKE_CACHE, fakeDisk } from '@/services/device/files.fake';
+import { FAKE_CACHE, fakeDisk } from '@test/mocks/expoFileSystem';
 import { server } from '@test/server';
 
 import { CompressionService, formatFileSize } from './compression';
 
 jest.mock('react-native-compressor', () => ({ Image: { compress: jest.fn() }, Video: { compress: jest.fn() } }));
-jest.mock('expo-file-system', () => require('@/services/device/files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 
 const { Image, Video } = jest.requireMock<typeof import('react-native-compressor')>('react-native-compressor');
 

@@ -6,6 +6,8 @@ import {
 } from '@/services/device/compressor';
 import { localFileSize } from '@/services/device/files';
 
+import type { CompressOutcome } from '@/services/device/compressor.types';
+
 export interface CompressionOptions {
   /** 0 to 1; absent or 0 means 0.7. */
   quality?: number;
@@ -86,14 +88,11 @@ function canCompress(mimeType: string): boolean {
   return COMPRESSIBLE_TYPES.includes(mimeType.toLowerCase());
 }
 
-async function compressImage(uri: string, options: CompressionOptions = {}): Promise<CompressionResult> {
+/** Measures the file before and after the compressor ran; any failure of either ends as a failed result. */
+async function measured(uri: string, compress: () => Promise<CompressOutcome>): Promise<CompressionResult> {
   try {
     const originalSize = await getFileSize(uri);
-    const out = await compressImageFile(uri, {
-      quality: options.quality || DEFAULT_QUALITY,
-      maxWidth: options.maxWidth || DEFAULT_MAX_WIDTH,
-      maxHeight: options.maxHeight || DEFAULT_MAX_HEIGHT,
-    });
+    const out = await compress();
     if (!out.ok) return failed(uri, out.error ?? UNKNOWN_ERROR);
     const compressedSize = await getFileSize(out.uri);
     return {
@@ -109,24 +108,19 @@ async function compressImage(uri: string, options: CompressionOptions = {}): Pro
   }
 }
 
+async function compressImage(uri: string, options: CompressionOptions = {}): Promise<CompressionResult> {
+  return measured(uri, () =>
+    compressImageFile(uri, {
+      quality: options.quality || DEFAULT_QUALITY,
+      maxWidth: options.maxWidth || DEFAULT_MAX_WIDTH,
+      maxHeight: options.maxHeight || DEFAULT_MAX_HEIGHT,
+    }),
+  );
+}
+
 // The video compressor picks its own settings; the options are not read.
 async function compressVideo(uri: string, _options: CompressionOptions = {}): Promise<CompressionResult> {
-  try {
-    const originalSize = await getFileSize(uri);
-    const out = await compressVideoFile(uri);
-    if (!out.ok) return failed(uri, out.error ?? UNKNOWN_ERROR);
-    const compressedSize = await getFileSize(out.uri);
-    return {
-      success: true,
-      originalUri: uri,
-      compressedUri: out.uri,
-      originalSize,
-      compressedSize,
-      compressionRatio: ratio(originalSize, compressedSize),
-    };
-  } catch (error) {
-    return failed(uri, messageOf(error));
-  }
+  return measured(uri, () => compressVideoFile(uri));
 }
 
 async function compressFile(uri: string, mimeType: string, options: CompressionOptions = {}): Promise<CompressionResult> {

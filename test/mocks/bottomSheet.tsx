@@ -1,10 +1,7 @@
 // Test stand-in for the library's modal sheet: unlike the library's own mock it is closed until
 // `present()`, draws the handle area, and reports `onDismiss` after `dismiss()`, as the real sheet does.
 // Tests register it over the library's mock with:
-//   jest.mock('@gorhom/bottom-sheet', () => ({
-//     ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-//     ...require('@test/mocks/bottomSheet'),
-//   }));
+//   jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 import { Component } from 'react';
 
 import type { FC, ReactNode } from 'react';
@@ -44,3 +41,6 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
     );
   }
 }
+
+/** The library's own mock with the modal sheet above in its place. */
+export const bottomSheetLibrary = { ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'), BottomSheetModal };

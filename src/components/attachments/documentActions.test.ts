@@ -1,7 +1,7 @@
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
-import { FAKE_DOCUMENTS, fakeDisk } from '@/services/device/files.fake';
+import { FAKE_DOCUMENTS, fakeDisk } from '@test/mocks/expoFileSystem';
 import { server } from '@test/server';
 
 import {
@@ -13,7 +13,7 @@ import {
   shareFile,
 } from './documentActions';
 
-jest.mock('expo-file-system', () => require('@/services/device/files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
 
 const { shareAsync } = jest.requireMock<typeof import('expo-sharing')>('expo-sharing');

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { DropdownBottomSheet } from '../DropdownBottomSheet';
+import { useSheetToggle } from '../dropdown/useSheetToggle';
 import { Icon } from '../Icon';
 import { PICKER_SHEET_THEMES } from './sheetTheme';
 import { INPUT_TEXTS } from './texts';
 
-import type { DropdownOption, SheetRef } from '../dropdown/types';
+import type { DropdownOption } from '../dropdown/types';
 
 /** The kinds of identity number a "tc" field takes: the Turkish national number, or any other. */
 export type IdType = 'tc' | 'other';
@@ -28,13 +28,7 @@ export interface IdTypeSelectorProps {
 
 /** The "TC" / "Diğer" switch at the left of an identity-number field. */
 export function IdTypeSelector({ idType, onPick, boxHeight }: IdTypeSelectorProps) {
-  const sheetRef = useRef<SheetRef>(null);
-  const [open, setOpen] = useState(false);
-
-  const close = () => {
-    setOpen(false);
-    sheetRef.current?.dismiss();
-  };
+  const { sheetRef, open, show, close } = useSheetToggle();
 
   return (
     <>
@@ -42,10 +36,7 @@ export function IdTypeSelector({ idType, onPick, boxHeight }: IdTypeSelectorProp
         role="button"
         aria-expanded={open}
         style={styles.button}
-        onPress={() => {
-          setOpen(true);
-          sheetRef.current?.present();
-        }}
+        onPress={show}
       >
         <Text style={styles.text}>{idType === 'tc' ? INPUT_TEXTS.idTypeTcShort : INPUT_TEXTS.idTypeOther}</Text>
         <Icon name="ChevronDown" size={16} color={COLORS.text.secondary} />

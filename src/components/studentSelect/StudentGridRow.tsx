@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from '../Icon';
 import { StudentAvatar } from './StudentAvatar';
+import { StudentOption } from './StudentOption';
 import { gridPicture } from './studentFilter';
 
 import type { PickableStudent } from './types';
@@ -28,15 +29,13 @@ function StudentGridRowView<T extends PickableStudent>({ cells, chosenIds, isMul
         if (!student) return <View key={`empty-${index}`} style={styles.cell} testID="student-grid-empty-cell" />;
         const chosen = chosenIds.has(student.id);
         return (
-          <TouchableOpacity
+          <StudentOption
             key={student.id}
+            student={student}
+            chosen={chosen}
+            isMultiSelect={isMultiSelect}
+            onToggle={onToggle}
             style={[styles.cell, styles.student, chosen ? styles.chosen : styles.plain]}
-            onPress={() => onToggle(student)}
-            accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
-            aria-label={student.student}
-            testID={`student-option-${student.id}`}
           >
             <StudentAvatar uri={gridPicture(student)} name={student.student} size={SIZES.avatar.lg} fontSize={TYPOGRAPHY.fontSize.lg} />
             <Text style={styles.name} numberOfLines={2}>
@@ -52,7 +51,7 @@ function StudentGridRowView<T extends PickableStudent>({ cells, chosenIds, isMul
                 <Icon name="Check" size={SIZES.icon.xs} color={COLORS.white} />
               </View>
             ) : null}
-          </TouchableOpacity>
+          </StudentOption>
         );
       })}
     </View>

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from '../Icon';
 import { StudentAvatar } from './StudentAvatar';
+import { StudentOption } from './StudentOption';
 
 import type { PickableStudent } from './types';
 
@@ -21,14 +22,12 @@ function StudentListRowView<T extends PickableStudent>({ student, chosen, isMult
   const { t } = useTranslation();
   const { classroom } = student;
   return (
-    <TouchableOpacity
+    <StudentOption
+      student={student}
+      chosen={chosen}
+      isMultiSelect={isMultiSelect}
+      onToggle={onToggle}
       style={[styles.row, chosen ? styles.rowChosen : styles.rowPlain]}
-      onPress={() => onToggle(student)}
-      accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      aria-label={student.student}
-      testID={`student-option-${student.id}`}
     >
       {/* The list draws `photo_url` alone; the grid also falls back to `image`. */}
       <StudentAvatar uri={student.photo_url} name={student.student} size={SIZES.avatar.md} fontSize={TYPOGRAPHY.fontSize.md} />
@@ -45,7 +44,7 @@ function StudentListRowView<T extends PickableStudent>({ student, chosen, isMult
           <Icon name="Check" size={SIZES.icon.sm} color={COLORS.white} />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </StudentOption>
   );
 }
 

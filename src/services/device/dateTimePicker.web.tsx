@@ -21,6 +21,26 @@ function clamp(date: Date, min?: Date, max?: Date): Date {
   return date;
 }
 
+interface ClockListProps {
+  label: string;
+  value: string;
+  choices: readonly string[];
+  onChange: (value: string) => void;
+}
+
+/** The browser's list of one part of the time, the hours or the minutes, each shown as it is stored. */
+function ClockList({ label, value, choices, onChange }: ClockListProps) {
+  return (
+    <select aria-label={label} value={value} onChange={(e) => onChange(e.currentTarget.value)} style={inputStyle}>
+      {choices.map((choice) => (
+        <option key={choice} value={choice}>
+          {choice}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 type CardProps = Omit<DateTimePickerModalProps, 'open'>;
 
 // Mounted at each opening, so every opening starts from the value it is given.
@@ -58,21 +78,9 @@ function PickerCard({ mode, date, title, confirmText, cancelText, minimumDate, m
         />
       ) : (
         <View style={styles.clock}>
-          <select aria-label="Saat" value={hour} onChange={(e) => setHour(e.currentTarget.value)} style={inputStyle}>
-            {HOURS.map((h) => (
-              <option key={h} value={h}>
-                {h}
-              </option>
-            ))}
-          </select>
+          <ClockList label="Saat" value={hour} choices={HOURS} onChange={setHour} />
           <Text style={styles.colon}>:</Text>
-          <select aria-label="Dakika" value={minute} onChange={(e) => setMinute(e.currentTarget.value)} style={inputStyle}>
-            {MINUTES.map((m) => (
-              <option key={m} value={m}>
-                {m}
-              </option>
-            ))}
-          </select>
+          <ClockList label="Dakika" value={minute} choices={MINUTES} onChange={setMinute} />
         </View>
       )}
       <View style={styles.actions}>

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
+import { FAKE_CACHE, FAKE_DOCUMENTS, fakeDisk } from '@test/mocks/expoFileSystem';
 import { server } from '@test/server';
 
-import { FAKE_CACHE, FAKE_DOCUMENTS, fakeDisk } from './files.fake';
 import * as phone from './files';
 
 // Required by its full name: the linter resolves './files' to the browser form as well.
 const browser = require('./files.web') as typeof import('./files.web');
 
-jest.mock('expo-file-system', () => require('./files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 
 const DOC = 'https://files.example/odev/odev.pdf';
 

@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 
-import { FAKE_CACHE, FAKE_DOCUMENTS } from './files.fake';
+import { FAKE_CACHE, FAKE_DOCUMENTS } from '@test/mocks/expoFileSystem';
+
 import { canOpenAddress, openAddress, openAppFile } from './opener';
 
-jest.mock('expo-file-system', () => require('./files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);

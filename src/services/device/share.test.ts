@@ -7,7 +7,7 @@ import * as phone from './share';
 const browser = require('./share.web') as typeof import('./share.web');
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('expo-file-system', () => require('./files.fake').expoFileSystemFake);
+jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 
 const OPTIONS = { title: 'odev.pdf', mimeType: '*/*' };
 const FILE = 'file:///data/app/documents/attachments/k/odev.pdf';

@@ -1,5 +1,5 @@
 // An in-memory stand-in for expo-file-system's File, Directory and Paths, for tests only:
-//   jest.mock('expo-file-system', () => require('@/services/device/files.fake').expoFileSystemFake);
+//   jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 // Downloads go through fetch, so the test server answers them, and a reply that is not 2xx rejects the
 // way the library does.
 
