@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { I18nService } from '@/i18n';
 import { reviewApp } from '@/services/reviewApp';
 
-import { PLACEHOLDER_ROUTES, PlaceholderScreen } from './PlaceholderScreen';
-import { ROUTE_SCREENS, RootStack } from './RootStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { PLACEHOLDER_ROUTES, ROUTE_SCREENS, RootStack } from './RootStack';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
 import { UserProvider } from './UserProvider';
@@ -79,7 +79,7 @@ describe('RootStack', () => {
       act(() => go(name, {}));
       expect(ref.getCurrentRoute()?.name).toBe(name);
       expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
-      if ((PLACEHOLDER_ROUTES as readonly string[]).includes(name)) {
+      if (PLACEHOLDER_ROUTES.includes(name)) {
         expect(screen.getByTestId(`placeholder-${kebab(name)}`)).toBeOnTheScreen();
       }
     }

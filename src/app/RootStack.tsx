@@ -5,7 +5,7 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { reviewApp } from '@/services/reviewApp';
 
-import { PLACEHOLDER_ROUTES, PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
@@ -15,19 +15,21 @@ import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type PlaceholderRoute = (typeof PLACEHOLDER_ROUTES)[number];
-
-const placeholders = {} as Record<PlaceholderRoute, ComponentType>;
-for (const name of PLACEHOLDER_ROUTES) placeholders[name] = PlaceholderScreen;
-
-/** The screen of every route: the type check fails while a route has neither a screen nor a placeholder. */
-export const ROUTE_SCREENS: Record<RouteName, ComponentType> = {
-  ...placeholders,
+/** The routes whose screens have landed; every other route is drawn by the placeholder that names it. */
+const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Splash: SplashScreen,
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   MainTabs: TabNavigator,
 };
+
+/** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !BUILT_SCREENS[name]);
+
+/** The screen of every route. */
+export const ROUTE_SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name] ?? PlaceholderScreen]),
+) as Record<RouteName, ComponentType>;
 
 /** The root stack: every route headerless, "Splash" first. */
 export function RootStack() {
