@@ -29,11 +29,11 @@ export function GradientBackground({ colors, style, children, testID }: Gradient
       </View>
     );
   }
+  // The gradient is the container itself, so every child (an svg icon too) is drawn above it.
   return (
-    <View testID={testID} style={[styles.clip, style]}>
-      <LinearGradient colors={colors} start={LEFT} end={RIGHT} style={StyleSheet.absoluteFill} />
+    <LinearGradient testID={testID} colors={colors} start={LEFT} end={RIGHT} style={[styles.clip, style]}>
       {children}
-    </View>
+    </LinearGradient>
   );
 }
 

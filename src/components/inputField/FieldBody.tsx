@@ -154,7 +154,9 @@ export function FieldBody({
           onPress={() => inputRef.current?.focus()}
           style={[styles.box, onSearch ? styles.boxLow : styles.boxTall, focused && styles.boxFocused, wrapperStyle]}
         >
-          {icon && !onSearch ? <Icon name={icon} size={SIZES.icon.lg} color={COLORS.gray[400]} /> : null}
+          {icon && !onSearch ? (
+            <Icon name={icon} size={SIZES.icon.lg} color={COLORS.gray[400]} style={styles.leadingIcon} />
+          ) : null}
           {isPhone ? (
             <PhoneCodeDropdown
               countries={countries}
@@ -211,6 +213,8 @@ export function FieldBody({
 }
 
 const styles = StyleSheet.create({
+  // Beside the country code on the phone field the row is full: the icon must keep its size.
+  leadingIcon: { flexShrink: 0 },
   container: { gap: SPACING.sm },
   label: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
