@@ -1,3 +1,4 @@
+import { activityHandlers } from './activities';
 import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
@@ -7,4 +8,4 @@ import { notificationHandlers } from './notifications';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...fallbackHandlers];

@@ -66,6 +66,8 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
 import Key from 'lucide-react-native/icons/key';
 import Star from 'lucide-react-native/icons/star';
+import BellOff from 'lucide-react-native/icons/bell-off';
+import Inbox from 'lucide-react-native/icons/inbox';
 
 export const ICONS = {
   Archive,
@@ -131,6 +133,8 @@ export const ICONS = {
   UtensilsCrossed,
   Key,
   Star,
+  BellOff,
+  Inbox,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -214,6 +214,25 @@ describe('HTTP 401', () => {
     expect(log).toHaveBeenCalledWith('Unauthorized, attempting to refresh token...');
   });
 
+  it('takes no second renewal for a request sent with a token that has since been renewed', async () => {
+    await signInAs('teacher');
+    let answer!: () => void;
+    server.use(
+      http.post(`${API}/get_infos`, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ status: false, message: 'Unauthenticated.' }, { status: 401 });
+      }),
+    );
+    const pending = apiClient.post('/get_infos', {});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Another request's 401 renewed the session while this one was out.
+    await signInAs('teacher');
+    answer();
+
+    await expect(pending).rejects.toThrow('Unauthenticated.');
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
   it('leads to the start screen while signed out too, rejecting with the original failure without a body', async () => {
     server.use(http.post(`${API}/anything`, () => new HttpResponse(null, { status: 401 })));
     const failure = await apiClient.post('anything').catch((e: unknown) => e);

@@ -74,10 +74,25 @@ function logReply(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function handleFailure(error: unknown): Promise<never> {
+/**
+ * Whether the tokens were renewed after this request went out: its 401 then speaks of a token that is gone,
+ * and sending the user through the start screen again would renew a second time over a fresh session.
+ */
+async function renewedSince(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
+  const sent = /^Bearer (.+)$/.exec(String(config?.headers?.get?.('Authorization') ?? ''))?.[1];
+  if (!sent) return false;
+  try {
+    const session = await GetActiveUserSession();
+    return Boolean(session?.accessToken) && session?.accessToken !== sent;
+  } catch {
+    return false;
+  }
+}
+
+async function handleFailure(error: unknown): Promise<never> {
   if (!isAxiosError(error)) return Promise.reject(error);
   const { response, config } = error;
-  if (response?.status === 401) {
+  if (response?.status === 401 && !(await renewedSince(config))) {
     // The start screen renews the tokens once; this request is not repeated and still fails below.
     console.log('Unauthorized, attempting to refresh token...');
     navigate('Splash', { is401: true });

@@ -42,9 +42,12 @@ describe('loading the module', () => {
 
 describe('handleFirebase', () => {
   it('stores the token and answers it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(handleFirebase()).resolves.toEqual({ success: true, token: 'device-token-1' });
     await expect(keychainService.getSecure('fcm_token')).resolves.toBe('device-token-1');
-    expect(log.mock.calls.flat()).not.toContain('device-token-1');
+    // Anywhere in any console line, not only as a value of its own.
+    const written = [log, jest.mocked(console.warn), jest.mocked(console.error)].flatMap((spy) => spy.mock.calls.flat());
+    expect(written.map(String).join('\n')).not.toContain('device-token-1');
   });
 
   it('registers a device that is not registered yet, and only then', async () => {

@@ -295,8 +295,8 @@ describe('RefreshCurrentUserSession', () => {
     expect(session?.accessToken).not.toBe(first.access_token);
     expect(session?.refreshToken).not.toBe(first.refresh_token);
     expect(await keychainService.getSecure(SECURE_KEYS.globalAccessToken)).toBe(session?.accessToken);
-    server.use(http.post(`${API}/whoami`, () => HttpResponse.json({ status: true })));
-    await expect(apiClient.post('whoami')).resolves.toMatchObject({ status: 200 });
+    // The demo's "/get_infos" checks the bearer, so only the pair the server issued gets through.
+    await expect(apiClient.post('/get_infos')).resolves.toMatchObject({ status: 200, data: { status: true } });
   });
 
   it('keeps the old refresh token when the reply has no new one', async () => {

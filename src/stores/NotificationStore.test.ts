@@ -116,6 +116,19 @@ describe('fetchNotifications', () => {
     expect(store.parentComments).toEqual([]);
   });
 
+  it("never leaves one account's lists under another account after a failed load", async () => {
+    await signInAs('teacher');
+    await store.fetchNotifications(t);
+    expect(store.notifications.map((n) => n.id)).toEqual([5001, 5002, 5003]);
+
+    await signInAs('manager');
+    answer('last_notification', { status: false, message: 'Sunucu hatası' }, 500);
+    await store.fetchNotifications(t);
+
+    expect(store.notifications).toEqual([]);
+    expect(store.parentComments).toEqual([]);
+  });
+
   it('drops the reply for the child chosen before', async () => {
     const release = hold('last_notification');
     const first = store.fetchNotifications(t, ELIF);

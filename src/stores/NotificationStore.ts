@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiClient } from '@/services/apiClient';
 import { describeFailure, failureText } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
+import { GetActiveUserId } from '@/services/sessionStore';
 
 import type { AxiosResponse } from 'axios';
 import type { Outcome } from './outcome';
@@ -129,7 +130,18 @@ function writeOutcome(res: AxiosResponse<unknown>, done: string, failed: string)
   return { ok: false, message: messageOf(body) ?? failed };
 }
 
-const NO_STUDENT = Symbol('none loaded');
+const NO_OWNER = Symbol('none loaded');
+
+/** Whose home lists a load asks for: the account whose bearer goes with it, and the child. */
+async function homeOwner(studentId: number | undefined): Promise<string> {
+  let accountId: number | null = null;
+  try {
+    accountId = await GetActiveUserId();
+  } catch {
+    // A store that can't be read sends the request without a bearer; the owner is then nobody.
+  }
+  return `${accountId ?? ''}:${studentId ?? ''}`;
+}
 
 /** The home feed's latest notifications and comments, the notifications tab's list, and comment threads. */
 export class NotificationStore {
@@ -152,15 +164,15 @@ export class NotificationStore {
   private homeSerial = 0;
   private fullSerial = 0;
   private threadSerial = 0;
-  /** The child the home lists were loaded for. */
-  private homeStudent: number | undefined | typeof NO_STUDENT = NO_STUDENT;
+  /** The account and child the home lists were loaded for. */
+  private homeOwner: string | typeof NO_OWNER = NO_OWNER;
 
   constructor() {
-    makeAutoObservable<NotificationStore, 'homeSerial' | 'fullSerial' | 'threadSerial' | 'homeStudent'>(this, {
+    makeAutoObservable<NotificationStore, 'homeSerial' | 'fullSerial' | 'threadSerial' | 'homeOwner'>(this, {
       homeSerial: false,
       fullSerial: false,
       threadSerial: false,
-      homeStudent: false,
+      homeOwner: false,
     });
   }
 
@@ -176,6 +188,8 @@ export class NotificationStore {
   async fetchNotifications(t: NotificationTranslate, studentId?: number): Promise<Outcome> {
     const serial = ++this.homeSerial;
     this.homeLoading = true;
+    // The store outlives a switch of account: lists are kept only for the account and child they came for.
+    const owner = await homeOwner(studentId);
     try {
       const { data } = await apiClient.post<unknown>('/last_notification', { student_id: studentId });
       if (serial !== this.homeSerial) return { ok: false, message: null, stale: true };
@@ -183,18 +197,18 @@ export class NotificationStore {
       runInAction(() => {
         this.notifications = nonEmpty<HomeNotification>(body?.last_notifications) ?? [placeholderNotification(t)];
         this.parentComments = nonEmpty<ParentComment>(body?.comments) ?? [placeholderComment(t)];
-        this.homeStudent = studentId;
+        this.homeOwner = owner;
       });
       return { ok: true };
     } catch (e) {
       if (serial !== this.homeSerial) return { ok: false, message: null, stale: true };
       console.error('Error fetching notifications:', describeFailure(e));
       runInAction(() => {
-        // The earlier lists stay only when they are this child's.
-        if (this.homeStudent !== studentId) {
+        // The earlier lists stay only when they are this account's and this child's.
+        if (this.homeOwner !== owner) {
           this.notifications = [];
           this.parentComments = [];
-          this.homeStudent = NO_STUDENT;
+          this.homeOwner = NO_OWNER;
         }
       });
       alert(t('home.error'), t('home.notificationFetchError'));

@@ -3,11 +3,8 @@
 // its stand-in with the real screen.
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
+export { HomeScreen } from '@/screens/home/HomeScreen';
 export { MenuScreen } from '@/screens/menu/MenuScreen';
-
-export function HomeScreen() {
-  return <PlaceholderScreen />;
-}
 
 /** Staff's "Classes" tab, and the tab while no user info is loaded; also the stack route "Students". */
 export function StudentsScreen() {

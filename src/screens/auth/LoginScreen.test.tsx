@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -50,7 +52,11 @@ beforeEach(() => {
 afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([p]) => [p?.type, p?.text1, p?.text2]);
-const consoleText = () => consoleSpies.flatMap((spy) => spy.mock.calls.map((args: unknown[]) => args.map(String).join(' ')));
+// Objects are written out whole, as the console shows them: String() of an HTTP error hides the request it carries.
+const consoleText = () =>
+  consoleSpies.flatMap((spy) =>
+    spy.mock.calls.map((args: unknown[]) => args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 8 }))).join(' ')),
+  );
 
 /** Records what was posted to "/login"; the demo server answers unless a reply is given. */
 function loginBodies(reply?: () => Response | Promise<Response>) {

@@ -1,0 +1,131 @@
+// Where an upcoming-activity row leads. Rows have a table of their own, wider than the one of push
+// messages and notification cards: more module ids, meetings, the calendar, and exams with details.
+import { navigate } from '@/app/navigation';
+import { describeFailure } from '@/services/apiErrors';
+import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
+
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { UserInfo } from '@/services/types';
+
+/** The exam store's load of one exam's detail for a student; it rejects when the request fails. */
+export interface ExamDetailsLoader {
+  fetchParentStudentExamDetails(examId: number, studentId: number): Promise<unknown>;
+}
+
+/** What the routing of a row reads when its timer fires. */
+export interface ActivityRoutingContext {
+  /** The user info as it stands now; null while none is loaded. */
+  userInfo(): UserInfo | null;
+  /** Loads an exam's detail before "ExamDetail" opens; null while the exam store has no such load. */
+  exams: ExamDetailsLoader | null;
+}
+
+/**
+ * The exam store's detail load, when the store has one. "ExamDetail" draws only the detail held in
+ * the store, so without the load an exam row with a detail opens nothing rather than a blank screen.
+ */
+export function examDetailsLoaderOf(store: object): ExamDetailsLoader | null {
+  const load = (store as Partial<ExamDetailsLoader>).fetchParentStudentExamDetails;
+  return typeof load === 'function' ? { fetchParentStudentExamDetails: (examId, studentId) => load.call(store, examId, studentId) } : null;
+}
+
+/**
+ * The student the activities are about: a student itself; anyone else the active child, else the
+ * first child; null when there is none.
+ */
+export function activityStudentId(userInfo: UserInfo | null | undefined): number | null {
+  if (!userInfo) return null;
+  if (userInfo.user_type === 'student') return userInfo.id ?? null;
+  return userInfo.active_student_id ?? userInfo.students?.[0]?.id ?? null;
+}
+
+type Target = { [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] } }[RouteName];
+
+/** A detail that names an item: missing, empty and 0 name none. */
+function detailOf(detailId: unknown): string | null {
+  if (detailId === undefined || detailId === null) return null;
+  const text = String(detailId).trim();
+  return text === '' || Number(text) === 0 ? null : text;
+}
+
+function wholeNumber(text: string | null): number | null {
+  if (text === null) return null;
+  const value = Number.parseInt(text, 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+/** The screen of a row, after loading what it needs; null when nothing opens. */
+async function activityTarget(key: string, detail: string | null, context: ActivityRoutingContext): Promise<Target | null> {
+  const userInfo = context.userInfo();
+  const isStaff = userInfo?.user_type === 'staff';
+  switch (key) {
+    case 'announcement':
+    case '1':
+      return detail ? { name: 'AnnouncementDetail', params: { announcementId: detail } } : { name: 'Announcements' };
+    case 'homework':
+    case 'assignment':
+    case '2': {
+      const id = wholeNumber(detail);
+      return id !== null
+        ? { name: 'AssignmentDetail', params: { assignment: { id, homework_detail_id: id } } }
+        : { name: 'Assignments' };
+    }
+    case 'attendance':
+    case 'polling':
+    case '5':
+      return { name: 'ParentAttendance' };
+    case 'behavior':
+    case '3':
+    case '6':
+      return { name: isStaff ? 'Behavior' : 'BehaviorStudent' };
+    case 'etude':
+    case '11':
+    case '16': {
+      const id = wholeNumber(detail);
+      return id !== null ? { name: 'EtudeDetailScreen', params: { etudeId: id, isAlreadySelected: false } } : { name: 'Etude' };
+    }
+    case 'exam':
+    case 'mc_exam':
+    case 'exam_calendar':
+    case '8': {
+      const examId = wholeNumber(detail);
+      if (examId === null) return { name: 'ExamParentStudent' };
+      const studentId = activityStudentId(userInfo);
+      if (!context.exams || studentId === null) {
+        console.warn('Exam detail not opened: no detail load or no student for exam', examId);
+        return null;
+      }
+      await context.exams.fetchParentStudentExamDetails(examId, studentId);
+      return { name: 'ExamDetail', params: { examId } };
+    }
+    case 'meeting':
+    case 'appointment':
+    case '4':
+    case '13':
+      return { name: isStaff ? 'MeetingTrack' : 'ParentStudentMeeting' };
+    case 'calendar':
+    case '15':
+    case '18':
+      return { name: 'AcademicCalendar' };
+    default:
+      console.warn('Unknown module_id:', key);
+      return null;
+  }
+}
+
+/**
+ * Opens the screen of a row 100 ms from now, for the user signed in at that moment; a row without a
+ * module opens nothing. A failed exam load leaves the row unopened.
+ */
+export function navigateToActivity(moduleId: unknown, detailId: unknown, context: ActivityRoutingContext): void {
+  const key = moduleId === undefined || moduleId === null ? '' : String(moduleId).trim();
+  if (key === '' || key === '0') return;
+  const detail = detailOf(detailId);
+  setTimeout(() => {
+    activityTarget(key, detail, context)
+      .then((target) => {
+        if (target) navigate(target.name, target.params as never);
+      })
+      .catch((e: unknown) => console.error('Navigation error:', describeFailure(e)));
+  }, ROUTE_DELAY_MS);
+}

@@ -1,0 +1,64 @@
+// The words of the upcoming-activity cards. They are fixed Turkish texts and Turkish dates, shown
+// the same in both interface languages.
+import { parseDay } from '@/services/dates';
+
+import type { UpcomingActivity } from '@/stores/UpcomingActivitiesStore';
+
+export const ACTIVITY_TEXT = {
+  noneTomorrow: 'Yarın için etkinlik yok.',
+  noneThisWeek: 'Bu hafta için etkinlik yok.',
+  noneToday: 'Bugün için etkinlik yok.',
+  showLess: 'Daha Az Göster',
+  today: 'Bugün',
+  todayFlow: 'Günlük Öğrenci Akışı',
+  timePrefix: 'Saat: ',
+  deadlinePrefix: 'Son: ',
+  updated: 'Güncellendi',
+  meeting: 'Görüşme',
+} as const;
+
+/** How many rows a collapsed list shows. */
+export const COLLAPSED_ROWS = 3;
+
+/** The button that opens a long list, with the number of rows it hides. */
+export function showAllText(total: number): string {
+  return `Tümünü Göster (${total - COLLAPSED_ROWS})`;
+}
+
+const DATE_LOCALE = 'tr-TR';
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A card's date line: "18 Aralık Cuma". */
+export function cardDate(moment: Date): string {
+  const dayAndMonth = moment.toLocaleDateString(DATE_LOCALE, { day: 'numeric', month: 'long' });
+  const weekday = moment.toLocaleDateString(DATE_LOCALE, { weekday: 'long' });
+  return `${dayAndMonth} ${weekday.charAt(0).toLocaleUpperCase(DATE_LOCALE)}${weekday.slice(1)}`;
+}
+
+/**
+ * The day of a this-week row as "18.12.2025", or null without a readable date. A bare day is read on
+ * the device's calendar: read as UTC midnight it would be the day before west of Greenwich.
+ */
+export function rowDate(date: string | null | undefined): string | null {
+  if (!date) return null;
+  const moment = parseDay(date) ?? new Date(date);
+  return Number.isNaN(moment.getTime()) ? null : moment.toLocaleDateString(DATE_LOCALE);
+}
+
+/** The shown title: an attendance row keeps only what stands before its first "-". */
+export function activityTitle(activity: UpcomingActivity): string {
+  const title = activity.title ?? '';
+  return activity.type === 'attendance' ? title.split('-')[0] : title;
+}
+
+/** The second line: a meeting says only that it is one. */
+export function activitySubtitle(activity: UpcomingActivity): string {
+  return activity.type === 'meeting' ? ACTIVITY_TEXT.meeting : (activity.description ?? '');
+}
+
+/** "Saat: 10:30", or "Son: 23:59" for a row with only a deadline; null for a row with neither. */
+export function timeOrDeadline(activity: UpcomingActivity): string | null {
+  if (activity.time) return `${ACTIVITY_TEXT.timePrefix}${activity.time}`;
+  if (activity.deadline) return `${ACTIVITY_TEXT.deadlinePrefix}${activity.deadline}`;
+  return null;
+}
