@@ -76,3 +76,5 @@ export type {
   ClassroomTreeItem,
   GroupedMultiSelectSheetProps,
 } from './GroupedMultiSelectSheet';
+export { DriftingShapes } from './DriftingShapes';
+export type { DriftingShape, DriftingShapesProps, ShapeMove } from './DriftingShapes';
