@@ -266,13 +266,26 @@ describe('rows', () => {
 });
 
 describe('the sheet handed to the library', () => {
-  it('opens at its first point, ascending, and does nothing before it is on screen', () => {
+  it('stays closed until present(), then opens at its first point, ascending', () => {
+    const rows = Array.from({ length: 30 }, (_, i) => opt(i, `Satır ${i}`));
     const ref = createRef<SheetRef>();
-    expect(() => ref.current?.present()).not.toThrow();
-    openSheet({ options: Array.from({ length: 30 }, (_, i) => opt(i, `Satır ${i}`)) });
+    const onClose = jest.fn();
+    render(<DropdownBottomSheet ref={ref} options={rows} filteredOptions={rows} colorThemes={colorThemes} onClose={onClose} />);
+    expect(ref.current).not.toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Satır 0' })).toBeNull();
+
+    // Closing a sheet that never opened is no closing: the caller hears nothing.
+    act(() => ref.current?.dismiss());
+    expect(onClose).not.toHaveBeenCalled();
+
+    act(() => ref.current?.present());
+    expect(screen.getByRole('heading')).toHaveTextContent('Seçenek bulunamadı');
+    expect(screen.getByRole('button', { name: 'Satır 0' })).toBeOnTheScreen();
     const { snapPoints = [], index = -1 } = lastModal.props ?? {};
     expect(snapPoints[index]).toBe('95%');
     expect(snapPoints).toEqual(['90%', '95%']);
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 

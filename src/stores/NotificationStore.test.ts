@@ -162,6 +162,18 @@ describe('fetchFullNotifications', () => {
     expect(store.loading).toBe(false);
   });
 
+  it('drops the reply for the child chosen before', async () => {
+    const release = hold('notifications');
+    const first = store.fetchFullNotifications(ELIF);
+    await expect(store.fetchFullNotifications(CAN)).resolves.toEqual({ ok: true });
+    expect(store.fullNotifications.map((n) => n.id)).toEqual([5023, 5024]);
+    release();
+
+    await expect(first).resolves.toEqual({ ok: false, message: null, stale: true });
+    expect(store.fullNotifications.map((n) => n.id)).toEqual([5023, 5024]);
+    expect(store.loading).toBe(false);
+  });
+
   it('keeps loading raised while the other list still loads', async () => {
     const release = hold('notifications');
     const full = store.fetchFullNotifications(ELIF);
@@ -214,6 +226,19 @@ describe('fetchCommentDetails', () => {
     await expect(store.fetchCommentDetails(7001)).resolves.toEqual({ ok: false, message: error });
     expect(store.commentDetails).toBeNull();
     expect(store.commentDetailsError).toBe(error);
+    expect(store.commentDetailsLoading).toBe(false);
+  });
+
+  it('drops the thread of the comment opened before', async () => {
+    const release = hold('comment_detail');
+    const first = store.fetchCommentDetails(7001);
+    await expect(store.fetchCommentDetails(7003)).resolves.toEqual({ ok: true });
+    expect(store.commentDetails?.title).toBe('Bahar şenliği');
+    release();
+
+    await expect(first).resolves.toEqual({ ok: false, message: null, stale: true });
+    expect(store.commentDetails?.title).toBe('Bahar şenliği');
+    expect(store.commentDetails?.comments?.map((c) => c.id)).toEqual([7104, 7105]);
     expect(store.commentDetailsLoading).toBe(false);
   });
 });

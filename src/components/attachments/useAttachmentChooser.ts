@@ -47,6 +47,8 @@ export function useAttachmentChooser(settings: ChooserSettings) {
   const latest = useRef(settings);
   const alive = useRef(true);
   const stoppers = useRef(new Set<() => void>());
+  // Batches may overlap: the chooser is busy, and the upload complete, only when the last one has ended.
+  const runningBatches = useRef(0);
 
   useEffect(() => {
     latest.current = settings;
@@ -150,16 +152,21 @@ export function useAttachmentChooser(settings: ChooserSettings) {
     const batch = fresh.slice(0, maxFiles - count);
     commit([...filesRef.current, ...batch]);
     latest.current.onFilesSelected?.(filesRef.current);
+    runningBatches.current += 1;
     setBusy(true);
 
-    const processed = await Promise.all(batch.map(processEntry));
-    if (!alive.current) return;
-    // An entry removed meanwhile stays out.
-    const byId = new Map(processed.map((entry) => [entry.id, entry]));
-    commit(filesRef.current.map((file) => byId.get(file.id) ?? file));
+    try {
+      const processed = await Promise.all(batch.map(processEntry));
+      if (!alive.current) return;
+      // An entry removed meanwhile stays out.
+      const byId = new Map(processed.map((entry) => [entry.id, entry]));
+      commit(filesRef.current.map((file) => byId.get(file.id) ?? file));
 
-    await Promise.all(processed.filter((entry) => isListed(entry.id)).map(runTicker));
-    if (!alive.current) return;
+      await Promise.all(processed.filter((entry) => isListed(entry.id)).map(runTicker));
+    } finally {
+      runningBatches.current -= 1;
+    }
+    if (!alive.current || runningBatches.current > 0) return;
     setBusy(false);
     latest.current.onUploadComplete?.(filesRef.current);
   };

@@ -276,4 +276,28 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(stores.authStore.loading).toBe(false));
     expect(bodies).toHaveLength(1);
   });
+
+  it('sends one sign-in for a double tap that lands before the button redraws as busy', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const bodies = loginBodies(async () => {
+      await held;
+      return HttpResponse.json({ status: false });
+    });
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), accounts.parent.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
+
+    // One act for both taps: the second reaches the button as it was drawn, still enabled.
+    act(() => {
+      signIn();
+      signIn();
+    });
+    await waitFor(() => expect(bodies).toHaveLength(1));
+
+    await act(async () => release());
+    await waitFor(() => expect(stores.authStore.loading).toBe(false));
+    expect(bodies).toHaveLength(1);
+    expect(toasts()).toHaveLength(1);
+  });
 });
