@@ -137,7 +137,7 @@ test.describe('staff', () => {
     await signIn(page, accounts.teacher);
     const home = page.getByTestId('home-screen');
     await home.getByTestId('home-all-notifications').click();
-    await expect(page.getByTestId('placeholder-notifications')).toBeVisible();
+    await expect(page.getByTestId('notifications-screen')).toBeVisible();
 
     await page.getByTestId('tab-bar').getByRole('button', { name: 'Anasayfa' }).click();
     await home.getByTestId('home-search-input').fill('Deniz');

@@ -20,7 +20,11 @@ import type { TabParamList } from './routes';
 jest.mock('./UserProvider', () => ({ useUserInfo: jest.fn() }));
 jest.mock('@/services/push', () => ({ handleFirebase: jest.fn() }));
 // The home screen loads its feed through the stores; these tests are about the tabs around it.
+jest.mock('@/screens/profile/ProfileScreen', () => ({ ProfileScreen: require('./PlaceholderScreen').PlaceholderScreen }));
 jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: require('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('@/screens/notifications/NotificationsScreen', () => ({
+  NotificationsScreen: require('./PlaceholderScreen').PlaceholderScreen,
+}));
 
 const mockedUserInfo = useUserInfo as jest.Mock;
 const mockedFirebase = handleFirebase as jest.Mock;

@@ -68,6 +68,9 @@ import Key from 'lucide-react-native/icons/key';
 import Star from 'lucide-react-native/icons/star';
 import BellOff from 'lucide-react-native/icons/bell-off';
 import Inbox from 'lucide-react-native/icons/inbox';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Settings from 'lucide-react-native/icons/settings';
+import LogOut from 'lucide-react-native/icons/log-out';
 
 export const ICONS = {
   Archive,
@@ -135,6 +138,9 @@ export const ICONS = {
   Star,
   BellOff,
   Inbox,
+  Pencil,
+  Settings,
+  LogOut,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -267,6 +267,17 @@ describe('RemoveUserSession', () => {
     expect(await GetActiveUserId()).toBeNull();
   });
 
+  it('leaves the push token to a caller that has already asked the server to drop it', async () => {
+    await signInAs('teacher');
+    const removals = watchTokenRemoval();
+
+    await RemoveUserSession(teacher.id, { pushTokenDropped: true });
+
+    expect(removals).toEqual([]);
+    expect(secretKeysLeft()).toEqual([]);
+    expect(await GetStoredUsers()).toEqual([]);
+  });
+
   it('drops the push token on the demo server', async () => {
     await signInAs('teacher');
     school.setPushToken(teacher.id, 'device-push-1');

@@ -214,14 +214,19 @@ export async function ClearSession(id: number): Promise<void> {
   await keychainService.deleteSecure(SECURE_KEYS.userInfo(id));
 }
 
+export interface RemoveUserSessionOptions {
+  /** The caller has already asked the server to drop the push token (the sign-out does), so it isn't asked twice. */
+  pushTokenDropped?: boolean;
+}
+
 /**
  * Removes an account. The last one first asks the server to drop the device's push token, while its
  * bearer is still stored, and takes every token and user-info copy with it.
  */
-export async function RemoveUserSession(id: number): Promise<void> {
+export async function RemoveUserSession(id: number, { pushTokenDropped = false }: RemoveUserSessionOptions = {}): Promise<void> {
   const remaining = (await GetStoredUsers()).filter((user) => user.id !== id);
 
-  if (remaining.length === 0) {
+  if (remaining.length === 0 && !pushTokenDropped) {
     try {
       await apiClient.delete('/token');
     } catch (e) {

@@ -5,6 +5,8 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export { HomeScreen } from '@/screens/home/HomeScreen';
 export { MenuScreen } from '@/screens/menu/MenuScreen';
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 
 /** Staff's "Classes" tab, and the tab while no user info is loaded; also the stack route "Students". */
 export function StudentsScreen() {
@@ -13,13 +15,5 @@ export function StudentsScreen() {
 
 /** A parent's "Classes" tab; the tab bar never switches to it. */
 export function ParentClassesScreen() {
-  return <PlaceholderScreen />;
-}
-
-export function NotificationsScreen() {
-  return <PlaceholderScreen />;
-}
-
-export function ProfileScreen() {
   return <PlaceholderScreen />;
 }

@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { accounts } from '@demo/seed';
+
+import { collectPageErrors, resetSchool, signIn } from './support';
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSchool(request);
+  errors = collectPageErrors(page);
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+async function openNotifications(page: Page) {
+  await page.getByTestId('tab-bar-notifications').click();
+  const tab = page.getByTestId('notifications-screen');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+test('the teacher filters the notifications, marks one read, and a reload shows the server kept it', async ({ page }, testInfo) => {
+  await signIn(page, accounts.teacher);
+  let tab = await openNotifications(page);
+
+  await expect(tab.getByTestId(/^notification-\d+$/)).toHaveCount(3);
+  await expect(tab.getByText('Yeni duyuru: Veli toplantısı')).toBeVisible();
+  await expect(tab.getByText('Etüt katılım talebi')).toBeVisible();
+  await expect(tab.getByText('Ödev teslim edildi')).toBeVisible();
+  await expect(tab.getByText('2 okunmamış bildirim')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('notifications-teacher.png') });
+
+  await tab.getByTestId('tab-unread').click();
+  await expect(tab.getByText('Ödev teslim edildi')).toHaveCount(0);
+  await expect(tab.getByTestId(/^notification-\d+$/)).toHaveCount(2);
+
+  await tab.getByTestId('notification-eye-5002').click();
+  await expect(tab.getByText('Etüt katılım talebi')).toHaveCount(0);
+  await expect(tab.getByText('1 okunmamış bildirim')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('notifications-unread.png') });
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  tab = await openNotifications(page);
+  await expect(tab.getByText('1 okunmamış bildirim')).toBeVisible();
+  await tab.getByTestId('tab-unread').click();
+  await expect(tab.getByText('Yeni duyuru: Veli toplantısı')).toBeVisible();
+  await expect(tab.getByText('Etüt katılım talebi')).toHaveCount(0);
+  await tab.getByTestId('tab-read').click();
+  await expect(tab.getByText('Etüt katılım talebi')).toBeVisible();
+
+  await tab.getByTestId('notifications-edit').click();
+  await tab.getByTestId('notification-5002').click();
+  await expect(tab.getByText('1 bildirim seçili')).toBeVisible();
+  await expect(tab.getByTestId('notifications-mark-read')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('notifications-edit.png') });
+});

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { accounts, SCHOOL_NAME } from '@demo/seed';
+
+import { collectPageErrors, resetSchool, signIn } from './support';
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSchool(request);
+  errors = collectPageErrors(page);
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { rezerRouteNames: () => string[] }).rezerRouteNames());
+
+/** The keys the page keeps that hold a token, a user info or the push token. */
+// The device's push token is not the account's: the welcome screen registers the device again when it opens.
+const secretKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage).filter(
+      (key) => key !== 'fcm_token' && /token|user_info|stored_users|active_user_id/.test(key),
+    ),
+  );
+
+test('a parent sees their card on the profile tab, signs out, and stays signed out after a reload', async ({ page }, testInfo) => {
+  await signIn(page, accounts.parent);
+  await page.getByTestId('tab-bar-profile').click();
+
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByTestId('profile-name')).toHaveText(`${accounts.parent.firstname} ${accounts.parent.lastname}`);
+  await expect(profile.getByTestId('profile-school')).toHaveText(SCHOOL_NAME);
+  await expect(profile.getByTestId('profile-kind')).toHaveText('Veli');
+  await expect(profile.getByRole('button', { name: 'Rezer Web' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('profile-parent.png') });
+
+  await profile.getByRole('button', { name: 'ÇIKIŞ' }).click();
+  await expect(page.getByText('Çıkış Yapmak İstediğinizden Emin misiniz?')).toBeVisible();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  // The welcome screen alone: no signed-out tabs stay beneath it.
+  expect(await routeNames(page)).toEqual(['Welcome']);
+  expect(await secretKeys(page)).toEqual([]);
+
+  await page.reload();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+});
+
+test('"İptal" keeps the user signed in on the profile tab', async ({ page }) => {
+  await signIn(page, accounts.teacher);
+  await page.getByTestId('tab-bar-profile').click();
+
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByRole('button', { name: 'Rezer Web' })).toBeVisible();
+  await profile.getByRole('button', { name: 'ÇIKIŞ' }).click();
+  await page.getByRole('button', { name: 'İptal' }).click();
+
+  await expect(page.getByText('Çıkış Yapmak İstediğinizden Emin misiniz?')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+});

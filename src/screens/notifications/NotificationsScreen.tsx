@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
+
+import { useCustomNavigation } from '@/app/navigation';
+import { useUserInfo } from '@/app/UserProvider';
+import { CustomTabs, EmptyState, PremiumHeader } from '@/components';
+import { useTranslation } from '@/i18n';
+import { apiClient } from '@/services/apiClient';
+import { describeFailure, failureText } from '@/services/apiErrors';
+import { alert } from '@/services/device/alert';
+import { useStore } from '@/stores/registry';
+import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
+
+import { EditModeBar } from './components/EditModeBar';
+import { EditModeToggle } from './components/EditModeToggle';
+import { NotificationItem } from './components/NotificationItem';
+import { isRead, passesFilter, withType } from './notificationKinds';
+
+import type { Reply } from '@/services/apiClient';
+import type { FullNotification } from '@/stores/NotificationStore';
+import type { NotificationFilter, TypedNotification } from './notificationKinds';
+
+// The list draws ten entries at first and ten more a batch, within 21 screen heights.
+const FIRST_BATCH = 10;
+const BATCH = 10;
+const WINDOW_SCREENS = 21;
+
+type IdSet = ReadonlySet<number>;
+
+function toggled(set: IdSet, id: number): IdSet {
+  const next = new Set(set);
+  if (next.has(id)) next.delete(id);
+  else next.add(id);
+  return next;
+}
+
+function messageOf(data: unknown): string | null {
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** The "Notifications" tab: the whole list with read filters, read marks, and an edit mode to mark or delete many. */
+export const NotificationsScreen = observer(function NotificationsScreen() {
+  const { notificationStore } = useStore();
+  const { userInfo } = useUserInfo();
+  const navigation = useCustomNavigation();
+  const { t } = useTranslation();
+
+  const [filter, setFilter] = useState<NotificationFilter>('all');
+  const [selection, setSelection] = useState<IdSet>(() => new Set());
+  const [expanded, setExpanded] = useState<IdSet>(() => new Set());
+  const [editMode, setEditMode] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
+
+  const activeStudentId = userInfo?.active_student_id;
+  const activeStudentRef = useRef(activeStudentId);
+  activeStudentRef.current = activeStudentId;
+
+  useEffect(() => {
+    void notificationStore.fetchFullNotifications(activeStudentId);
+  }, [notificationStore, activeStudentId]);
+
+  const list = notificationStore.fullNotifications;
+  console.log('Full notifications:', list.slice());
+  const entries = list.map(withType);
+  const shown = entries.filter((entry) => passesFilter(entry, filter));
+  const unreadCount = entries.filter((entry) => !isRead(entry)).length;
+  // Only entries still in the list count as selected: after a reload for another child, a hidden
+  // selection of the earlier child's entries would otherwise be deleted unseen.
+  const selectedIds = entries.filter((entry) => selection.has(entry.id)).map((entry) => entry.id);
+
+  /** Replaces the store's list with a copy in which `change` has been applied to the chosen entries. */
+  const changeEntries = useCallback(
+    (ids: IdSet, change: Partial<FullNotification>) => {
+      notificationStore.setFullNotifications(
+        notificationStore.fullNotifications.map((entry) => (ids.has(entry.id) ? { ...entry, ...change } : entry)),
+      );
+    },
+    [notificationStore],
+  );
+
+  const markAsRead = useCallback(
+    (id: number) => {
+      if (!notificationStore.fullNotifications.some((entry) => entry.id === id)) return;
+      changeEntries(new Set([id]), { is_read: true });
+      void notificationStore.setRead([id]);
+    },
+    [notificationStore, changeEntries],
+  );
+
+  // This device only: the next load shows the server's mark again.
+  const markAsUnread = useCallback(
+    (id: number) => {
+      if (!notificationStore.fullNotifications.some((entry) => entry.id === id)) return;
+      changeEntries(new Set([id]), { is_read: false });
+    },
+    [notificationStore, changeEntries],
+  );
+
+  const handleAssignmentNavigation = useCallback(
+    (entry: TypedNotification) => {
+      console.log('Assignment detail response:', entry);
+      try {
+        navigation.navigate('AssignmentDetail', {
+          assignment: {
+            id: entry.detail_id,
+            comments: [],
+            homework_detail_id: entry.detail_id,
+            title: entry.title,
+            course_name: '',
+            start_datetime: '',
+            end_datetime: '',
+            color: '',
+            created_at: '',
+            updated_at: '',
+            classroom_id: 0,
+          },
+          isActive: true,
+        });
+      } catch (e) {
+        console.error('Error fetching assignment details:', describeFailure(e));
+        alert(t('notifications.screen.error.title'), t('notifications.screen.error.generic'), [{ text: t('common.ok') }]);
+      }
+    },
+    [navigation, t],
+  );
+
+  const handleNotificationPress = useCallback(
+    (entry: TypedNotification) => {
+      if (!isRead(entry)) markAsRead(entry.id);
+      switch (entry.type) {
+        case 'etut':
+          navigation.navigate('EtudeDetailScreen', { etudeId: entry.detail_id });
+          return;
+        case 'duyuru':
+          // An announcement without an id (0 names none, as everywhere in the app) has no detail: its list opens.
+          if (!entry.detail_id) navigation.navigate('Announcements');
+          else navigation.navigate('AnnouncementDetail', { announcementId: String(entry.detail_id) });
+          return;
+        case 'odev':
+          handleAssignmentNavigation(entry);
+          return;
+        case 'iptal':
+          alert(t('notifications.screen.cancellation.title'), entry.message, [{ text: t('common.ok') }]);
+          return;
+        default:
+          console.warn('Unknown notification type:', (entry as TypedNotification).type);
+      }
+    },
+    [markAsRead, navigation, handleAssignmentNavigation, t],
+  );
+
+  const onCardPress = useCallback(
+    (entry: TypedNotification) => {
+      if (editMode) setSelection((current) => toggled(current, entry.id));
+      else handleNotificationPress(entry);
+    },
+    [editMode, handleNotificationPress],
+  );
+
+  const onToggleRead = useCallback(
+    (entry: TypedNotification) => (isRead(entry) ? markAsUnread(entry.id) : markAsRead(entry.id)),
+    [markAsRead, markAsUnread],
+  );
+
+  const onToggleExpanded = useCallback((id: number) => setExpanded((current) => toggled(current, id)), []);
+
+  const toggleEditMode = () => {
+    setEditMode((on) => !on);
+    setSelection(new Set());
+  };
+
+  const allShownSelected = selectedIds.length === shown.length;
+  const onToggleAll = () => setSelection(allShownSelected ? new Set() : new Set(shown.map((entry) => entry.id)));
+
+  const markSelectedAsRead = () => {
+    if (selectedIds.length === 0) return;
+    changeEntries(new Set(selectedIds), { is_read: true });
+    void notificationStore.setRead(selectedIds);
+    setSelection(new Set());
+  };
+
+  const deleteNow = async (ids: number[]) => {
+    // One deletion at a time: a second press while the first runs would send the same ids again.
+    if (deletingRef.current || ids.length === 0) return;
+    deletingRef.current = true;
+    setDeleting(true);
+    const gone = new Set(ids);
+    notificationStore.setFullNotifications(notificationStore.fullNotifications.filter((entry) => !gone.has(entry.id)));
+    let failed = false;
+    let message: string | null = null;
+    try {
+      const { data } = await apiClient.post<Reply>('delete_notifications', { ids });
+      if (data?.status === false) {
+        failed = true;
+        message = messageOf(data);
+        console.error('Error deleting selected notifications:', message);
+      } else {
+        console.log('Selected notifications deleted successfully.');
+      }
+    } catch (e) {
+      failed = true;
+      message = failureText(e);
+      console.error('Error deleting selected notifications:', describeFailure(e));
+    }
+    deletingRef.current = false;
+    setDeleting(false);
+    setSelection((current) => new Set([...current].filter((id) => !gone.has(id))));
+    if (failed) {
+      // The server kept them: the list is loaded again, so they do not look deleted until the next visit.
+      alert(t('notifications.screen.error.title'), message ?? undefined, [{ text: t('common.ok') }]);
+      void notificationStore.fetchFullNotifications(activeStudentRef.current);
+    }
+  };
+
+  const deleteSelectedNotifications = () => {
+    if (deletingRef.current || selectedIds.length === 0) return;
+    const ids = selectedIds;
+    alert(t('notifications.screen.editMode.deleteConfirm'), t('notifications.screen.editMode.deleteMessage'), [
+      { text: t('notifications.screen.editMode.cancel'), style: 'cancel' },
+      { text: t('notifications.screen.editMode.delete'), style: 'destructive', onPress: () => void deleteNow(ids) },
+    ]);
+  };
+
+  let subtitle: string;
+  if (editMode && selectedIds.length > 0) subtitle = t('notifications.screen.subtitle.selected', { count: selectedIds.length });
+  else if (unreadCount > 0) subtitle = t('notifications.screen.subtitle.unread', { count: unreadCount });
+  else subtitle = t('notifications.screen.subtitle.allRead');
+
+  const headerRight = <EditModeToggle editMode={editMode} onPress={toggleEditMode} />;
+
+  const tabs = [
+    { key: 'all', label: t('notifications.screen.filters.all'), count: entries.length },
+    { key: 'unread', label: t('notifications.screen.filters.unread'), count: unreadCount },
+    { key: 'read', label: t('notifications.screen.filters.read'), count: entries.length - unreadCount },
+  ];
+
+  const empty = notificationStore.loading ? (
+    <Text style={styles.loading}>{t('notifications.screen.empty.loading')}</Text>
+  ) : (
+    <EmptyState
+      iconName="Bell"
+      iconSize="3xl"
+      iconColor={COLORS.gray[400]}
+      title={t('notifications.screen.empty.noNotifications')}
+      subtitle={t(filter === 'unread' ? 'notifications.screen.empty.noUnread' : 'notifications.screen.empty.noRead')}
+      testID="notifications-empty"
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications-screen">
+      <PremiumHeader
+        title={t('notifications.screen.title')}
+        subtitle={subtitle}
+        manageStatusBar={false}
+        rightComponent={headerRight}
+      />
+      {editMode ? (
+        <EditModeBar
+          allShownSelected={allShownSelected}
+          hasSelection={selectedIds.length > 0}
+          deleting={deleting}
+          onToggleAll={onToggleAll}
+          onDelete={deleteSelectedNotifications}
+          onMarkRead={markSelectedAsRead}
+        />
+      ) : null}
+      <CustomTabs
+        tabs={tabs}
+        activeTab={filter}
+        onTabChange={(key) => setFilter(key as NotificationFilter)}
+        subTabs
+        style={styles.filters}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => (
+          <NotificationItem
+            item={item}
+            editMode={editMode}
+            selected={selection.has(item.id)}
+            expanded={expanded.has(item.id)}
+            onPress={onCardPress}
+            onToggleRead={onToggleRead}
+            onToggleExpanded={onToggleExpanded}
+          />
+        )}
+        ListEmptyComponent={empty}
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={BATCH}
+        windowSize={WINDOW_SCREENS}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+        testID="notifications-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
+  filters: { paddingHorizontal: SPACING.xl, paddingVertical: SPACING.lg },
+  content: { flexGrow: 1, paddingHorizontal: SPACING.xl, paddingBottom: SPACING['6xl'] },
+  loading: { marginTop: SPACING['4xl'], textAlign: 'center', fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
+});

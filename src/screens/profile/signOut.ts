@@ -1,0 +1,36 @@
+// The device's half of a sign-out; the profile tab hides its confirmation before and goes to the
+// welcome screen after.
+import { apiClient } from '@/services/apiClient';
+import { describeFailure, logFailure } from '@/services/apiErrors';
+import { keychainService, SECURE_KEYS } from '@/services/keychainService';
+import { GetActiveUserId, GetUserSession, RemoveUserSession } from '@/services/sessionStore';
+
+/**
+ * Asks the server to drop this device's push token for the active account, removes that account's
+ * stored session and deletes the push token. Never fails: whatever the server or the store says, the
+ * caller goes on to the welcome screen.
+ */
+export async function signOutActiveAccount(): Promise<void> {
+  let id: number | null = null;
+  try {
+    id = await GetActiveUserId();
+    // Without a stored token the server can't tell whose push token this is, and its 401 would send
+    // the app down the renewal road in the middle of the sign-out.
+    if (id !== null && (await GetUserSession(id)) !== null) {
+      try {
+        await apiClient.delete('/token');
+      } catch (e) {
+        console.log('Failed to remove FCM token from backend:', describeFailure(e));
+      }
+    }
+    // Asked once above: the removal of the last account must not ask again.
+    await RemoveUserSession(id ?? 0, { pushTokenDropped: true });
+  } catch (e) {
+    logFailure('Removing the stored session', e);
+  }
+  try {
+    await keychainService.deleteSecure(SECURE_KEYS.fcmToken);
+  } catch (e) {
+    logFailure('Deleting the push token', e);
+  }
+}
