@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LanguageSelector } from '@/screens/auth/LanguageSelector';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { reviewApp } from '@/services/reviewApp';
@@ -21,6 +22,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   MainTabs: TabNavigator,
+  LanguageSelector,
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */
