@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { userInfoFor } from '@test/fixtures/session';
+import { userInfoFor, userInfoHolding } from '@test/fixtures/session';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { I18nService } from '@/i18n';
 
@@ -27,14 +27,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const EVERY_PACKAGE = Array.from({ length: 20 }, (_, i) => i + 1);
 
-/** A seeded person whose school and own packages are the given ids. */
-function holding(name: DemoAccountName, school: unknown[], own: unknown[] = school): UserInfo {
-  return {
-    ...userInfoFor(name),
-    modules: school.map((id) => ({ id })),
-    user_modules: own.map((package_id) => ({ package_id })),
-  } as UserInfo;
-}
+const holding = userInfoHolding;
 
 const titles = (userInfo: UserInfo | null) => menuCardsFor(userInfo, (key) => I18nService.t(key)).map((card) => card.title);
 
