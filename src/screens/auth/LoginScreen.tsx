@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCustomNavigation } from '@/app/navigation';
 import { useUserInfo } from '@/app/UserProvider';
@@ -11,6 +10,7 @@ import { useTranslation } from '@/i18n';
 import { useStore } from '@/stores/registry';
 import { COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
+import { AuthScroll } from './components/AuthScroll';
 import { BrandDots } from './components/BrandDots';
 
 import type { LoginTab } from '@/stores/AuthStore';
@@ -25,7 +25,6 @@ const FALLBACK_COUNTRY_ID = 1;
 export const LoginScreen = observer(function LoginScreen() {
   const { t } = useTranslation();
   const navigation = useCustomNavigation();
-  const insets = useSafeAreaInsets();
   const { refetch, countries } = useUserInfo();
   const { authStore } = useStore();
   const { activeTab, email, phone, password, loading, setActiveTab, setEmail, setPhone, setPassword, login } =
@@ -62,15 +61,7 @@ export const LoginScreen = observer(function LoginScreen() {
       <View style={[styles.circle, styles.circleAmber]} pointerEvents="none" />
       <View style={[styles.circle, styles.circleGreen]} pointerEvents="none" />
 
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: insets.top + SPACING['8xl'], paddingBottom: insets.bottom + SPACING['4xl'] },
-          ]}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
+      <AuthScroll topSpace={SPACING['8xl']} contentStyle={styles.content}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.title} role="heading">
             {t('auth.welcome')}
@@ -138,8 +129,7 @@ export const LoginScreen = observer(function LoginScreen() {
           </View>
 
           <BrandDots />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </AuthScroll>
 
       <BackButton />
     </View>
@@ -149,7 +139,6 @@ export const LoginScreen = observer(function LoginScreen() {
 // The circles are fixed points of the design, as on the start screen.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.primary, overflow: 'hidden' },
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: SPACING['3xl'] },
   circle: { position: 'absolute', opacity: 0.08 },
   circleBlue: { width: 180, height: 180, borderRadius: 90, backgroundColor: COLORS.primary, top: -60, right: -60 },

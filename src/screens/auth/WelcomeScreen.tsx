@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCustomNavigation } from '@/app/navigation';
 import { DecorativeLine, GradientButton, Icon, InfoBox } from '@/components';
@@ -10,6 +9,7 @@ import { handleFirebase } from '@/services/push';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { BrandDots } from './components/BrandDots';
+import { AuthScroll } from './components/AuthScroll';
 import { FloatingShapes } from './components/FloatingShapes';
 
 const logo = require('@/assets/images/rezer-logo.png');
@@ -20,7 +20,6 @@ const LOGO_SIZE = SIZES.scale(96);
 export function WelcomeScreen() {
   const { t } = useTranslation();
   const navigation = useCustomNavigation();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     // Stores the device's push token, which the sign-in then sends; its outcome is logged inside.
@@ -30,15 +29,7 @@ export function WelcomeScreen() {
   return (
     <View style={styles.screen} testID="welcome-screen">
       <FloatingShapes />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: insets.top + SPACING['5xl'], paddingBottom: insets.bottom + SPACING['4xl'] },
-          ]}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
+      <AuthScroll topSpace={SPACING['5xl']} contentStyle={styles.content}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
 
           <View style={styles.titleRow}>
@@ -81,15 +72,13 @@ export function WelcomeScreen() {
           </InfoBox>
 
           <BrandDots />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </AuthScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.primary },
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: SPACING['3xl'], alignItems: 'stretch' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginBottom: SPACING['3xl'] },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
