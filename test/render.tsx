@@ -4,7 +4,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import type { ReactElement } from 'react';
 
-import { UserProvider } from '@/app/UserProvider';
+import { UserProvider } from '@/stores/UserProvider';
 
 const PHONE_FRAME = { x: 0, y: 0, width: 390, height: 844 };
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

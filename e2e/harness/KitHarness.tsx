@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/app/toastConfig';
-import { UserProvider } from '@/app/UserProvider';
+import { UserProvider } from '@/stores/UserProvider';
 import { DatePickerInput, DocumentList, DropdownSelect, TimePickerInput } from '@/components';
 import type { DropdownOption } from '@/components';
 import { formatDay } from '@/services/dates';

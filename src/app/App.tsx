@@ -11,10 +11,10 @@ import { checkAppVersion } from '@/services/versionCheck';
 import { NetInfoProvider } from '@/stores/NetInfoProvider';
 import { StoreProvider } from '@/stores/registry';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from './RootStack';
 import { toastConfig } from './toastConfig';
-import { UserProvider } from './UserProvider';
+import { UserProvider } from '@/stores/UserProvider';
 
 /** The browser-test build lets a test read the stack's route names; nothing else does. */
 function exposeRoutesForTests() {

@@ -7,7 +7,7 @@ import { I18nService } from '@/i18n';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
 

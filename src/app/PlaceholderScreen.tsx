@@ -5,7 +5,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { useTranslation, type LanguageCode } from '@/i18n';
 import { COLORS } from '@/theme';
 
-import { useCustomRoute } from './navigation';
+import { useCustomRoute } from '@/navigation/navigation';
 
 
 // No dictionary entry: the text leaves with the last placeholder.

@@ -8,10 +8,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { PLACEHOLDER_ROUTES, ROUTE_SCREENS, RootStack } from './RootStack';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
-import { UserProvider } from './UserProvider';
+import { UserProvider } from '@/stores/UserProvider';
 import { StoreProvider } from '@/stores/registry';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 jest.mock('@/services/reviewApp', () => ({ reviewApp: jest.fn(async () => {}) }));
 

@@ -7,12 +7,12 @@ import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { reviewApp } from '@/services/reviewApp';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
 
 import type { ComponentType } from 'react';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

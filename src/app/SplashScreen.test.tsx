@@ -13,11 +13,11 @@ import { hideBootSplash } from '@/services/device/bootSplash';
 import { getPlainItem, PLAIN_KEYS } from '@/services/device/plainStore';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 
-import { navigate, navigationRef, useCustomRoute } from './navigation';
+import { navigate, navigationRef, useCustomRoute } from '@/navigation/navigation';
 import { FADE_DELAY_MS, FADE_DURATION_MS, SplashScreen } from './SplashScreen';
-import { UserProvider, useUserInfo, type UserInfoContextValue } from './UserProvider';
+import { UserProvider, useUserInfo, type UserInfoContextValue } from '@/stores/UserProvider';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
 jest.mock('@/services/device/bootSplash', () => ({ hideBootSplash: jest.fn() }));

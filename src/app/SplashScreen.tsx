@@ -10,8 +10,8 @@ import { PLAIN_KEYS, setPlainItem } from '@/services/device/plainStore';
 import { RefreshCurrentUserSession } from '@/services/sessionStore';
 import { COLORS, TYPOGRAPHY } from '@/theme';
 
-import { useCustomNavigation, useCustomRoute, type AppNavigation } from './navigation';
-import { useUserInfo } from './UserProvider';
+import { useCustomNavigation, useCustomRoute, type AppNavigation } from '@/navigation/navigation';
+import { useUserInfo } from '@/stores/UserProvider';
 
 const logo = require('@/assets/images/rezer-logo.png');
 

@@ -11,13 +11,13 @@ import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 import { handleFirebase } from '@/services/push';
 
 import { TabNavigator } from './TabNavigator';
-import { useUserInfo } from './UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 
 import type { DemoAccountName } from '@demo/seed';
 import type { UserInfo } from '@/services/types';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/navigation/routes';
 
-jest.mock('./UserProvider', () => ({ useUserInfo: jest.fn() }));
+jest.mock('@/stores/UserProvider', () => ({ useUserInfo: jest.fn() }));
 jest.mock('@/services/push', () => ({ handleFirebase: jest.fn() }));
 // The home screen loads its feed through the stores; these tests are about the tabs around it.
 jest.mock('@/screens/profile/ProfileScreen', () => ({ ProfileScreen: require('./PlaceholderScreen').PlaceholderScreen }));

@@ -9,10 +9,10 @@ import { handleFirebase } from '@/services/push';
 import { setCurrentUserActiveStudent } from '@/services/sessionStore';
 
 import { tabsFor } from './tabs/tabTable';
-import { useUserInfo } from './UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 
 import type { Student, UserInfo } from '@/services/types';
-import type { TabName, TabParamList } from './routes';
+import type { TabName, TabParamList } from '@/navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomNavigation } from '@/app/navigation';
+import { useCustomNavigation } from '@/navigation/navigation';
 import { useTranslation } from '@/i18n';
 import { COLORS, SHADOWS, SIZES, SPACING } from '@/theme';
 

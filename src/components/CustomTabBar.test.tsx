@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useUserInfo } from '@/app/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SIZES } from '@/theme';
 import { withLanguage } from '@test/i18n';
 import { renderWithProviders } from '@test/render';
@@ -13,7 +13,7 @@ import { CustomTabBar } from './CustomTabBar';
 
 import type { UserType } from '@/services/types';
 
-jest.mock('@/app/UserProvider', () => ({ useUserInfo: jest.fn() }));
+jest.mock('@/stores/UserProvider', () => ({ useUserInfo: jest.fn() }));
 
 const Tab = createBottomTabNavigator<Record<string, undefined>>();
 const Body = () => <Text>body</Text>;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { useUserInfo } from '@/app/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 import { useTranslation, type TranslationKey } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReactNode } from 'react';
 
-import { useCustomNavigation } from '@/app/navigation';
+import { useCustomNavigation } from '@/navigation/navigation';
 import { useTranslation } from '@/i18n';
 import { COLORS, TYPOGRAPHY } from '@/theme';
 

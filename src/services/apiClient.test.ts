@@ -5,7 +5,7 @@ import { API } from '@demo/http';
 import { signInAs } from '@test/fixtures/session';
 import { resetKeychain } from '@test/mocks/keychain';
 import { server } from '@test/server';
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
 
 import { apiClient, goesToSchoolServer } from './apiClient';
 import { ApiError, failureText } from './apiErrors';
@@ -13,7 +13,7 @@ import { API_BASE } from './constants';
 import { buildFormData } from './formData';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
 
 const navigateMock = jest.mocked(navigate);
 let log: jest.SpyInstance;

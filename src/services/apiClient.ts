@@ -2,7 +2,7 @@
 // bearer, the reply log line, the server's refusal texts and the road to the start screen after a 401.
 import { create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
 
 import { ApiError, describeFailure, requestPath } from './apiErrors';
 import { API_BASE } from './constants';

@@ -14,7 +14,7 @@ import { ApiError, describeFailure, failureText, logFailure, requestPath } from 
 import { RefreshCurrentUserSession, RemoveUserSession, SwitchToUser } from './sessionStore';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
 
 beforeEach(() => resetKeychain());
 afterEach(() => jest.restoreAllMocks());

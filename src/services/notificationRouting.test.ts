@@ -3,8 +3,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { accounts } from '@demo/seed';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { keychainEntries } from '@test/mocks/keychain';
-import { navigate } from '@/app/navigation';
-import { UserProvider } from '@/app/UserProvider';
+import { navigate } from '@/navigation/navigation';
+import { UserProvider } from '@/stores/UserProvider';
 import * as pushPlatform from '@/services/device/pushPlatform.mock';
 
 import { SECURE_KEYS } from './keychainService';
@@ -23,7 +23,7 @@ import type { HomeNotification, ParentComment } from '@/stores/NotificationStore
 import type { PushData } from './push';
 import type { UserInfo } from './types';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
 
 const mockedNavigate = navigate as jest.Mock;
 const [ELIF, CAN] = accounts.parent.studentIds;

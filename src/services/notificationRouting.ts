@@ -2,15 +2,15 @@
 // notification cards and its comment cards. The push service only shows messages; routing is here.
 import { useEffect, useState } from 'react';
 
-import { navigate } from '@/app/navigation';
-import { useUserInfo } from '@/app/UserProvider';
+import { navigate } from '@/navigation/navigation';
+import { useUserInfo } from '@/stores/UserProvider';
 
 import { describeFailure, logFailure } from './apiErrors';
 import * as pushPlatform from './device/pushPlatform';
 import { requestPushPermission } from './push';
 import { setCurrentUserActiveStudent } from './sessionStore';
 
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import type { HomeNotification, NotificationStore, ParentComment } from '@/stores/NotificationStore';
 import type { PushData, PushMessage } from './push';
 import type { PushUnsubscribe } from './device/pushPlatform';

@@ -25,7 +25,7 @@ import {
 } from './sessionStore';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
 
 const { teacher, manager, parent, student } = accounts;
 const NOW = Date.parse('2026-03-02T07:00:00Z');

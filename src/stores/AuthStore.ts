@@ -10,7 +10,7 @@ import { describeFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 import { StoreUserSession } from '@/services/sessionStore';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigation';
 import type { TranslationKey, TranslationListKey } from '@/i18n';
 import type { Country, LoginResponse } from '@/services/types';
 

@@ -1,7 +1,7 @@
 import { HomeScreen, MenuScreen, NotificationsScreen, ParentClassesScreen, ProfileScreen, StudentsScreen } from './tabScreens';
 
 import type { ComponentType } from 'react';
-import type { TabName } from '../routes';
+import type { TabName } from '@/navigation/routes';
 
 export interface TabEntry {
   name: TabName;

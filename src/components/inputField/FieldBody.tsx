@@ -7,7 +7,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
-import { useUserInfo } from '@/app/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from '../Icon';

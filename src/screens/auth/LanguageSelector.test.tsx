@@ -8,7 +8,7 @@ import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 
 import { LanguageSelector } from './LanguageSelector';
 
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomNavigation } from '@/app/navigation';
+import { useCustomNavigation } from '@/navigation/navigation';
 import { GradientButton, InfoBox, PremiumHeader } from '@/components';
 import { useTranslation, type LanguageCode } from '@/i18n';
 import { COLORS, SPACING } from '@/theme';

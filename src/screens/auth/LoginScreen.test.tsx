@@ -12,7 +12,7 @@ import { API } from '@demo/http';
 import { WRONG_CREDENTIALS } from '@demo/handlers/login';
 import { accounts } from '@demo/seed';
 import { server } from '@test/server';
-import { useUserInfo, UserProvider } from '@/app/UserProvider';
+import { useUserInfo, UserProvider } from '@/stores/UserProvider';
 import { I18nService } from '@/i18n';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 import { GetActiveUserSession, GetStoredUsers } from '@/services/sessionStore';
@@ -20,7 +20,7 @@ import { createStores, StoreProvider, type StoreRegistry } from '@/stores/regist
 
 import { LoginScreen } from './LoginScreen';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { useCustomNavigation } from '@/app/navigation';
-import { useUserInfo } from '@/app/UserProvider';
+import { useCustomNavigation } from '@/navigation/navigation';
+import { useUserInfo } from '@/stores/UserProvider';
 import { BackButton, CustomTabs, DecorativeLine, GradientButton, InputField } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useStore } from '@/stores/registry';

@@ -8,7 +8,7 @@ import { handleFirebase } from '@/services/push';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('@/services/push', () => ({ handleFirebase: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 
-import { useCustomNavigation } from '@/app/navigation';
+import { useCustomNavigation } from '@/navigation/navigation';
 import { DecorativeLine, GradientButton, Icon, InfoBox } from '@/components';
 import { useTranslation } from '@/i18n';
 import { handleFirebase } from '@/services/push';

@@ -11,7 +11,7 @@ import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
 import { keychainEntries } from '@test/mocks/keychain';
-import { useCustomRoute } from '@/app/navigation';
+import { useCustomRoute } from '@/navigation/navigation';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { listenerCount } from '@/services/appEvents';
 import { SECURE_KEYS } from '@/services/keychainService';
@@ -23,11 +23,11 @@ import { HomeScreen, REFRESH_INDICATOR_MS } from './HomeScreen';
 import type { Context } from 'react';
 
 import type { DemoAccountName } from '@demo/seed';
-import type { RootStackParamList, TabParamList } from '@/app/routes';
+import type { RootStackParamList, TabParamList } from '@/navigation/routes';
 import type { UserInfo } from '@/services/types';
 
 // The screen reads the user info from a context the test fills, so a new value redraws it as the provider's would.
-jest.mock('@/app/UserProvider', () => {
+jest.mock('@/stores/UserProvider', () => {
   const { createContext, useContext } = require('react');
   const HeldUser = createContext(null);
   const refetch = jest.fn(async () => {});
@@ -41,7 +41,7 @@ jest.mock('@/app/UserProvider', () => {
 });
 
 const { HeldUser, state: userState } = jest.requireMock<{ HeldUser: Context<UserInfo | null>; state: { loading: boolean } }>(
-  '@/app/UserProvider',
+  '@/stores/UserProvider',
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -223,7 +223,7 @@ describe('the page of each kind of user', () => {
   });
 
   it('gives the parent the child picker with the children\'s count, and stores the child chosen', async () => {
-    const { refetch } = jest.requireMock<{ refetch: jest.Mock }>('@/app/UserProvider');
+    const { refetch } = jest.requireMock<{ refetch: jest.Mock }>('@/stores/UserProvider');
     refetch.mockClear();
     await signInAs('parent');
     renderHome(infoOf('parent'));

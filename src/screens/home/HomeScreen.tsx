@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUserInfo } from '@/app/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 import { emit } from '@/services/appEvents';
 import { COLORS, SPACING } from '@/theme';
 

@@ -12,17 +12,17 @@ import { MenuScreen } from './MenuScreen';
 import type { Context } from 'react';
 
 import type { DemoAccountName } from '@demo/seed';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { UserInfo } from '@/services/types';
 
 // The screen reads the user info from a context the test fills, so a new value redraws it as the provider's would.
-jest.mock('@/app/UserProvider', () => {
+jest.mock('@/stores/UserProvider', () => {
   const { createContext, useContext } = require('react');
   const HeldUser = createContext(null);
   return { HeldUser, useUserInfo: () => ({ userInfo: useContext(HeldUser), refetch: jest.fn() }) };
 });
 
-const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/app/UserProvider');
+const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/stores/UserProvider');
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const EVERY_PACKAGE = Array.from({ length: 20 }, (_, i) => i + 1);

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomNavigation } from '@/app/navigation';
-import { useUserInfo } from '@/app/UserProvider';
+import { useCustomNavigation } from '@/navigation/navigation';
+import { useUserInfo } from '@/stores/UserProvider';
 import { useTranslation } from '@/i18n';
 import { COLORS, SPACING } from '@/theme';
 

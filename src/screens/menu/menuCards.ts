@@ -1,6 +1,6 @@
 // The cards of the menu tab: one per feature, the route it opens for each kind of user, and the order
 // in which the tab shows them.
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import type { IconName } from '@/components';
 import type { TranslationKey, TranslationListKey } from '@/i18n';
 import type { UserInfo } from '@/services/types';

@@ -11,7 +11,7 @@ import { accounts } from '@demo/seed';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
-import { useCustomRoute } from '@/app/navigation';
+import { useCustomRoute } from '@/navigation/navigation';
 import { alert } from '@/services/device/alert';
 import { createStores, StoreProvider } from '@/stores/registry';
 
@@ -19,20 +19,20 @@ import { NotificationsScreen } from './NotificationsScreen';
 
 import type { Context } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { AlertButton } from '@/services/device/alert';
 import type { FullNotification } from '@/stores/NotificationStore';
 import type { UserInfo } from '@/services/types';
 
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
 // The screen reads the user info from a context the test fills, so a new value redraws it as the provider's would.
-jest.mock('@/app/UserProvider', () => {
+jest.mock('@/stores/UserProvider', () => {
   const { createContext, useContext } = require('react');
   const HeldUser = createContext(null);
   return { HeldUser, useUserInfo: () => ({ userInfo: useContext(HeldUser), loading: false, refetch: async () => {}, countries: [] }) };
 });
 
-const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/app/UserProvider');
+const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/stores/UserProvider');
 const mockedAlert = alert as jest.Mock;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { useCustomNavigation } from '@/app/navigation';
-import { useUserInfo } from '@/app/UserProvider';
+import { useCustomNavigation } from '@/navigation/navigation';
+import { useUserInfo } from '@/stores/UserProvider';
 import { CustomTabs, EmptyState, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { apiClient } from '@/services/apiClient';

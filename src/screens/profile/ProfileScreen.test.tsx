@@ -24,18 +24,18 @@ import { ProfileScreen } from './ProfileScreen';
 import type { Context } from 'react';
 
 import type { DemoAccountName } from '@demo/seed';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { UserInfo } from '@/services/types';
 
 // The screen reads the user info from a context the test fills, so a new value redraws it as the provider's would.
-jest.mock('@/app/UserProvider', () => {
+jest.mock('@/stores/UserProvider', () => {
   const { createContext, useContext } = require('react');
   const HeldUser = createContext(null);
   return { HeldUser, useUserInfo: () => ({ userInfo: useContext(HeldUser), refetch: jest.fn() }) };
 });
 jest.mock('@/services/device/opener', () => ({ openAddress: jest.fn(async () => true) }));
 
-const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/app/UserProvider');
+const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/stores/UserProvider');
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const OPENED_ROUTES = ['EditProfile', 'UpdatePassword', 'UpdateEmail', 'UpdatePhone', 'QrScanner', 'UserManagement', 'LanguageSelector'] as const;

@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomNavigation } from '@/app/navigation';
-import { useUserInfo } from '@/app/UserProvider';
+import { useCustomNavigation } from '@/navigation/navigation';
+import { useUserInfo } from '@/stores/UserProvider';
 import { GradientButton, Icon, type IconName } from '@/components';
 import { useTranslation, type TranslationKey, type TranslationListKey } from '@/i18n';
 import { STORE_LINKS, SUPPORT_URL } from '@/services/constants';
@@ -17,7 +17,7 @@ import { LogoutConfirmModal } from './components/LogoutConfirmModal';
 import { UserCard } from './components/UserCard';
 import { signOutActiveAccount } from './signOut';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import type { UserInfo } from '@/services/types';
 
 type ProfileRoute = Extract<

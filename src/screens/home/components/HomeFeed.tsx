@@ -8,7 +8,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { useUserInfo } from '@/app/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 import { InputField, StudentSelect } from '@/components';
 import { useTranslation } from '@/i18n';
 import { logFailure } from '@/services/apiErrors';
@@ -24,7 +24,7 @@ import { HomeNotificationCard, type TimedHomeNotification } from './HomeNotifica
 import { OncomingEvents } from './OncomingEvents';
 import { ParentCommentCard } from './ParentCommentCard';
 
-import type { RootStackParamList, TabParamList } from '@/app/routes';
+import type { RootStackParamList, TabParamList } from '@/navigation/routes';
 import type { Student } from '@/services/types';
 import type { ParentComment } from '@/stores/NotificationStore';
 

@@ -6,7 +6,7 @@ import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { server } from '@test/server';
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
 import { I18nService } from '@/i18n';
 import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
 import { createStores, StoreProvider, type StoreRegistry } from '@/stores/registry';
@@ -20,15 +20,15 @@ import type { UserInfo } from '@/services/types';
 import type { UpcomingActivity } from '@/stores/UpcomingActivitiesStore';
 
 // The view reads the user info from a context the test fills, so a new value redraws it as the provider's would.
-jest.mock('@/app/UserProvider', () => {
+jest.mock('@/stores/UserProvider', () => {
   const { createContext, useContext } = require('react');
   const HeldUser = createContext(null);
   return { HeldUser, useUserInfo: () => ({ userInfo: useContext(HeldUser), refetch: async () => {} }) };
 });
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
-const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/app/UserProvider');
+const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/stores/UserProvider');
 const [ELIF, CAN] = accounts.parent.studentIds;
 const EVENTS = `${API}/parent_student_upcoming_events`;
 const TOGGLE = `${API}/toggle_daily_event_notification`;

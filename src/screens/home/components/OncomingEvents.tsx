@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { useUserInfo } from '@/app/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 import { Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useRoutingContext } from '@/services/notificationRouting';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCustomNavigation } from '@/app/navigation';
-import { useUserInfo } from '@/app/UserProvider';
+import { useCustomNavigation } from '@/navigation/navigation';
+import { useUserInfo } from '@/stores/UserProvider';
 import { Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, OPACITY, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';

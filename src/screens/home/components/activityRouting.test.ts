@@ -1,5 +1,5 @@
 import { userInfoFor } from '@test/fixtures/session';
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
 import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
 
 import { activityStudentId, examDetailsLoaderOf, navigateToActivity, type ExamDetailsLoader } from './activityRouting';
@@ -7,7 +7,7 @@ import { activityStudentId, examDetailsLoaderOf, navigateToActivity, type ExamDe
 import type { DemoAccountName } from '@demo/seed';
 import type { UserInfo } from '@/services/types';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
 
 const mockedNavigate = navigate as jest.Mock;
 const opened = () => mockedNavigate.mock.calls.map(([name, params]) => (params === undefined ? [name] : [name, params]));

@@ -1,10 +1,10 @@
 // Where an upcoming-activity row leads. Rows have a table of their own, wider than the one of push
 // messages and notification cards: more module ids, meetings, the calendar, and exams with details.
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
 import { describeFailure } from '@/services/apiErrors';
 import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
 
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import type { UserInfo } from '@/services/types';
 
 /** The exam store's load of one exam's detail for a student; it rejects when the request fails. */
