@@ -1,0 +1,66 @@
+import { http, HttpResponse } from 'msw';
+
+import { server } from '@test/server';
+
+import { apiClient } from './apiClient';
+import { command, load, numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from './replies';
+
+const list = reply({ items: z.array(z.object({ id: numberish, name: optionalText })) });
+
+describe('readLoad', () => {
+  it.each([
+    ['an object for a list', { status: true, items: { 0: { id: 1 } } }],
+    ['a number for a text', { status: true, items: [{ id: 1, name: 5 }] }],
+    ['an id that is not a number', { status: true, items: [{ id: 'x1' }] }],
+    ['null', null],
+    ['an array', []],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+  ])('fails on %s without throwing', (_case, body) => {
+    expect(readLoad('list', body, list)).toEqual({ ok: false, message: null });
+  });
+
+  it('reads ids given as decimal text and missing texts as empty', () => {
+    const read = readLoad('list', { status: true, items: [{ id: '7' }, { id: 8, name: null }] }, list);
+    expect(read).toEqual({ ok: true, value: { status: true, items: [{ id: 7, name: '' }, { id: 8, name: '' }] } });
+  });
+
+  it('takes status false as a refusal with the server text', () => {
+    expect(readLoad('list', { status: false, message: 'Kapalı', items: [] }, list)).toEqual({ ok: false, message: 'Kapalı' });
+  });
+
+  it('requires status true only when asked', () => {
+    const schema = reply({ items: optionalList(z.number()) });
+    expect(readLoad('l', {}, schema).ok).toBe(true);
+    expect(readLoad('l', {}, schema, { requireStatus: true }).ok).toBe(false);
+  });
+});
+
+describe('readCommand', () => {
+  it.each([
+    [{ status: true }, true],
+    [{ status: false, message: 'Hayır' }, false],
+    [{ message: 'no status' }, false],
+    [{ status: 'true' }, false],
+    [null, false],
+    ['', false],
+    ['<html></html>', false],
+  ])('%j succeeds: %s', (body, ok) => {
+    expect(readCommand('save', body).ok).toBe(ok);
+  });
+
+  it('accepts an empty 2xx only where the server answers so', () => {
+    expect(readCommand('save', '', { emptyIsSuccess: true }).ok).toBe(true);
+    expect(readCommand('save', { status: false }, { emptyIsSuccess: true }).ok).toBe(false);
+  });
+});
+
+describe('load and command over the client', () => {
+  it('turn a 500 with a message and a network error into failures', async () => {
+    server.use(
+      http.post('*/api/v1/__replies_500', () => HttpResponse.json({ status: false, message: 'Sunucu' }, { status: 500 })),
+      http.post('*/api/v1/__replies_net', () => HttpResponse.error()),
+    );
+    await expect(command('c', () => apiClient.post('__replies_500'))).resolves.toEqual({ ok: false, message: 'Sunucu' });
+    await expect(load('l', () => apiClient.post('__replies_net'), list)).resolves.toEqual({ ok: false, message: null });
+  });
+});

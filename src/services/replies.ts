@@ -1,0 +1,130 @@
+// The one place where replies of the school server are read. Every store states the shape a reply must
+// have as a schema; a reply that does not fit is a failed load or a failed action, never a crash
+// halfway through a draw and never a success. Only the paths and kinds of the misfits are logged,
+// never the values (they carry pupils' names).
+import type { AxiosResponse } from 'axios';
+import * as z from 'zod/mini';
+
+import type { Outcome } from '@/stores/outcome';
+
+import { failureText, logFailure } from './apiErrors';
+
+export { z };
+
+/** A schema for a value of type T (input may differ: numbers as text, missing lists). */
+export type Schema<T> = z.ZodMiniType<T, unknown>;
+
+/** What reading a reply gives: the value, or a failure with the server's text (null: the caller's own). */
+export type Read<T> = { ok: true; value: T } | { ok: false; message: string | null };
+
+/** A number, or its decimal text ("12", "4.5"), as the server sends ids and counts either way. */
+export const numberish = z.pipe(
+  z.union([z.number(), z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/))]),
+  z.transform((v: number | string) => Number(v)),
+);
+
+/** Text the server may leave out or send as null; read as "". */
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v: string | null | undefined) => v ?? ''),
+);
+
+/** A list the server may leave out or send as null; read as []. */
+export function optionalList<T>(item: Schema<T>) {
+  return z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v: T[] | null | undefined) => v ?? []),
+  );
+}
+
+/** The reply envelope with its payload: `status`, `message`, then the payload's own members. */
+export function reply<S extends z.core.$ZodLooseShape>(shape: S) {
+  return z.looseObject({
+    status: z.optional(z.boolean()),
+    message: z.optional(z.nullable(z.unknown())),
+    ...shape,
+  });
+}
+
+/** The server's text in a body of any shape, or null when it has none worth showing. */
+export function messageOf(body: unknown): string | null {
+  if (body === null || typeof body !== 'object') return null;
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+function statusOf(body: unknown): unknown {
+  return body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
+}
+
+function misfit(label: string, error: z.core.$ZodError): void {
+  const where = error.issues.slice(0, 5).map((i) => `${i.path.join('.') || '(root)'} ${i.code}`);
+  console.warn(`${label}: reply of the wrong shape (${where.join(', ')})`);
+}
+
+/**
+ * Reads a load's reply: `status` false is a refusal; otherwise the body must fit the schema.
+ * A load whose Part gives no `status` passes `requireStatus: false` (the default).
+ */
+export function readLoad<T>(label: string, body: unknown, schema: Schema<T>, { requireStatus = false } = {}): Read<T> {
+  const status = statusOf(body);
+  if (status === false || (requireStatus && status !== true)) return { ok: false, message: messageOf(body) };
+  const parsed = z.safeParse(schema, body);
+  if (!parsed.success) {
+    misfit(label, parsed.error);
+    return { ok: false, message: null };
+  }
+  return { ok: true, value: parsed.data };
+}
+
+export interface CommandOptions {
+  /** The server answers this write with a 2xx and no body; that is a success too. */
+  emptyIsSuccess?: boolean;
+}
+
+/** Reads a write's reply (save, delete, send): only `status` true succeeds. */
+export function readCommand(label: string, body: unknown, { emptyIsSuccess = false }: CommandOptions = {}): Read<void> {
+  if (emptyIsSuccess && (body === '' || body === undefined || body === null)) return { ok: true, value: undefined };
+  if (statusOf(body) === true) return { ok: true, value: undefined };
+  if (statusOf(body) !== false) console.warn(`${label}: reply without status true`);
+  return { ok: false, message: messageOf(body) };
+}
+
+/**
+ * Sends a load and reads its reply; never throws. A failed request is logged without its config or body
+ * and answers the server's text, or null so the caller shows its own.
+ */
+export async function load<T>(
+  label: string,
+  send: () => Promise<AxiosResponse<unknown>>,
+  schema: Schema<T>,
+  options?: { requireStatus?: boolean },
+): Promise<Read<T>> {
+  try {
+    const { data } = await send();
+    return readLoad(label, data, schema, options);
+  } catch (e) {
+    logFailure(label, e);
+    return { ok: false, message: failureText(e) };
+  }
+}
+
+/** Sends a write and reads its reply with `readCommand`; never throws. */
+export async function command(
+  label: string,
+  send: () => Promise<AxiosResponse<unknown>>,
+  options?: CommandOptions,
+): Promise<Read<void>> {
+  try {
+    const { data } = await send();
+    return readCommand(label, data, options);
+  } catch (e) {
+    logFailure(label, e);
+    return { ok: false, message: failureText(e) };
+  }
+}
+
+/** A read turned into a store action's outcome. */
+export function outcomeOf<T>(read: Read<T>): Outcome<T> {
+  return read.ok ? { ok: true, value: read.value } : { ok: false, message: read.message };
+}
