@@ -4,7 +4,7 @@ const GOOD_PERMISSIONS = {
   CAMERA: '<uses-permission android:name="android.permission.CAMERA"/>',
   POST_NOTIFICATIONS: '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
   WRITE_EXTERNAL_STORAGE:
-    '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>',
+    '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"/>',
   RECORD_AUDIO: '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
 };
 
@@ -36,8 +36,8 @@ describe('manifestProblems', () => {
   it.each([
     ['a right left out', manifest({ POST_NOTIFICATIONS: '' }), /POST_NOTIFICATIONS is not requested/],
     ['a right marked for removal', manifest({ CAMERA: '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>' }), /CAMERA is not requested/],
-    ['the template\'s storage limit', manifest({ WRITE_EXTERNAL_STORAGE: GOOD_PERMISSIONS.WRITE_EXTERNAL_STORAGE.replace('"28"', '"32"') }), /WRITE_EXTERNAL_STORAGE has maxSdkVersion 32, wanted maxSdkVersion 28/],
-    ['storage writes on every version', manifest({ WRITE_EXTERNAL_STORAGE: '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"/>' }), /maxSdkVersion none, wanted maxSdkVersion 28/],
+    ['the template\'s storage limit', manifest({ WRITE_EXTERNAL_STORAGE: GOOD_PERMISSIONS.WRITE_EXTERNAL_STORAGE.replace('"29"', '"32"') }), /WRITE_EXTERNAL_STORAGE has maxSdkVersion 32, wanted maxSdkVersion 29/],
+    ['storage writes on every version', manifest({ WRITE_EXTERNAL_STORAGE: '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"/>' }), /maxSdkVersion none, wanted maxSdkVersion 29/],
     ['a right nothing uses', manifest({ RECORD_AUDIO: '<uses-permission android:name="android.permission.RECORD_AUDIO"/>' }), /RECORD_AUDIO is requested/],
     ['the legacy storage flag missing', manifest({}, ''), /requestLegacyExternalStorage> is missing, wanted true/],
     ['the legacy storage flag off', manifest({}, 'android:requestLegacyExternalStorage="false"'), /requestLegacyExternalStorage> is false/],

@@ -15,7 +15,7 @@ const plist = (fromConfigPlugins('@expo/plist') as { default: Plist }).default;
 export const ANDROID_PERMISSIONS: { name: string; maxSdkVersion?: number }[] = [
   { name: 'android.permission.CAMERA' },
   { name: 'android.permission.POST_NOTIFICATIONS' },
-  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 29 },
 ];
 
 /** Rights no facility uses: the libraries would add them by default. */

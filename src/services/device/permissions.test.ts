@@ -15,7 +15,7 @@ function onPlatform(os: typeof Platform.OS, version?: number) {
 describe('requestStorageWrite', () => {
   it.each([
     ['iOS', 'ios' as const, undefined],
-    ['Android 10 (API 29)', 'android' as const, 29],
+    ['Android 11 (API 30)', 'android' as const, 30],
     ['Android 14 (API 34)', 'android' as const, 34],
   ])('needs no storage right on %s', async (_case, os, version) => {
     onPlatform(os, version);
@@ -28,8 +28,8 @@ describe('requestStorageWrite', () => {
     [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
     [PermissionsAndroid.RESULTS.DENIED, 'denied'],
     [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'denied'],
-  ])('asks below API 29: %s gives %s', async (answer, expected) => {
-    onPlatform('android', 28);
+  ])('asks up to API 29, where legacy storage still needs it: %s gives %s', async (answer, expected) => {
+    onPlatform('android', 29);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
     await expect(phone.requestStorageWrite()).resolves.toBe(expected);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);

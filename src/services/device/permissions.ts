@@ -3,8 +3,9 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionAnswer, PermissionsApi } from './permissions.types';
 
-// From API 29 on, apps write to the shared downloads without this right, and the system no longer grants it.
-const LAST_API_WITH_STORAGE_WRITE = 28;
+// Android 10 keeps the legacy storage model (requestLegacyExternalStorage) and still needs the right to write
+// the shared downloads; from API 30 on, an app writes its own files there without it.
+const LAST_API_WITH_STORAGE_WRITE = 29;
 
 export async function requestStorageWrite(): Promise<PermissionAnswer> {
   if (Platform.OS !== 'android' || Number(Platform.Version) > LAST_API_WITH_STORAGE_WRITE) return 'granted';
