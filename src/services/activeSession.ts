@@ -1,6 +1,6 @@
 // The active account's session for code that must go on when the secure store fails.
 import { logFailure } from './apiErrors';
-import { GetActiveUserSession } from './sessionStore';
+import { GetActiveUserSession } from './storedSession';
 
 import type { UserSession } from './types';
 

@@ -6,7 +6,7 @@ import { navigate } from '@/navigation/navigation';
 
 import { ApiError, describeFailure, requestPath } from './apiErrors';
 import { API_BASE } from './constants';
-import { GetActiveUserSession } from './sessionStore';
+import { GetActiveUserSession } from './storedSession';
 
 /** The envelope of a command endpoint's reply: `status`, `message`, and the payload under its own names. */
 export type Reply<T extends object = object> = { status: boolean; message?: string } & T;
@@ -75,15 +75,16 @@ function logReply(response: AxiosResponse): AxiosResponse {
 }
 
 /**
- * Whether the tokens were renewed after this request went out: its 401 then speaks of a token that is gone,
- * and sending the user through the start screen again would renew a second time over a fresh session.
+ * Whether this 401 speaks of a token that is no longer the stored one: renewed since, or deleted by a
+ * renewal the server refused. The start screen has dealt with it already; another trip through it would
+ * renew over a fresh session or throw away what the user typed on the sign-in screen. A request sent
+ * without a token still takes the 401 road.
  */
-async function renewedSince(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
+async function tokenGoneSince(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
   const sent = /^Bearer (.+)$/.exec(String(config?.headers?.get?.('Authorization') ?? ''))?.[1];
   if (!sent) return false;
   try {
-    const session = await GetActiveUserSession();
-    return Boolean(session?.accessToken) && session?.accessToken !== sent;
+    return (await GetActiveUserSession())?.accessToken !== sent;
   } catch {
     return false;
   }
@@ -92,7 +93,7 @@ async function renewedSince(config: InternalAxiosRequestConfig | undefined): Pro
 async function handleFailure(error: unknown): Promise<never> {
   if (!isAxiosError(error)) return Promise.reject(error);
   const { response, config } = error;
-  if (response?.status === 401 && !(await renewedSince(config))) {
+  if (response?.status === 401 && !(await tokenGoneSince(config))) {
     // The start screen renews the tokens once; this request is not repeated and still fails below.
     console.log('Unauthorized, attempting to refresh token...');
     navigate('Splash', { is401: true });

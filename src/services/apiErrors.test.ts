@@ -86,7 +86,7 @@ describe('console output of the session and the client', () => {
     const renewed = Object.values(keychainEntries()).filter((v) => v.startsWith('demo-'));
     server.use(http.post(`${API}/refresh-token`, () => HttpResponse.json({ message: 'no' }, { status: 500 })));
     await SwitchToUser(accounts.parent.id);
-    await RefreshCurrentUserSession();
+    await expect(RefreshCurrentUserSession()).rejects.toThrow();
     // Failing requests that carry a password, logged the way every store does.
     await SwitchToUser(accounts.teacher.id);
     for (const [path, body] of [

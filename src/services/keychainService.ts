@@ -69,8 +69,13 @@ export const keychainService = {
     return secureStore.setSecure(key, text);
   },
 
-  /** Removes the entry; a missing one is no error. */
+  /** Removes the entry; a missing one is no error. A store that keeps it fails. */
   async deleteSecure(key: SecureKey): Promise<void> {
     await secureStore.deleteSecure(key);
+  },
+
+  /** Every key the store holds, the app's own and any left by an earlier version. */
+  async listKeys(): Promise<string[]> {
+    return secureStore.listKeys();
   },
 };

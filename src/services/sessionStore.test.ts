@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { school } from '@demo/school';
@@ -18,6 +18,8 @@ import {
   isAuthenticated,
   RefreshCurrentUserSession,
   RemoveUserSession,
+  removeUnlistedSecrets,
+  RenewalUnavailableError,
   setCurrentUserActiveClassroom,
   setCurrentUserActiveStudent,
   StoreUserSession,
@@ -38,6 +40,12 @@ beforeEach(() => {
   for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Lets the store and the demo server run until the condition holds. */
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+  expect(condition()).toBe(true);
+}
 
 /** Keys that hold a secret or the account's profile; the active-selection keys may stay. */
 function secretKeysLeft(): string[] {
@@ -106,6 +114,65 @@ describe('StoreUserSession', () => {
     const before = keychainEntries();
 
     await expect(StoreUserSession({ ...loginResponseFor('parent'), ...broken } as never)).rejects.toThrow();
+
+    expect(keychainEntries()).toEqual(before);
+  });
+});
+
+describe('one operation at a time', () => {
+  it('keeps both accounts of two sign-ins started at once', async () => {
+    const [first, second] = [loginResponseFor('teacher'), loginResponseFor('parent')];
+
+    await Promise.all([StoreUserSession(first), StoreUserSession(second)]);
+
+    expect((await GetStoredUsers()).map((u) => u.id)).toEqual([teacher.id, parent.id]);
+    expect(await GetActiveUserId()).toBe(parent.id);
+    expect((await GetUserSession(teacher.id))?.accessToken).toBe(first.access_token);
+  });
+
+  it('goes on after an operation that failed', async () => {
+    const broken = StoreUserSession({ ...loginResponseFor('teacher'), access_token: '' });
+    const next = signInAs('parent');
+    await expect(broken).rejects.toThrow();
+    await next;
+    expect(await GetActiveUserId()).toBe(parent.id);
+  });
+});
+
+describe('removeUnlistedSecrets', () => {
+  it("deletes an unlisted account's secrets and copies that aren't the active account's, and nothing else", async () => {
+    await signInAs('teacher');
+    const parentReply = await signInAs('parent');
+    const listed = keychainEntries();
+    // Left by a sign-in whose undo failed: the keys of an account the list doesn't hold.
+    const orphan = loginResponseFor('manager');
+    await keychainService.setSecure(SECURE_KEYS.accessToken(manager.id), orphan.access_token);
+    await keychainService.setSecure(SECURE_KEYS.refreshToken(manager.id), orphan.refresh_token);
+    await keychainService.setSecure(SECURE_KEYS.userInfo(manager.id), JSON.stringify(orphan.info));
+    await keychainService.setSecure(SECURE_KEYS.activeClassroomId(manager.id), 101);
+    await keychainService.setSecure(SECURE_KEYS.globalRefreshToken, orphan.refresh_token);
+
+    await removeUnlistedSecrets();
+
+    expect(keychainEntries()).toEqual({ ...listed, [SECURE_KEYS.activeClassroomId(manager.id)]: '101' });
+    expect(await keychainService.getSecure(SECURE_KEYS.globalRefreshToken)).toBe(parentReply.refresh_token);
+  });
+
+  it('drops an active id the list does not hold, with its copies', async () => {
+    await signInAs('teacher');
+    await keychainService.setSecure(SECURE_KEYS.storedUsers, '[]');
+
+    await removeUnlistedSecrets();
+
+    expect(keychainEntries()).toEqual({ stored_users: '[]', [SECURE_KEYS.activeClassroomId(teacher.id)]: '101' });
+  });
+
+  it('deletes nothing when the list cannot be read', async () => {
+    await signInAs('teacher');
+    await keychainService.setSecure(SECURE_KEYS.storedUsers, '{not json');
+    const before = keychainEntries();
+
+    await expect(removeUnlistedSecrets()).rejects.toThrow(SyntaxError);
 
     expect(keychainEntries()).toEqual(before);
   });
@@ -346,12 +413,16 @@ describe('RefreshCurrentUserSession', () => {
     await expect(RefreshCurrentUserSession()).resolves.toBe(false);
   });
 
+  /** The teacher's whole session as stored, to compare after a renewal that must keep it. */
+  async function storedTeacher() {
+    return { session: await GetUserSession(teacher.id), copy: await keychainService.getSecure(SECURE_KEYS.globalAccessToken) };
+  }
+
   it.each([
-    ['a network failure', () => HttpResponse.error()],
-    ['an HTTP error', () => HttpResponse.json({ status: false, message: 'Refresh token is invalid or expired' }, { status: 401 })],
-    ['a reply without access token', () => HttpResponse.json({ status: false })],
-    ['a reply without an expiry', () => HttpResponse.json({ status: true, access_token: 'renewed', access_token_expires_at: NOW })],
-  ])('clears the session after %s and answers that the user must sign in', async (_case, reply) => {
+    ['a 401 with the server\'s text', () => HttpResponse.json({ status: false, message: 'Refresh token is invalid or expired' }, { status: 401 })],
+    ['a 400 without a body', () => new HttpResponse(null, { status: 400 })],
+    ['a 200 with status false', () => HttpResponse.json({ status: false, message: 'revoked' })],
+  ])('ends the session when the server refuses the refresh token: %s', async (_case, reply) => {
     await signInAs('teacher');
     server.use(http.post(`${API}/refresh-token`, reply));
 
@@ -361,6 +432,95 @@ describe('RefreshCurrentUserSession', () => {
     expect(await GetActiveUserId()).toBe(teacher.id);
     expect((await GetStoredUsers()).map((u) => u.id)).toEqual([teacher.id]);
     expect(secretKeysLeft().sort()).toEqual(['active_user_id', 'stored_users']);
+  });
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['a 500', () => HttpResponse.json({ status: false, message: 'down' }, { status: 500 })],
+    ['a 503 HTML page', () => new HttpResponse('<html>maintenance</html>', { status: 503, headers: { 'content-type': 'text/html' } })],
+    ['a 429', () => new HttpResponse(null, { status: 429 })],
+    ['a 200 HTML page', () => new HttpResponse('<html>portal</html>', { headers: { 'content-type': 'text/html' } })],
+    ['a 200 without access token', () => HttpResponse.json({ status: true })],
+    ['an access token that is a number', () => HttpResponse.json({ status: true, access_token: 42, access_token_expires_at: NOW, refresh_token_expires_at: NOW })],
+    ['a refresh token that is an object', () => HttpResponse.json({ status: true, access_token: 'renewed', refresh_token: {}, access_token_expires_at: NOW, refresh_token_expires_at: NOW })],
+    ['a reply without an expiry', () => HttpResponse.json({ status: true, access_token: 'renewed', access_token_expires_at: NOW })],
+    ['an expiry that is no number', () => HttpResponse.json({ status: true, access_token: 'renewed', access_token_expires_at: 'soon', refresh_token_expires_at: NOW })],
+  ])('keeps the session whole after %s and fails as unavailable', async (_case, reply) => {
+    await signInAs('teacher');
+    const before = await storedTeacher();
+    server.use(http.post(`${API}/refresh-token`, reply));
+
+    const failure = await RefreshCurrentUserSession().catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(RenewalUnavailableError);
+    expect(failure).toMatchObject({ reason: 'connection' });
+    expect(await storedTeacher()).toEqual(before);
+  });
+
+  it('shares one request among renewals asked for at once', async () => {
+    await signInAs('teacher');
+    let asked = 0;
+    server.use(
+      http.post(`${API}/refresh-token`, async () => {
+        asked += 1;
+        await delay(20);
+        // Nothing returned: the demo server's own handler answers.
+        return undefined;
+      }),
+    );
+
+    await expect(Promise.all([RefreshCurrentUserSession(), RefreshCurrentUserSession(), RefreshCurrentUserSession()])).resolves.toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(asked).toBe(1);
+  });
+
+  it.each([
+    ['a sign-out', async () => RemoveUserSession(teacher.id, { pushTokenDropped: true })],
+    ['a switch', async () => void (await SwitchToUser(parent.id))],
+  ])('writes nothing when it answers after %s', async (_case, meanwhile) => {
+    await signInAs('parent');
+    await signInAs('teacher');
+    let answer!: () => void;
+    server.use(
+      http.post(`${API}/refresh-token`, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return undefined;
+      }),
+    );
+
+    const renewing = RefreshCurrentUserSession();
+    await until(() => answer !== undefined);
+    await meanwhile();
+    const after = keychainEntries();
+    answer();
+
+    await expect(renewing).resolves.toBe(false);
+    expect(keychainEntries()).toEqual(after);
+  });
+
+  it('also writes nothing when a refusal answers after a switch', async () => {
+    await signInAs('parent');
+    await signInAs('teacher');
+    let answer!: () => void;
+    server.use(
+      http.post(`${API}/refresh-token`, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+
+    const renewing = RefreshCurrentUserSession();
+    await until(() => answer !== undefined);
+    await SwitchToUser(parent.id);
+    const after = keychainEntries();
+    answer();
+
+    await expect(renewing).resolves.toBe(false);
+    expect(keychainEntries()).toEqual(after);
+    expect(await GetUserSession(teacher.id)).not.toBeNull();
   });
 
   it('is refused by the server for a refresh token it no longer knows', async () => {

@@ -1,56 +1,47 @@
 // The accounts signed in on this device, one of them active. Nothing is held in memory: every call
 // reads the secure store afresh, so the client, the providers and the start screen always agree.
-import axios from 'axios';
+// The operations that write run one at a time, and each one undoes its own writes when a later write
+// fails, so a worn or locked store never leaves half an account, or two accounts' tokens mixed.
+import axios, { isAxiosError } from 'axios';
 
 import { apiClient } from './apiClient';
 import { describeFailure, logFailure } from './apiErrors';
 import { API_BASE } from './constants';
-import { keychainService, SECURE_KEYS, type SecureKey, type SecureValue } from './keychainService';
+import { keychainService, SECURE_KEYS, type SecureKey } from './keychainService';
+import { readLoad, z } from './replies';
+import { GetActiveUserId, GetStoredUsers, GetUserSession } from './storedSession';
 
-import type { LoginResponse, ServerUserInfo, StoredUser, UserInfo, UserSession } from './types';
+import type { LoginResponse, StoredUser, UserSession } from './types';
+
+export { GetActiveUserId, GetActiveUserSession, GetStoredUsers, GetUserSession, isAuthenticated } from './storedSession';
 
 /** The renewal is a plain request outside the client; this bounds it so the start screen can't hang. */
 const RENEWAL_TIMEOUT_MS = 15_000;
 
-interface RenewalReply {
-  access_token?: string;
-  access_token_expires_at?: number | string;
-  refresh_token?: string;
-  refresh_token_expires_at?: number | string;
-}
+/** An expiry as the server sends it, milliseconds or a text that begins with them; kept as the text to store. */
+const expiry = z.pipe(
+  z.union([z.number(), z.string().check(z.regex(/^\s*[+-]?\d/))]),
+  z.transform((value: number | string) => String(value)),
+);
 
-/** The whole number at the head of a stored text ("1767261600000" or "1767261600000.0"). */
-function wholeNumber(text: string | null): number | undefined {
-  if (text === null) return undefined;
-  const value = parseInt(text, 10);
-  return Number.isFinite(value) ? value : undefined;
-}
+/** The tokens of a sign-in or a renewal reply; a reply that doesn't fit stores nothing. */
+const tokenPair = z.looseObject({
+  access_token: z.string().check(z.regex(/\S/)),
+  access_token_expires_at: expiry,
+  refresh_token: z.optional(z.nullable(z.string())),
+  refresh_token_expires_at: expiry,
+});
+type TokenPair = z.infer<typeof tokenPair>;
 
-function pointInTime(text: string | null): Date | undefined {
-  const ms = wholeNumber(text);
-  return ms === undefined ? undefined : new Date(ms);
-}
-
-/** An expiry of a server reply as the text to store; a reply without one is refused before anything is written. */
-function expiryText(value: number | string | undefined, name: string): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  if (wholeNumber(text) === undefined) throw new Error(`The reply has no ${name}`);
-  return text;
-}
-
-function nowText(): string {
-  return new Date(Date.now()).toISOString();
-}
-
-/** A write the session can't do without: a refusal fails the operation instead of leaving a half-stored account. */
-async function write(key: SecureKey, value: SecureValue): Promise<void> {
-  if (!(await keychainService.setSecure(key, value))) throw new Error(`Could not store ${key}`);
-}
-
-/** A copy of the active account: written when there is a value, deleted when not, so no other account's secret stays. */
-async function copy(key: SecureKey, value: string | undefined): Promise<void> {
-  if (value) await write(key, value);
-  else await keychainService.deleteSecure(key);
+/** The renewal couldn't be done now; the session stays as it was and the user keeps their sign-in. */
+export class RenewalUnavailableError extends Error {
+  constructor(
+    /** "connection": no reply, a server fault or an unreadable reply; "storage": the secure store failed. */
+    readonly reason: 'connection' | 'storage',
+  ) {
+    super(reason === 'connection' ? 'The server could not renew the tokens now' : 'The renewed tokens could not be stored');
+    this.name = 'RenewalUnavailableError';
+  }
 }
 
 const GLOBAL_COPIES = [
@@ -61,157 +52,173 @@ const GLOBAL_COPIES = [
   SECURE_KEYS.globalUserInfo,
 ] as const;
 
-async function deleteGlobalCopies(): Promise<void> {
-  for (const key of GLOBAL_COPIES) await keychainService.deleteSecure(key);
+/** What a sign-out removes of an account; its active classroom and student stay for its next sign-in. */
+function accountSecrets(id: number): SecureKey[] {
+  return [
+    SECURE_KEYS.accessToken(id),
+    SECURE_KEYS.accessTokenExpiresAt(id),
+    SECURE_KEYS.refreshToken(id),
+    SECURE_KEYS.refreshTokenExpiresAt(id),
+    SECURE_KEYS.userInfo(id),
+  ];
 }
 
-async function writeStoredUsers(users: StoredUser[]): Promise<void> {
-  await write(SECURE_KEYS.storedUsers, JSON.stringify(users));
+const ACCOUNT_SECRET = /^user_(\d+)_(access_token|access_token_expires_at|refresh_token|refresh_token_expires_at|user_info)$/;
+
+let tail: Promise<unknown> = Promise.resolve();
+
+/** Runs the operations that write one after the other: two sign-ins at once must not both rewrite the list. */
+function serial<T>(operation: () => Promise<T>): Promise<T> {
+  const result = tail.then(operation);
+  tail = result.catch(() => undefined);
+  return result;
 }
 
-/** The stored account, or null unless both its access token and its user info are stored. */
-export async function GetUserSession(id: number): Promise<UserSession | null> {
-  const accessToken = await keychainService.getSecure(SECURE_KEYS.accessToken(id));
-  const accessTokenExpiresAt = await keychainService.getSecure(SECURE_KEYS.accessTokenExpiresAt(id));
-  const refreshToken = await keychainService.getSecure(SECURE_KEYS.refreshToken(id));
-  const refreshTokenExpiresAt = await keychainService.getSecure(SECURE_KEYS.refreshTokenExpiresAt(id));
-  const infoText = await keychainService.getSecure(SECURE_KEYS.userInfo(id));
-  const classroomText = await keychainService.getSecure(SECURE_KEYS.activeClassroomId(id));
-  const studentText = await keychainService.getSecure(SECURE_KEYS.activeStudentId(id));
-  if (!accessToken || !infoText) return null;
+/** The writes of one operation, each with the value it replaced, so a failure can put them all back. */
+class Changes {
+  private readonly undo: { key: SecureKey; previous: string | null }[] = [];
 
-  const stored = JSON.parse(infoText) as ServerUserInfo;
-  let activeStudentId = wholeNumber(studentText);
-  if (activeStudentId === undefined) {
-    if (stored.user_type === 'student') {
-      activeStudentId = stored.id;
-    } else {
-      const firstChild = stored.students?.[0]?.id;
-      if (firstChild) {
-        activeStudentId = firstChild;
-        await keychainService.setSecure(SECURE_KEYS.activeStudentId(id), firstChild);
+  async set(key: SecureKey, value: string): Promise<void> {
+    const previous = await keychainService.getSecure(key);
+    if (previous === value) return;
+    this.undo.push({ key, previous });
+    if (!(await keychainService.setSecure(key, value))) throw new Error(`Could not store ${key}`);
+  }
+
+  async remove(key: SecureKey): Promise<void> {
+    const previous = await keychainService.getSecure(key);
+    if (previous === null) return;
+    this.undo.push({ key, previous });
+    await keychainService.deleteSecure(key);
+  }
+
+  /** Writes the value, or removes the key when there is none, so no earlier value outlives the change. */
+  async put(key: SecureKey, value: string | undefined): Promise<void> {
+    await (value ? this.set(key, value) : this.remove(key));
+  }
+
+  /** Newest first; a write that can't be put back is logged and the others still are. */
+  async rollBack(): Promise<void> {
+    for (const { key, previous } of this.undo.reverse()) {
+      try {
+        if (previous === null) await keychainService.deleteSecure(key);
+        else if (!(await keychainService.setSecure(key, previous))) throw new Error(`Could not restore ${key}`);
+      } catch (e) {
+        logFailure('Undoing a session change', e);
       }
     }
   }
-
-  const userInfo: UserInfo = {
-    ...stored,
-    students: stored.students ?? [],
-    classrooms: stored.classrooms ?? [],
-    modules: stored.modules ?? [],
-    user_modules: stored.user_modules ?? [],
-    terms: stored.terms ?? [],
-    id,
-    active_classroom_id: wholeNumber(classroomText),
-    active_student_id: activeStudentId,
-  };
-  return {
-    accessToken,
-    accessTokenExpiresAt: pointInTime(accessTokenExpiresAt),
-    refreshToken: refreshToken ?? undefined,
-    refreshTokenExpiresAt: pointInTime(refreshTokenExpiresAt),
-    userInfo,
-  };
 }
 
-/** The active account's id, or null. */
-export async function GetActiveUserId(): Promise<number | null> {
-  return wholeNumber(await keychainService.getSecure(SECURE_KEYS.activeUserId)) ?? null;
+/** One queued operation: its writes all stand, or, when one fails, none of them and the failure reaches the caller. */
+function operation<T>(work: (changes: Changes) => Promise<T>): Promise<T> {
+  return serial(async () => {
+    const changes = new Changes();
+    try {
+      return await work(changes);
+    } catch (e) {
+      await changes.rollBack();
+      throw e;
+    }
+  });
 }
 
-/** The active account's session, or null. */
-export async function GetActiveUserSession(): Promise<UserSession | null> {
-  const id = await GetActiveUserId();
-  return id ? GetUserSession(id) : null;
+async function writeCopies(changes: Changes, session: UserSession | null): Promise<void> {
+  await changes.put(SECURE_KEYS.globalAccessToken, session?.accessToken);
+  await changes.put(SECURE_KEYS.globalAccessTokenExpiresAt, session?.accessTokenExpiresAt?.toString());
+  await changes.put(SECURE_KEYS.globalRefreshToken, session?.refreshToken);
+  await changes.put(SECURE_KEYS.globalRefreshTokenExpiresAt, session?.refreshTokenExpiresAt?.toString());
+  await changes.put(SECURE_KEYS.globalUserInfo, session ? JSON.stringify(session.userInfo) : undefined);
 }
 
-/** True when the active account has a session. */
-export async function isAuthenticated(): Promise<boolean> {
-  return (await GetActiveUserSession()) !== null;
+async function removeCopies(changes: Changes): Promise<void> {
+  for (const key of GLOBAL_COPIES) await changes.remove(key);
 }
 
-/** The accounts stored on the device, in the order they were first stored. */
-export async function GetStoredUsers(): Promise<StoredUser[]> {
-  const text = await keychainService.getSecure(SECURE_KEYS.storedUsers);
-  return text ? (JSON.parse(text) as StoredUser[]) : [];
+/** The active id and the copies change only after the account's keys were read whole. */
+async function activate(changes: Changes, id: number, known?: UserSession | null): Promise<void> {
+  const session = known === undefined ? await GetUserSession(id) : known;
+  await changes.set(SECURE_KEYS.activeUserId, String(id));
+  // Without a session the copies still belong to the account that was active before.
+  await writeCopies(changes, session);
+}
+
+async function clearAccount(changes: Changes, id: number): Promise<void> {
+  for (const key of accountSecrets(id)) await changes.remove(key);
+}
+
+function nowText(): string {
+  return new Date(Date.now()).toISOString();
 }
 
 /** Marks the account active and writes the copies of its session that the QR sign-in reads. */
-export async function SetActiveUser(id: number): Promise<void> {
-  await write(SECURE_KEYS.activeUserId, id);
-  const session = await GetUserSession(id);
-  if (!session) {
-    // The copies still belong to the account that was active before.
-    await deleteGlobalCopies();
-    return;
-  }
-  await copy(SECURE_KEYS.globalAccessToken, session.accessToken);
-  await copy(SECURE_KEYS.globalAccessTokenExpiresAt, session.accessTokenExpiresAt?.toString());
-  await copy(SECURE_KEYS.globalRefreshToken, session.refreshToken);
-  await copy(SECURE_KEYS.globalRefreshTokenExpiresAt, session.refreshTokenExpiresAt?.toString());
-  await copy(SECURE_KEYS.globalUserInfo, JSON.stringify(session.userInfo));
+export function SetActiveUser(id: number): Promise<void> {
+  return operation((changes) => activate(changes, id));
 }
 
-/** Stores a successful sign-in reply as an account and makes it active; a reply without tokens fails. */
-export async function StoreUserSession(reply: LoginResponse): Promise<void> {
-  const info = reply.info;
-  const id = info?.id;
-  if (!Number.isSafeInteger(id) || id <= 0) throw new Error('The sign-in reply has no account id');
-  if (typeof reply.access_token !== 'string' || reply.access_token.trim() === '') {
-    throw new Error('The sign-in reply has no access token');
-  }
-  const accessExpiry = expiryText(reply.access_token_expires_at, 'access token expiry');
-  const refreshExpiry = expiryText(reply.refresh_token_expires_at, 'refresh token expiry');
+/**
+ * Stores a successful sign-in reply as an account and makes it active: the account's keys first, then
+ * the list, then the active id and the copies. A reply without usable tokens, or a failed write, stores nothing.
+ */
+export function StoreUserSession(reply: LoginResponse): Promise<void> {
+  return operation(async (changes) => {
+    const info = reply?.info;
+    const id = info?.id;
+    if (!Number.isSafeInteger(id) || id <= 0) throw new Error('The sign-in reply has no account id');
+    const parsed = z.safeParse(tokenPair, reply);
+    if (!parsed.success) throw new Error('The sign-in reply has no usable tokens');
+    const tokens = parsed.data;
+    // Read before anything is written: an unreadable list fails the sign-in with nothing stored.
+    const users = await GetStoredUsers();
 
-  await write(SECURE_KEYS.accessToken(id), reply.access_token);
-  await write(SECURE_KEYS.accessTokenExpiresAt(id), accessExpiry);
-  // An earlier sign-in's refresh token must not outlive the tokens it was issued with.
-  if (reply.refresh_token) await write(SECURE_KEYS.refreshToken(id), reply.refresh_token);
-  else await keychainService.deleteSecure(SECURE_KEYS.refreshToken(id));
-  await write(SECURE_KEYS.refreshTokenExpiresAt(id), refreshExpiry);
-  await write(SECURE_KEYS.userInfo(id), JSON.stringify(info));
+    await changes.set(SECURE_KEYS.accessToken(id), tokens.access_token);
+    await changes.set(SECURE_KEYS.accessTokenExpiresAt(id), tokens.access_token_expires_at);
+    // An earlier sign-in's refresh token must not outlive the tokens it was issued with.
+    await changes.put(SECURE_KEYS.refreshToken(id), tokens.refresh_token ?? undefined);
+    await changes.set(SECURE_KEYS.refreshTokenExpiresAt(id), tokens.refresh_token_expires_at);
+    await changes.set(SECURE_KEYS.userInfo(id), JSON.stringify(info));
 
-  // Without classrooms or children the earlier choice of this account stays.
-  const firstClassroom = info.classrooms?.[0]?.id;
-  if (firstClassroom !== undefined && firstClassroom !== null) {
-    await keychainService.setSecure(SECURE_KEYS.activeClassroomId(id), firstClassroom);
-  }
-  const activeStudent = info.user_type === 'student' ? id : info.students?.[0]?.id;
-  if (activeStudent) await keychainService.setSecure(SECURE_KEYS.activeStudentId(id), activeStudent);
+    // Without classrooms or children the earlier choice of this account stays.
+    const firstClassroom = info.classrooms?.[0]?.id;
+    if (firstClassroom !== undefined && firstClassroom !== null) {
+      await changes.set(SECURE_KEYS.activeClassroomId(id), String(firstClassroom));
+    }
+    const activeStudent = info.user_type === 'student' ? id : info.students?.[0]?.id;
+    if (activeStudent) await changes.set(SECURE_KEYS.activeStudentId(id), String(activeStudent));
 
-  const entry: StoredUser = {
-    id,
-    fullname: info.fullname,
-    userType: info.user_type,
-    schoolName: info.school_name,
-    lastLogin: nowText(),
-  };
-  const users = await GetStoredUsers();
-  const known = users.some((user) => user.id === id);
-  await writeStoredUsers(known ? users.map((user) => (user.id === id ? entry : user)) : [...users, entry]);
+    const entry: StoredUser = {
+      id,
+      fullname: info.fullname,
+      userType: info.user_type,
+      schoolName: info.school_name,
+      lastLogin: nowText(),
+    };
+    const known = users.some((user) => user.id === id);
+    const listed = known ? users.map((user) => (user.id === id ? entry : user)) : [...users, entry];
+    await changes.set(SECURE_KEYS.storedUsers, JSON.stringify(listed));
 
-  await SetActiveUser(id);
+    await activate(changes, id);
+  });
 }
 
-/** Makes another stored account active; false when it has no session, and then nothing changes. */
-export async function SwitchToUser(id: number): Promise<boolean> {
-  const session = await GetUserSession(id);
-  console.log('Switching to user session:', id);
-  if (!session) return false;
-  await SetActiveUser(id);
-  const users = await GetStoredUsers();
-  const lastLogin = nowText();
-  await writeStoredUsers(users.map((user) => (user.id === id ? { ...user, lastLogin } : user)));
-  return true;
+/** Makes another stored account active; false when it has no session or isn't listed, and then nothing changes. */
+export function SwitchToUser(id: number): Promise<boolean> {
+  return operation(async (changes) => {
+    const session = await GetUserSession(id);
+    console.log('Switching to user session:', id);
+    if (!session) return false;
+    const users = await GetStoredUsers();
+    if (!users.some((user) => user.id === id)) return false;
+    const lastLogin = nowText();
+    await changes.set(SECURE_KEYS.storedUsers, JSON.stringify(users.map((user) => (user.id === id ? { ...user, lastLogin } : user))));
+    await activate(changes, id, session);
+    return true;
+  });
 }
 
 /** Deletes the account's tokens, expiries and user info; it stays in the list, and the active id stays. */
-export async function ClearSession(id: number): Promise<void> {
-  await keychainService.deleteSecure(SECURE_KEYS.accessToken(id));
-  await keychainService.deleteSecure(SECURE_KEYS.accessTokenExpiresAt(id));
-  await keychainService.deleteSecure(SECURE_KEYS.refreshToken(id));
-  await keychainService.deleteSecure(SECURE_KEYS.refreshTokenExpiresAt(id));
-  await keychainService.deleteSecure(SECURE_KEYS.userInfo(id));
+export function ClearSession(id: number): Promise<void> {
+  return operation((changes) => clearAccount(changes, id));
 }
 
 export interface RemoveUserSessionOptions {
@@ -220,97 +227,195 @@ export interface RemoveUserSessionOptions {
 }
 
 /**
- * Removes an account. The last one first asks the server to drop the device's push token, while its
- * bearer is still stored, and takes every token and user-info copy with it.
+ * Removes an account: the copies and the active id first, then its keys, then its list entry. The last one
+ * first asks the server to drop the device's push token, while its bearer is still stored. A failure
+ * puts back what was removed and reaches the caller.
  */
-export async function RemoveUserSession(id: number, { pushTokenDropped = false }: RemoveUserSessionOptions = {}): Promise<void> {
-  const remaining = (await GetStoredUsers()).filter((user) => user.id !== id);
+export function RemoveUserSession(id: number, { pushTokenDropped = false }: RemoveUserSessionOptions = {}): Promise<void> {
+  return operation(async (changes) => {
+    const users = await GetStoredUsers();
+    const remaining = users.filter((user) => user.id !== id);
+    const activeId = await GetActiveUserId();
 
-  if (remaining.length === 0 && !pushTokenDropped) {
-    try {
-      await apiClient.delete('/token');
-    } catch (e) {
-      // The device is signed out whatever the server says.
-      logFailure('Removing the push token', e);
+    if (remaining.length === 0 && !pushTokenDropped) {
+      try {
+        await apiClient.delete('/token');
+      } catch (e) {
+        // The device is signed out whatever the server says.
+        logFailure('Removing the push token', e);
+      }
     }
-  }
 
-  await ClearSession(id);
-
-  if (remaining.length === 0) {
-    await keychainService.deleteSecure(SECURE_KEYS.storedUsers);
-    await keychainService.deleteSecure(SECURE_KEYS.activeUserId);
-    await deleteGlobalCopies();
-    return;
-  }
-
-  await writeStoredUsers(remaining);
-  if ((await GetActiveUserId()) === id) await SetActiveUser(remaining[0].id);
-}
-
-/** A failed renewal leaves the account listed and active but without any token, its copies included. */
-async function endSession(id: number): Promise<void> {
-  await ClearSession(id);
-  await deleteGlobalCopies();
+    if (remaining.length === 0 || activeId === id) {
+      await removeCopies(changes);
+      await changes.remove(SECURE_KEYS.activeUserId);
+    }
+    await clearAccount(changes, id);
+    if (remaining.length === 0) {
+      await changes.remove(SECURE_KEYS.storedUsers);
+      return;
+    }
+    await changes.set(SECURE_KEYS.storedUsers, JSON.stringify(remaining));
+    if (activeId === id) await activate(changes, remaining[0].id);
+  });
 }
 
 /**
- * Renews the active account's tokens after an HTTP 401. True when the user must sign in again (the
- * session is cleared then), false when new tokens are stored.
+ * At start: deletes what a write that could be neither finished nor undone left behind, the secrets of
+ * accounts the list doesn't hold and copies that aren't the active account's.
  */
-export async function RefreshCurrentUserSession(): Promise<boolean> {
-  const id = await GetActiveUserId();
-  const session = id ? await GetUserSession(id) : null;
-  if (!id || !session?.refreshToken) {
-    console.log('No refresh token available');
-    if (id) await endSession(id);
-    return true;
-  }
-  if (session.refreshTokenExpiresAt && Date.now() >= session.refreshTokenExpiresAt.getTime()) {
-    console.log('Refresh token has expired');
-    await endSession(id);
-    return true;
-  }
+export function removeUnlistedSecrets(): Promise<void> {
+  return serial(async () => {
+    const listed = new Set((await GetStoredUsers()).map((user) => user.id));
+    for (const key of await keychainService.listKeys()) {
+      const account = ACCOUNT_SECRET.exec(key)?.[1];
+      if (account !== undefined && !listed.has(Number(account))) await keychainService.deleteSecure(key as SecureKey);
+    }
+    const changes = new Changes();
+    const activeId = await GetActiveUserId();
+    if (activeId !== null && !listed.has(activeId)) await changes.remove(SECURE_KEYS.activeUserId);
+    const active = activeId !== null && listed.has(activeId) ? await GetUserSession(activeId) : null;
+    await writeCopies(changes, active);
+  });
+}
 
+/** The renewal in flight: several 401s at once share it, so a refresh token that works once isn't sent twice. */
+let renewal: Promise<boolean> | null = null;
+
+/**
+ * Renews the active account's tokens after an HTTP 401. True when the user must sign in again (the
+ * server refused the refresh token, or there is none; the session is cleared), false when the session
+ * can go on (new tokens are stored, or another account became active meanwhile). Fails with
+ * RenewalUnavailableError, keeping the session, when the server gave no usable answer or the store failed.
+ */
+export function RefreshCurrentUserSession(): Promise<boolean> {
+  renewal ??= renew().finally(() => {
+    renewal = null;
+  });
+  return renewal;
+}
+
+interface RenewalStart {
+  id: number;
+  refreshToken: string;
+}
+
+/** A 4xx speaks of the refresh token; a time-out or throttling status doesn't. */
+function refusedByServer(e: unknown): boolean {
+  const status = isAxiosError(e) ? e.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+function statusOf(body: unknown): unknown {
+  return body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
+}
+
+/** True while the account that asked is still active with the refresh token that was sent. */
+async function unchanged(start: RenewalStart): Promise<boolean> {
+  return (
+    (await GetActiveUserId()) === start.id &&
+    (await keychainService.getSecure(SECURE_KEYS.refreshToken(start.id))) === start.refreshToken
+  );
+}
+
+/** A failed renewal leaves the account listed and active but without any token, its copies included. */
+async function endSession(changes: Changes, id: number): Promise<void> {
+  await clearAccount(changes, id);
+  await removeCopies(changes);
+}
+
+/** The store's part of the renewal; a store that fails keeps the session as it was. */
+async function inStore<T>(work: (changes: Changes) => Promise<T>): Promise<T> {
+  try {
+    return await operation(work);
+  } catch (e) {
+    logFailure('Renewing the tokens', e);
+    throw new RenewalUnavailableError('storage');
+  }
+}
+
+async function endIfUnchanged(start: RenewalStart): Promise<boolean> {
+  return inStore(async (changes) => {
+    // A sign-out or a switch while the request was out: the reply speaks of a session that is gone.
+    if (!(await unchanged(start))) return false;
+    await endSession(changes, start.id);
+    return true;
+  });
+}
+
+async function storeIfUnchanged(start: RenewalStart, tokens: TokenPair): Promise<boolean> {
+  return inStore(async (changes) => {
+    if (!(await unchanged(start))) {
+      console.log('The session changed during the renewal; its tokens are dropped');
+      return false;
+    }
+    const { id } = start;
+    await changes.set(SECURE_KEYS.accessToken(id), tokens.access_token);
+    await changes.set(SECURE_KEYS.accessTokenExpiresAt(id), tokens.access_token_expires_at);
+    await changes.set(SECURE_KEYS.refreshTokenExpiresAt(id), tokens.refresh_token_expires_at);
+    // Without a new one the earlier refresh token stays.
+    if (tokens.refresh_token) await changes.set(SECURE_KEYS.refreshToken(id), tokens.refresh_token);
+    await activate(changes, id);
+    return false;
+  });
+}
+
+async function renew(): Promise<boolean> {
+  const start = await inStore(async (changes): Promise<RenewalStart | null> => {
+    const id = await GetActiveUserId();
+    const session = id ? await GetUserSession(id) : null;
+    if (!id || !session?.refreshToken) {
+      console.log('No refresh token available');
+      if (id) await endSession(changes, id);
+      return null;
+    }
+    if (session.refreshTokenExpiresAt && Date.now() >= session.refreshTokenExpiresAt.getTime()) {
+      console.log('Refresh token has expired');
+      await endSession(changes, id);
+      return null;
+    }
+    return { id, refreshToken: session.refreshToken };
+  });
+  if (!start) return true;
+
+  let body: unknown;
   try {
     // A plain request: no bearer, no client log line and no 401 road of its own.
-    const { data } = await axios.post<RenewalReply>(
+    ({ data: body } = await axios.post<unknown>(
       `${API_BASE}/api/v1/refresh-token`,
-      { refresh_token: session.refreshToken },
+      { refresh_token: start.refreshToken },
       { timeout: RENEWAL_TIMEOUT_MS },
-    );
+    ));
     console.log('Token refresh response received');
-    if (!data?.access_token) {
-      await endSession(id);
-      return true;
-    }
-    const accessExpiry = expiryText(data.access_token_expires_at, 'access token expiry');
-    const refreshExpiry = expiryText(data.refresh_token_expires_at, 'refresh token expiry');
-
-    await write(SECURE_KEYS.accessToken(id), data.access_token);
-    await write(SECURE_KEYS.accessTokenExpiresAt(id), accessExpiry);
-    await write(SECURE_KEYS.refreshTokenExpiresAt(id), refreshExpiry);
-    // Without a new one the earlier refresh token stays.
-    if (data.refresh_token) await write(SECURE_KEYS.refreshToken(id), data.refresh_token);
-    await SetActiveUser(id);
-    return false;
   } catch (e) {
     console.log('Error refreshing token:', describeFailure(e));
-    await endSession(id);
-    return true;
+    if (refusedByServer(e)) return endIfUnchanged(start);
+    throw new RenewalUnavailableError('connection');
   }
+
+  if (statusOf(body) === false) {
+    console.log('Error refreshing token: the server refused the refresh token');
+    return endIfUnchanged(start);
+  }
+  const read = readLoad('Renewing the tokens', body, tokenPair);
+  if (!read.ok) throw new RenewalUnavailableError('connection');
+  return storeIfUnchanged(start, read.value);
 }
 
 /** Records the active account's active student (a parent's chosen child); without an active account nothing. */
-export async function setCurrentUserActiveStudent(studentId: number): Promise<void> {
-  const id = await GetActiveUserId();
-  if (!id) return;
-  await keychainService.setSecure(SECURE_KEYS.activeStudentId(id), studentId);
+export function setCurrentUserActiveStudent(studentId: number): Promise<void> {
+  return serial(async () => {
+    const id = await GetActiveUserId();
+    if (!id) return;
+    await keychainService.setSecure(SECURE_KEYS.activeStudentId(id), studentId);
+  });
 }
 
 /** Records the active account's active classroom; without an active account nothing. */
-export async function setCurrentUserActiveClassroom(classroomId: number): Promise<void> {
-  const id = await GetActiveUserId();
-  if (!id) return;
-  await keychainService.setSecure(SECURE_KEYS.activeClassroomId(id), classroomId);
+export function setCurrentUserActiveClassroom(classroomId: number): Promise<void> {
+  return serial(async () => {
+    const id = await GetActiveUserId();
+    if (!id) return;
+    await keychainService.setSecure(SECURE_KEYS.activeClassroomId(id), classroomId);
+  });
 }

@@ -25,5 +25,14 @@ describe('phone form', () => {
     await phone.deleteSecure('a');
     await phone.deleteSecure('never-written');
     expect([await phone.getSecure('a'), await phone.getSecure('b')]).toEqual([null, '2']);
+    expect(await phone.listKeys()).toEqual(['b']);
+  });
+
+  it('fails when the keychain refuses a delete', async () => {
+    const Keychain = require('react-native-keychain');
+    await phone.setSecure('a', '1');
+    jest.spyOn(Keychain, 'resetGenericPassword').mockResolvedValueOnce(false);
+    await expect(phone.deleteSecure('a')).rejects.toThrow('The keychain kept a');
+    expect(await phone.getSecure('a')).toBe('1');
   });
 });

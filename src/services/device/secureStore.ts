@@ -23,6 +23,12 @@ export async function setSecure(key: string, value: string): Promise<boolean> {
 setSecure satisfies SecureStoreApi['setSecure'];
 
 export async function deleteSecure(key: string): Promise<void> {
-  await Keychain.resetGenericPassword({ service: key });
+  // A refused delete leaves the secret in place: the caller must know.
+  if ((await Keychain.resetGenericPassword({ service: key })) === false) throw new Error(`The keychain kept ${key}`);
 }
 deleteSecure satisfies SecureStoreApi['deleteSecure'];
+
+export async function listKeys(): Promise<string[]> {
+  return Keychain.getAllGenericPasswordServices();
+}
+listKeys satisfies SecureStoreApi['listKeys'];

@@ -11,6 +11,12 @@ class MemoryStorage {
   removeItem(key: string) {
     this.items.delete(key);
   }
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
 }
 
 describe('browser form', () => {
@@ -30,5 +36,12 @@ describe('browser form', () => {
     await browser.deleteSecure('fcm_token');
     await browser.deleteSecure('fcm_token');
     expect(await browser.getSecure('fcm_token')).toBeNull();
+  });
+
+  it('lists the keys it holds', async () => {
+    await browser.setSecure('stored_users', '[]');
+    await browser.setSecure('user_9_access_token', 'a');
+    await browser.deleteSecure('stored_users');
+    expect(await browser.listKeys()).toEqual(['user_9_access_token']);
   });
 });

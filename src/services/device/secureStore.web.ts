@@ -22,3 +22,14 @@ export async function deleteSecure(key: string): Promise<void> {
   storage().removeItem(key);
 }
 deleteSecure satisfies SecureStoreApi['deleteSecure'];
+
+export async function listKeys(): Promise<string[]> {
+  const store = storage();
+  const keys: string[] = [];
+  for (let i = 0; i < store.length; i += 1) {
+    const key = store.key(i);
+    if (key !== null) keys.push(key);
+  }
+  return keys;
+}
+listKeys satisfies SecureStoreApi['listKeys'];
