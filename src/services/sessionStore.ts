@@ -261,15 +261,25 @@ export function RemoveUserSession(id: number, { pushTokenDropped = false }: Remo
 }
 
 /**
- * At start: deletes what a write that could be neither finished nor undone left behind, the secrets of
- * accounts the list doesn't hold and copies that aren't the active account's.
+ * At start: deletes what a change that could be neither finished nor undone left behind: the secrets of
+ * accounts the list doesn't hold, the rest of a half-cleared account, and copies that aren't the active account's.
  */
 export function removeUnlistedSecrets(): Promise<void> {
   return serial(async () => {
-    const listed = new Set((await GetStoredUsers()).map((user) => user.id));
+    const users = await GetStoredUsers();
+    const listed = new Set(users.map((user) => user.id));
     for (const key of await keychainService.listKeys()) {
       const account = ACCOUNT_SECRET.exec(key)?.[1];
       if (account !== undefined && !listed.has(Number(account))) await keychainService.deleteSecure(key as SecureKey);
+    }
+    // A clearing cut short: without its access token or user info an account has no session, so what is left goes.
+    for (const { id } of users) {
+      const accessToken = await keychainService.getSecure(SECURE_KEYS.accessToken(id));
+      const infoText = await keychainService.getSecure(SECURE_KEYS.userInfo(id));
+      if (accessToken && infoText) continue;
+      for (const key of accountSecrets(id)) {
+        if ((await keychainService.getSecure(key)) !== null) await keychainService.deleteSecure(key);
+      }
     }
     const changes = new Changes();
     const activeId = await GetActiveUserId();
