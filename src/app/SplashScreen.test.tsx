@@ -3,15 +3,21 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
+import { API } from '@demo/http';
 import { school } from '@demo/school';
 import { accounts } from '@demo/seed';
 import { signInAs } from '@test/fixtures/session';
 import * as keychain from '@test/mocks/keychain';
+import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
+import { apiClient } from '@/services/apiClient';
 import { hideBootSplash } from '@/services/device/bootSplash';
 import { getPlainItem, PLAIN_KEYS } from '@/services/device/plainStore';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
+import { GetStoredUsers, GetUserSession } from '@/services/sessionStore';
 
 import { navigate, navigationRef, useCustomRoute } from '@/navigation/navigation';
 import { FADE_DELAY_MS, FADE_DURATION_MS, SplashScreen } from './SplashScreen';
@@ -21,10 +27,13 @@ import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
 jest.mock('@/services/device/bootSplash', () => ({ hideBootSplash: jest.fn() }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
 const AsyncStorage = jest.requireMock<{ setItem: jest.Mock; clear: () => Promise<void> }>(
   '@react-native-async-storage/async-storage',
 );
+
+withLanguage('tr');
 
 const NOW = Date.parse('2026-03-02T07:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
@@ -77,6 +86,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(hideBootSplash).mockClear();
+  jest.mocked(Toast.show).mockClear();
 });
 
 /** Lets storage reads and demo replies run without moving the fake clock. */
@@ -85,6 +95,10 @@ async function until(condition: () => boolean) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
   expect(condition()).toBe(true);
+}
+
+async function flush(ticks: number) {
+  for (let i = 0; i < ticks; i += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 async function advance(ms: number) {
@@ -142,6 +156,18 @@ describe('cold start', () => {
     expect(stack()).toEqual([route]);
     expect(await screen.findByText(route)).toBeOnTheScreen();
     expect(await getPlainItem(PLAIN_KEYS.migrationV1)).toBe('true');
+  });
+
+  it("deletes the tokens of an account the list doesn't hold before deciding", async () => {
+    await signInAs('teacher');
+    await keychainService.setSecure(SECURE_KEYS.storedUsers, '[]');
+
+    await launchAndDecide();
+
+    expect(stack()[0]).toBe('Welcome');
+    expect(Object.keys(keychain.keychainEntries()).filter((key) => key.startsWith(`user_${teacher.id}_`))).toEqual([
+      SECURE_KEYS.activeClassroomId(teacher.id),
+    ]);
   });
 
   it('decides only after the migration flag is written', async () => {
@@ -240,5 +266,56 @@ describe('after a 401', () => {
     await advance(FADE_DELAY_MS + FADE_DURATION_MS);
     await until(() => requested.includes('/get_infos'));
     expect(hideBootSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a server fault', () => new HttpResponse('<html>down</html>', { status: 502 })],
+  ])('with %s from the renewal: back where the user was, still signed in, with the connection error', async (_case, reply) => {
+    const signedIn = await signInAs('teacher');
+    server.use(http.post(`${API}/refresh-token`, reply));
+    const openKey = await openThenRefused();
+
+    await until(() => stack().length === 1 && jest.mocked(Toast.show).mock.calls.length > 0);
+    expect(routes()[0].key).toBe(openKey);
+    expect(jest.mocked(Toast.show).mock.calls).toEqual([[expect.objectContaining({ type: 'error', text1: 'Bağlantı Hatası' })]]);
+    expect((await GetUserSession(teacher.id))?.refreshToken).toBe(signedIn.refresh_token);
+    expect(await GetStoredUsers()).toHaveLength(1);
+  });
+
+  it('after a refused renewal, late 401s of requests sent before it leave the sign-in screen alone', async () => {
+    await signInAs('teacher', { refresh_token: 'demo-refresh-revoked' });
+    await launchAndDecide();
+    await advance(FADE_DELAY_MS + FADE_DURATION_MS);
+    await until(() => held?.loading === false && held.userInfo !== null);
+    requested = [];
+    for (const [path, ms] of [['late_a', 200], ['late_b', 400], ['late_c', 600]] as const) {
+      server.use(
+        http.post(`${API}/${path}`, async () => {
+          await delay(ms);
+          return HttpResponse.json({ status: false, message: 'Unauthenticated.' }, { status: 401 });
+        }),
+      );
+    }
+    const settled: unknown[] = [];
+    const failures = (['late_a', 'late_b', 'late_c'] as const).map((path) =>
+      apiClient.post(path).catch((e: unknown) => (settled.push(e), e)),
+    );
+    await until(() => requested.filter((path) => path.startsWith('/late_')).length === 3);
+
+    await advance(200);
+    await until(() => settled.length === 1 && stack()[1] === 'Login');
+    const loginKey = routes()[1].key;
+    for (const late of [2, 3]) {
+      await advance(200);
+      await until(() => settled.length === late);
+      // Long enough for a navigation to the start screen and its renewal to show.
+      await flush(20);
+      expect(stack()).toEqual(['Welcome', 'Login']);
+      expect(routes()[1].key).toBe(loginKey);
+    }
+
+    expect(await Promise.all(failures)).toEqual([expect.any(Error), expect.any(Error), expect.any(Error)]);
+    expect(requested.filter((path) => path === '/refresh-token')).toHaveLength(1);
   });
 });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import Toast from 'react-native-toast-message';
 
 import { useTranslation } from '@/i18n';
 import { readActiveSession } from '@/services/activeSession';
 import { logFailure } from '@/services/apiErrors';
 import { hideBootSplash } from '@/services/device/bootSplash';
 import { PLAIN_KEYS, setPlainItem } from '@/services/device/plainStore';
-import { RefreshCurrentUserSession } from '@/services/sessionStore';
+import { RefreshCurrentUserSession, removeUnlistedSecrets, RenewalUnavailableError } from '@/services/sessionStore';
 import { COLORS, TYPOGRAPHY } from '@/theme';
 
 import { useCustomNavigation, useCustomRoute, type AppNavigation } from '@/navigation/navigation';
@@ -21,33 +22,52 @@ const BRAND = { blue: COLORS.primary, amber: COLORS.secondary, green: COLORS.suc
 export const FADE_DELAY_MS = 1000;
 export const FADE_DURATION_MS = 500;
 
-/** True when the user must sign in again; a renewal that throws is one that failed. */
-async function renewTokens(): Promise<boolean> {
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+type Renewal = 'signInAgain' | 'goOn' | 'kept';
+
+/** What the renewal leaves: sign in again, carry on with the stored session, or stay where the user was. */
+async function renewTokens(t: Translate): Promise<Renewal> {
   try {
-    return await RefreshCurrentUserSession();
+    return (await RefreshCurrentUserSession()) ? 'signInAgain' : 'goOn';
   } catch (e) {
+    // The sign-in stays: the request that met the 401 has failed, and the user may try again.
     logFailure('Renewing the tokens', e);
-    return true;
+    const connection = !(e instanceof RenewalUnavailableError) || e.reason === 'connection';
+    Toast.show({ type: 'error', text1: t(connection ? 'common.connectionError' : 'common.error'), text2: t('splash.renewalFailed') });
+    return 'kept';
   }
 }
 
 /**
  * Chooses the first real screen, or after a 401 renews the tokens once. Resolves true when the fade
- * is to follow, false when the user was sent to sign in again.
+ * is to follow, false when the user was sent to sign in again or back to where they were.
  */
-async function chooseRoute(is401: boolean, navigation: AppNavigation, refetch: () => Promise<void>): Promise<boolean> {
+async function chooseRoute(is401: boolean, navigation: AppNavigation, refetch: () => Promise<void>, t: Translate): Promise<boolean> {
   try {
     await setPlainItem(PLAIN_KEYS.migrationV1, 'true');
   } catch (e) {
     logFailure('Writing the migration flag', e);
   }
+  if (!is401) {
+    try {
+      await removeUnlistedSecrets();
+    } catch (e) {
+      logFailure('Tidying the stored sessions', e);
+    }
+  }
   // A store that can't be read counts as no session: the user lands on the welcome screen, not behind the boot splash.
   let session = await readActiveSession();
 
   if (is401) {
-    if (await renewTokens()) {
+    const renewal = await renewTokens(t);
+    if (renewal === 'signInAgain') {
       navigation.reset({ index: 1, routes: [{ name: 'Welcome' }, { name: 'Login' }] });
       await refetch();
+      return false;
+    }
+    if (renewal === 'kept' && navigation.canGoBack()) {
+      navigation.goBack();
       return false;
     }
     // The screens below stay: the user carries on above what was open.
@@ -69,7 +89,7 @@ export function SplashScreen() {
   const is401 = params?.is401 === true;
 
   useEffect(() => {
-    void chooseRoute(is401, navigation, refetch).then((fade) => {
+    void chooseRoute(is401, navigation, refetch, t).then((fade) => {
       if (!fade) return;
       // Not cancelled when the screen leaves the stack: the reload and the boot splash still follow.
       setTimeout(() => {

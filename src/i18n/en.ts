@@ -38,6 +38,7 @@ export const en = {
     title: 'The Future of Education',
     subtitle: 'Digital Learning Experience',
     system: 'REZER SCHOOL MANAGEMENT SYSTEM',
+    renewalFailed: 'Your session could not be renewed just now. Please try again.',
   },
   schoolLevels: {
     kindergarten: 'Kindergarten',

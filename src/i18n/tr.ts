@@ -38,6 +38,7 @@ export const tr = {
     title: 'Eğitimin Geleceği',
     subtitle: 'Dijital Öğrenme Deneyimi',
     system: 'REZER OKUL YÖNETİM SİSTEMİ',
+    renewalFailed: 'Oturumunuz şu an yenilenemedi. Lütfen tekrar deneyin.',
   },
   schoolLevels: {
     kindergarten: 'Anaokulu',

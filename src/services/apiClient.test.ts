@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { AxiosError } from 'axios';
 
 import { API } from '@demo/http';
+import { accounts } from '@demo/seed';
 import { signInAs } from '@test/fixtures/session';
 import { resetKeychain } from '@test/mocks/keychain';
 import { server } from '@test/server';
@@ -11,6 +12,7 @@ import { apiClient, goesToSchoolServer } from './apiClient';
 import { ApiError, failureText } from './apiErrors';
 import { API_BASE } from './constants';
 import { buildFormData } from './formData';
+import { ClearSession } from './sessionStore';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn() }));
@@ -214,7 +216,10 @@ describe('HTTP 401', () => {
     expect(log).toHaveBeenCalledWith('Unauthorized, attempting to refresh token...');
   });
 
-  it('takes no second renewal for a request sent with a token that has since been renewed', async () => {
+  it.each([
+    ['renewed since', () => signInAs('teacher')],
+    ['deleted by a refused renewal', () => ClearSession(accounts.teacher.id)],
+  ])('takes no second trip to the start screen for a request whose token was %s', async (_case, meanwhile) => {
     await signInAs('teacher');
     let answer!: () => void;
     server.use(
@@ -225,8 +230,8 @@ describe('HTTP 401', () => {
     );
     const pending = apiClient.post('/get_infos', {});
     await new Promise((resolve) => setTimeout(resolve, 20));
-    // Another request's 401 renewed the session while this one was out.
-    await signInAs('teacher');
+    // Another request's 401 was dealt with while this one was out.
+    await meanwhile();
     answer();
 
     await expect(pending).rejects.toThrow('Unauthenticated.');
