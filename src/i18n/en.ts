@@ -717,6 +717,7 @@ export const en = {
     phone: 'Phone',
     phoneUpdateFailed: 'Your phone number could not be updated.',
     updateFailed: 'Your profile could not be updated.',
+    signOutFailed: 'Could not sign out: the account could not be removed from this device. Please try again.',
   },
   userManagement: {
     title: 'User Management',

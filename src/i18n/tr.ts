@@ -716,6 +716,7 @@ export const tr = {
     phone: 'Telefon',
     phoneUpdateFailed: 'Telefon numaranız güncellenemedi.',
     updateFailed: 'Profil bilgileriniz güncellenemedi.',
+    signOutFailed: 'Çıkış yapılamadı: hesap bu cihazdan kaldırılamadı. Lütfen tekrar deneyin.',
   },
   userManagement: {
     title: 'Kullanıcı İşlemleri',

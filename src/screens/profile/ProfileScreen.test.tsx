@@ -14,9 +14,10 @@ import { keychainEntries } from '@test/mocks/keychain';
 import { server } from '@test/server';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { STORE_LINKS, SUPPORT_URL } from '@/services/constants';
+import { alert } from '@/services/device/alert';
 import { openAddress } from '@/services/device/opener';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
-import { GetActiveUserId, GetStoredUsers, GetUserSession } from '@/services/sessionStore';
+import { GetActiveUserId, GetStoredUsers, GetUserSession, removeUnlistedSecrets } from '@/services/sessionStore';
 import { createStores, StoreProvider } from '@/stores/registry';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -34,6 +35,7 @@ jest.mock('@/stores/UserProvider', () => {
   return { HeldUser, useUserInfo: () => ({ userInfo: useContext(HeldUser), refetch: jest.fn() }) };
 });
 jest.mock('@/services/device/opener', () => ({ openAddress: jest.fn(async () => true) }));
+jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
 
 const { HeldUser } = jest.requireMock<{ HeldUser: Context<UserInfo | null> }>('@/stores/UserProvider');
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,7 +46,21 @@ withLanguage('tr');
 beforeEach(() => {
   for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(alert).mockClear();
+});
+
+/** The secure store fails to delete one key, once. */
+function failDeleteOf(key: string) {
+  const Keychain = require('react-native-keychain');
+  const reset = Keychain.resetGenericPassword;
+  jest.spyOn(Keychain, 'resetGenericPassword').mockImplementation(async (options?: { service?: string }) => {
+    if (options?.service !== key) return reset(options);
+    Keychain.resetGenericPassword.mockImplementation(reset);
+    throw new Error('locked');
+  });
+}
 
 const infoOf = (name: DemoAccountName, overrides: Partial<UserInfo> = {}) => ({ ...userInfoFor(name), ...overrides }) as UserInfo;
 
@@ -263,15 +279,44 @@ describe('signing out', () => {
     expect(await GetActiveUserId()).toBeNull();
   });
 
-  it('still deletes the push token and shows the welcome screen when the secure store fails', async () => {
+  it.each([
+    ['refuses the first delete', () => jest.spyOn(require('react-native-keychain'), 'resetGenericPassword').mockResolvedValueOnce(false)],
+    ['fails halfway through', () => failDeleteOf(SECURE_KEYS.refreshToken(accounts.parent.id))],
+  ])('with a secure store that %s: "Hata", still signed in and whole, also at the next start', async (_case, breakStore) => {
+    const teacher = await signInAs('teacher');
+    const parent = await signInAs('parent');
+    const before = keychainEntries();
+    renderProfile(infoOf('parent'));
+    breakStore();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ÇIKIŞ' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Çıkış Yap' }));
+
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(jest.mocked(alert).mock.calls).toEqual([['Hata', 'Çıkış yapılamadı: hesap bu cihazdan kaldırılamadı. Lütfen tekrar deneyin.']]);
+    expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
+    expect(stackNames).not.toContain('Welcome');
+    expect(keychainEntries()).toEqual(before);
+
+    // The next start tidies the store and finds the same account signed in.
+    await removeUnlistedSecrets();
+    expect((await GetStoredUsers()).map((user) => user.id)).toEqual([accounts.teacher.id, accounts.parent.id]);
+    expect(await GetActiveUserId()).toBe(accounts.parent.id);
+    expect((await GetUserSession(accounts.parent.id))?.refreshToken).toBe(parent.refresh_token);
+    expect((await GetUserSession(accounts.teacher.id))?.accessToken).toBe(teacher.access_token);
+    expect(await keychainService.getSecure(SECURE_KEYS.globalAccessToken)).toBe(parent.access_token);
+  });
+
+  it('still shows the welcome screen when only the push token cannot be deleted', async () => {
     await signInAs('parent');
-    jest.spyOn(keychainService, 'deleteSecure').mockRejectedValueOnce(new Error('locked'));
+    failDeleteOf(SECURE_KEYS.fcmToken);
     renderProfile(infoOf('parent'));
 
     await signOut();
 
-    expect(console.warn).toHaveBeenCalledWith('Removing the stored session failed: Error: locked');
-    expect(await keychainService.getSecure(SECURE_KEYS.fcmToken)).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('Deleting the push token failed: Error: locked');
+    expect(await GetStoredUsers()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('without a stored session sends nothing and still shows the welcome screen', async () => {

@@ -8,6 +8,7 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { GradientButton, Icon, type IconName } from '@/components';
 import { useTranslation, type TranslationKey, type TranslationListKey } from '@/i18n';
 import { STORE_LINKS, SUPPORT_URL } from '@/services/constants';
+import { alert } from '@/services/device/alert';
 import { openAddress } from '@/services/device/opener';
 import { useStore } from '@/stores/registry';
 import { COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
@@ -117,7 +118,12 @@ export function ProfileScreen() {
   const confirmLogout = async () => {
     // Hidden first: its buttons go with it, so the sign-out can't be started twice.
     setConfirmVisible(false);
-    await signOutActiveAccount();
+    const outcome = await signOutActiveAccount();
+    if (!outcome.ok) {
+      // Still signed in, account whole: saying so beats a welcome screen over a half-removed account.
+      alert(t('common.error'), outcome.message ?? t('profile.signOutFailed'));
+      return;
+    }
     // The welcome screen alone: nothing of the signed-out account stays one "back" away.
     (navigation.getParent() ?? navigation).reset({ index: 0, routes: [{ name: 'Welcome' }] });
   };

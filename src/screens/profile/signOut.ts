@@ -5,15 +5,16 @@ import { describeFailure, logFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 import { GetActiveUserId, GetUserSession, RemoveUserSession } from '@/services/sessionStore';
 
+import type { Outcome } from '@/stores/outcome';
+
 /**
  * Asks the server to drop this device's push token for the active account, removes that account's
- * stored session and deletes the push token. Never fails: whatever the server or the store says, the
- * caller goes on to the welcome screen.
+ * stored session and deletes the push token. The server's answer never stops it; a store that can't
+ * remove the account fails it, with the account left as it was, so the user isn't shown as signed out.
  */
-export async function signOutActiveAccount(): Promise<void> {
-  let id: number | null = null;
+export async function signOutActiveAccount(): Promise<Outcome> {
   try {
-    id = await GetActiveUserId();
+    const id = await GetActiveUserId();
     // Without a stored token the server can't tell whose push token this is, and its 401 would send
     // the app down the renewal road in the middle of the sign-out.
     if (id !== null && (await GetUserSession(id)) !== null) {
@@ -27,10 +28,13 @@ export async function signOutActiveAccount(): Promise<void> {
     await RemoveUserSession(id ?? 0, { pushTokenDropped: true });
   } catch (e) {
     logFailure('Removing the stored session', e);
+    return { ok: false, message: null };
   }
   try {
     await keychainService.deleteSecure(SECURE_KEYS.fcmToken);
   } catch (e) {
+    // Signed out all the same: the next sign-in sends the device's token anew.
     logFailure('Deleting the push token', e);
   }
+  return { ok: true };
 }
