@@ -166,6 +166,8 @@ export const ADDED_KEYS: readonly string[] = [
   'profile.passwordUpdateFailed',
   'profile.phone',
   'profile.phoneUpdateFailed',
+  'profile.signOutFailed',
   'profile.updateFailed',
+  'splash.renewalFailed',
   'survey.deleteFailed',
 ];
