@@ -62,3 +62,36 @@ test('"İptal" keeps the user signed in on the profile tab', async ({ page }) =>
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 });
+
+test('a sign-out the store cannot carry out says "Hata" and leaves the user signed in, also after a reload', async ({ page }) => {
+  await signIn(page, accounts.parent);
+  await page.getByTestId('tab-bar-profile').click();
+  const before = await secretKeys(page);
+  const stackBefore = await routeNames(page);
+  // The page's store refuses its first delete, as a locked keychain would.
+  await page.evaluate(() => {
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function refuseOnce(this: Storage) {
+      Storage.prototype.removeItem = remove;
+      throw new Error('locked');
+    };
+  });
+  // Answered as it opens: the browser's alert holds the page until then.
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByRole('button', { name: 'ÇIKIŞ' }).click();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+
+  await expect.poll(() => messages).toEqual(['Hata\n\nÇıkış yapılamadı: hesap bu cihazdan kaldırılamadı. Lütfen tekrar deneyin.']);
+  await expect(profile).toBeVisible();
+  expect(await routeNames(page)).toEqual(stackBefore);
+  expect(await secretKeys(page)).toEqual(before);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+});

@@ -41,3 +41,18 @@ test('after a 401 an expired refresh token ends on Login with Welcome below', as
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['Welcome', 'Login']);
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('after a 401 a renewal that meets a server fault keeps the sign-in and says "Bağlantı Hatası"', async ({ page, request }, testInfo) => {
+  await request.post('/__demo/expire-tokens', { data: {} });
+  await page.route('**/api/v1/refresh-token', (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<html>bakım</html>' }));
+  await page.reload();
+
+  await expect(page.getByText('Bağlantı Hatası')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => routeNames(page)).toEqual(['MainTabs']);
+  await page.screenshot({ path: testInfo.outputPath('renewal-connection-error.png') });
+
+  // The refresh token was kept: once the server answers again, the next 401 renews the session.
+  await page.unroute('**/api/v1/refresh-token');
+  await page.reload();
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['MainTabs', 'MainTabs']);
+});

@@ -53,11 +53,12 @@ afterEach(() => {
 
 /** The secure store fails to delete one key, once. */
 function failDeleteOf(key: string) {
-  const Keychain = require('react-native-keychain');
+  const Keychain = jest.requireMock<typeof import('@test/mocks/keychain')>('react-native-keychain');
   const reset = Keychain.resetGenericPassword;
-  jest.spyOn(Keychain, 'resetGenericPassword').mockImplementation(async (options?: { service?: string }) => {
-    if (options?.service !== key) return reset(options);
-    Keychain.resetGenericPassword.mockImplementation(reset);
+  let failed = false;
+  jest.spyOn(Keychain, 'resetGenericPassword').mockImplementation(async (options) => {
+    if (failed || options?.service !== key) return reset(options);
+    failed = true;
     throw new Error('locked');
   });
 }
@@ -280,7 +281,7 @@ describe('signing out', () => {
   });
 
   it.each([
-    ['refuses the first delete', () => jest.spyOn(require('react-native-keychain'), 'resetGenericPassword').mockResolvedValueOnce(false)],
+    ['refuses the first delete', () => void jest.spyOn(require('react-native-keychain'), 'resetGenericPassword').mockResolvedValueOnce(false)],
     ['fails halfway through', () => failDeleteOf(SECURE_KEYS.refreshToken(accounts.parent.id))],
   ])('with a secure store that %s: "Hata", still signed in and whole, also at the next start', async (_case, breakStore) => {
     const teacher = await signInAs('teacher');
