@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 /** What the home page loads for itself. */
 const HOME_ENDPOINTS = ['/api/v1/last_notification', '/api/v1/parent_student_upcoming_events'];
@@ -80,6 +80,7 @@ test("the parent's home page: the child, the child's activities and teacher comm
   await expectTiles(page);
 
   await expectOneRound(page, log);
+  await expectAccessible(page, "the parent's home page");
 
   await photograph(page, testInfo, 'parent', ['oncoming-today', 'quick-access']);
 });
@@ -105,6 +106,7 @@ test("the student's home page: the own activities and the tiles, no comments", a
   for (const section of ['home-active-child', 'home-last-notifications', 'home-student-search', 'home-comments']) {
     await expect(home.getByTestId(section)).toHaveCount(0);
   }
+  await expectAccessible(page, "the student's home page");
   await photograph(page, testInfo, 'student', ['oncoming-today', 'quick-access']);
 });
 
@@ -120,7 +122,10 @@ test.describe('staff', () => {
 
       const cards = home.getByTestId('home-notification');
       await expect(cards).toHaveCount(2);
-      for (const [i, title] of latest.entries()) await expect(cards.nth(i)).toHaveAccessibleName(title);
+      // A card's button is read from its title on; its read-more button stands beside it.
+      for (const [i, title] of latest.entries()) {
+        await expect(cards.nth(i).getByRole('button').first()).toHaveAccessibleName(new RegExp(`^${title} `));
+      }
 
       await expect(home.getByTestId('home-student-search').getByPlaceholder('Öğrenci adını yazınız')).toBeVisible();
       const comments = home.getByTestId('home-comments');
@@ -129,6 +134,7 @@ test.describe('staff', () => {
       await expect(home.getByTestId('oncoming-events')).toHaveCount(0);
       await expect(home.getByTestId('home-active-child')).toHaveCount(0);
       await expectTiles(page);
+      await expectAccessible(page, `the ${name}'s home page`);
       await photograph(page, testInfo, name, ['home-comments', 'quick-access']);
     });
   }
@@ -139,7 +145,7 @@ test.describe('staff', () => {
     await home.getByTestId('home-all-notifications').click();
     await expect(page.getByTestId('notifications-screen')).toBeVisible();
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Anasayfa' }).click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Anasayfa' }).click();
     await home.getByTestId('home-search-input').fill('Deniz');
     await home.getByTestId('home-student-search').getByRole('button', { name: 'Ara' }).click();
     await expect(page.getByTestId('placeholder-student-search')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors } from './support';
+import { collectPageErrors, expectAccessible } from './support';
 
 test.describe('kit components in the browser', () => {
   let errors: string[];
@@ -9,6 +9,11 @@ test.describe('kit components in the browser', () => {
     await page.goto('/__kit');
   });
   test.afterEach(() => expect(errors).toEqual([]));
+
+  test('the kit page passes the accessibility check', async ({ page }) => {
+    await expect(page.getByTestId('kit-course')).toBeVisible();
+    await expectAccessible(page, 'the kit page');
+  });
 
   test('a select field opens its sheet, a search narrows the rows, a choice closes it and shows the label', async ({ page }) => {
     await page.getByTestId('kit-course').getByText('Ders seçin').click();

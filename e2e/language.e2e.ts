@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
-const tabLabels = (page: Page) => page.getByTestId('tab-bar').getByRole('button');
+const tabLabels = (page: Page) => page.getByTestId('tab-bar').getByRole('tab');
 const storedLanguage = (page: Page) => page.evaluate(() => window.localStorage.getItem('@language_preference'));
 
 test('a teacher switches the app to English from the profile tab, and a reload keeps it', async ({ page }, testInfo) => {
@@ -27,6 +27,7 @@ test('a teacher switches the app to English from the profile tab, and a reload k
   await expect(selector.getByRole('radio', { name: 'Türkçe' })).toBeChecked();
   await selector.getByRole('radio', { name: 'English' }).click();
   await expect(selector.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expectAccessible(page, 'the language selector');
   await page.screenshot({ path: testInfo.outputPath('language-chosen.png') });
 
   await selector.getByRole('button', { name: 'Güncelle' }).click();

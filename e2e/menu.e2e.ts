@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 /** The cards a parent holding every package sees, in their Turkish order. */
 const PARENT_CARDS = [
@@ -20,13 +20,15 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 test("the parent's menu shows the parent's cards, and a card opens its screen", async ({ page }, testInfo) => {
   await signIn(page, accounts.parent);
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
 
   const menu = page.getByTestId('menu-screen');
   const cards = menu.getByRole('button');
   await expect(cards).toHaveCount(PARENT_CARDS.length);
-  for (const [i, title] of PARENT_CARDS.entries()) await expect(cards.nth(i)).toHaveAccessibleName(title);
+  // A card is read from its title, then its description.
+  for (const [i, title] of PARENT_CARDS.entries()) await expect(cards.nth(i)).toHaveAccessibleName(new RegExp(`^${title} `));
   await expect(menu.getByText('Sınav ve not yönetimi')).toBeVisible();
+  await expectAccessible(page, 'the menu');
   await page.screenshot({ path: testInfo.outputPath('menu-parent.png') });
 
   await menu.getByTestId('menu-card-exam-calendar').click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -28,6 +28,7 @@ test('the teacher filters the notifications, marks one read, and a reload shows 
   await expect(tab.getByText('Etüt katılım talebi')).toBeVisible();
   await expect(tab.getByText('Ödev teslim edildi')).toBeVisible();
   await expect(tab.getByText('2 okunmamış bildirim')).toBeVisible();
+  await expectAccessible(page, 'the notifications tab');
   await page.screenshot({ path: testInfo.outputPath('notifications-teacher.png') });
 
   await tab.getByTestId('tab-unread').click();
@@ -53,5 +54,6 @@ test('the teacher filters the notifications, marks one read, and a reload shows 
   await tab.getByTestId('notification-5002').click();
   await expect(tab.getByText('1 bildirim seçili')).toBeVisible();
   await expect(tab.getByTestId('notifications-mark-read')).toBeVisible();
+  await expectAccessible(page, 'the notifications tab in edit mode');
   await page.screenshot({ path: testInfo.outputPath('notifications-edit.png') });
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts, SCHOOL_NAME } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -33,6 +33,7 @@ test('a parent sees their card on the profile tab, signs out, and stays signed o
   await expect(profile.getByTestId('profile-school')).toHaveText(SCHOOL_NAME);
   await expect(profile.getByTestId('profile-kind')).toHaveText('Veli');
   await expect(profile.getByRole('button', { name: 'Rezer Web' })).toHaveCount(0);
+  await expectAccessible(page, 'the profile tab');
   await page.screenshot({ path: testInfo.outputPath('profile-parent.png') });
 
   await profile.getByRole('button', { name: 'ÇIKIŞ' }).click();

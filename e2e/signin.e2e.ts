@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { WRONG_CREDENTIALS } from '@demo/handlers/login';
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 /** The tab bar's labels for each kind of user; a student has no "Classes" tab. */
 const STAFF_TABS = ['Anasayfa', 'Sınıflarım', 'Menu', 'Bildirimler', 'Hesabım'];
@@ -14,7 +14,7 @@ const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { rezerRouteNames: () => string[] }).rezerRouteNames());
 
 async function expectTabs(page: Page, labels: string[]) {
-  await expect(page.getByTestId('tab-bar').getByRole('button')).toHaveText(labels);
+  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveText(labels);
 }
 
 let errors: string[];
@@ -30,11 +30,13 @@ test('a new user reaches the login from the welcome screen and signs in by e-mai
   const welcome = page.getByTestId('welcome-screen');
   await expect(welcome.getByText('Hoş Geldiniz!')).toBeVisible();
   await expect(welcome.getByRole('button', { name: 'Hesap Oluştur' })).toBeVisible();
+  await expectAccessible(page, 'the welcome screen');
   await welcome.getByRole('button', { name: 'Giriş Yap' }).click();
 
   const login = page.getByTestId('login-screen');
   await expect(login.getByText('Öğrenme yolculuğunuza devam edin')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'EMAIL' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'the login screen');
   await page.getByTestId('login-email').fill(accounts.teacher.email);
   await page.getByTestId('login-password').fill(accounts.teacher.password);
   await page.getByTestId('login-submit').click();

@@ -1,4 +1,7 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { NodeResult, Result } from 'axe-core';
 
 /** Gives the next test a fresh seeded school. */
 export async function resetSchool(request: APIRequestContext) {
@@ -42,4 +45,98 @@ export async function signIn(page: Page, account: SignInAccount, by: 'email' | '
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/** The rules axe runs: WCAG 2.0 and 2.1 at levels A and AA, and axe's own best practices. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** The impacts that fail a test; moderate and minor findings are printed. */
+const FAILING_IMPACTS = ['critical', 'serious'];
+
+/**
+ * Text whose colours the app's design names for that very element, though they fall short of 4.5:1.
+ * Each holds only for the pairs of text and background colour listed, inside the elements the selector finds.
+ */
+const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, background: string][]; reason: string }[] = [
+  {
+    selector: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
+    colours: [['#3785b4', '#ffffff'], ['#ffaa00', '#ffffff']],
+    reason: "the focused tab's label is the primary colour on the white bar, the focused Menu tab's the secondary",
+  },
+  {
+    selector: '[role="tab"][aria-selected="true"]',
+    colours: [['#ffffff', '#ffaa00']],
+    reason: 'the active pill of a tab row is white text on the secondary colour',
+  },
+  {
+    selector: '[role="note"]',
+    colours: [['#3785b4', '#eff6ff']],
+    reason: "an info box's title is the primary colour on its light-blue ground",
+  },
+  {
+    selector: '[data-testid="language-selector"] [role="radio"][aria-checked="true"]',
+    colours: [['#3785b4', '#ffffff']],
+    reason: "the chosen language's name and code are drawn in the primary colour",
+  },
+  {
+    // The label ends with the shown text, so this holds only while the field shows its placeholder.
+    selector: '[aria-label$="Tarih Seç"], [aria-label$="Saat Seç"]',
+    colours: [['#9ca3af', '#ffffff']],
+    reason: 'a date or time field shows its placeholder in grey #9CA3AF',
+  },
+  {
+    selector: '[aria-expanded]',
+    colours: [['#6b7280', '#ecf5ff']],
+    reason: "a select field shows its placeholder in grey #6B7280 on its theme's fill",
+  },
+];
+
+function contrastColours(node: NodeResult): [string, string] | null {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? [data.fgColor.toLowerCase(), data.bgColor.toLowerCase()] : null;
+}
+
+/** The listed exception that covers a contrast finding, if any. */
+async function contrastException(page: Page, node: NodeResult) {
+  const colours = contrastColours(node);
+  if (!colours) return undefined;
+  const target = node.target[node.target.length - 1];
+  if (typeof target !== 'string') return undefined;
+  for (const exception of CONTRAST_EXCEPTIONS) {
+    if (!exception.colours.some(([text, background]) => text === colours[0] && background === colours[1])) continue;
+    const inside = await page.evaluate(
+      ([selector, within]) => document.querySelector(selector)?.closest(within) != null,
+      [target, exception.selector] as const,
+    );
+    if (inside) return exception;
+  }
+  return undefined;
+}
+
+function describe(violation: Result, node: NodeResult): string {
+  return `${violation.id} (${violation.impact}) on ${node.target.join(' ')}\n    ${node.html}\n    ${node.failureSummary?.replace(/\n/g, '\n    ') ?? violation.help}`;
+}
+
+/**
+ * Runs axe on the screen as it stands and fails on every critical or serious finding, apart from the
+ * contrast of the colours listed above. Moderate and minor findings are printed, not failed.
+ * Each feature's browser test calls this on every screen it reaches.
+ */
+export async function expectAccessible(page: Page, name: string) {
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const failures: string[] = [];
+  const notes: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const impact = node.impact ?? violation.impact ?? 'minor';
+      if (!FAILING_IMPACTS.includes(impact)) notes.push(describe(violation, node));
+      else if (violation.id === 'color-contrast' && (await contrastException(page, node))) continue;
+      else failures.push(describe(violation, node));
+    }
+  }
+  if (notes.length > 0) {
+    await test.info().attach(`axe notes: ${name}`, { body: notes.join('\n'), contentType: 'text/plain' });
+    console.log(`axe on ${name}, moderate and minor:\n  ${notes.join('\n  ')}`);
+  }
+  expect(failures, `axe on ${name}: critical and serious findings`).toEqual([]);
 }

@@ -6,6 +6,7 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { reviewApp } from '@/services/reviewApp';
 
+import { MainLandmark } from './MainLandmark';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
@@ -43,7 +44,13 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROUTE_SCREENS[name]}
+          // The main tabs hold a landmark in each tab, apart from the tab bar.
+          layout={name === 'MainTabs' ? undefined : MainLandmark}
+        />
       ))}
     </Stack.Navigator>
   );

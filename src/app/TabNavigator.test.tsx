@@ -85,8 +85,8 @@ describe('TabNavigator tabs', () => {
     renderTabs(userInfo);
     expect(await screen.findByTestId('placeholder-home')).toBeOnTheScreen();
     expect(tabNames()).toEqual(tabs);
-    if (classesLabel) expect(screen.getByRole('button', { name: classesLabel })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Anasayfa' })).toBeSelected();
+    if (classesLabel) expect(screen.getByRole('tab', { name: classesLabel })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Anasayfa' })).toBeSelected();
   });
 
   it('drops "Classes" when a student\'s info arrives after the tabs opened', async () => {
@@ -106,7 +106,7 @@ describe('TabNavigator tabs', () => {
     await screen.findByTestId('placeholder-home');
     expect(statusBarStyle()).toBe('dark');
     for (const label of presses) {
-      fireEvent.press(screen.getByRole('button', { name: label }));
+      fireEvent.press(screen.getByRole('tab', { name: label }));
       const focused = ref.getCurrentRoute()?.name;
       expect(statusBarStyle()).toBe(focused === 'Notifications' ? 'light' : 'dark');
     }
@@ -116,7 +116,7 @@ describe('TabNavigator tabs', () => {
   it('switches to "Classes" on a staff member\'s press', async () => {
     const { ref } = renderTabs(infoFor('teacher'));
     await screen.findByTestId('placeholder-home');
-    fireEvent.press(screen.getByRole('button', { name: 'Sınıflarım' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sınıflarım' }));
     expect(ref.getCurrentRoute()?.name).toBe('Classes');
     expect(chooser()).toBeNull();
   });
@@ -138,7 +138,7 @@ describe('TabNavigator child chooser', () => {
     await screen.findByTestId('placeholder-home');
     expect(chooser()).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Öğrenciler' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Öğrenciler' }));
     expect(chooser()).toBeOnTheScreen();
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('student-option-202')).toBeChecked();
@@ -152,7 +152,7 @@ describe('TabNavigator child chooser', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
 
     // The confirmed child stays the chosen one until the reloaded info says otherwise.
-    fireEvent.press(screen.getByRole('button', { name: 'Öğrenciler' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Öğrenciler' }));
     expect(screen.getByTestId('student-option-201')).toBeChecked();
   });
 
@@ -162,12 +162,12 @@ describe('TabNavigator child chooser', () => {
     renderTabs(infoFor('parent', { active_student_id: 201 }));
     await screen.findByTestId('placeholder-home');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Öğrenciler' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Öğrenciler' }));
     fireEvent.press(screen.getByTestId('student-select-confirm'));
     expect(chooser()).toBeNull();
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Öğrenciler' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Öğrenciler' }));
     expect(chooser()).toBeOnTheScreen();
     await act(async () => finishReload());
     expect(chooser()).toBeNull();
@@ -176,7 +176,7 @@ describe('TabNavigator child chooser', () => {
   it('closes by its cross without storing or reloading', async () => {
     renderTabs(infoFor('parent', { active_student_id: 201 }));
     await screen.findByTestId('placeholder-home');
-    fireEvent.press(screen.getByRole('button', { name: 'Öğrenciler' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Öğrenciler' }));
     fireEvent.press(screen.getByTestId('student-option-202'));
     fireEvent.press(screen.getByTestId('student-select-backdrop'));
     expect(chooser()).toBeNull();
@@ -200,7 +200,7 @@ describe('TabNavigator child chooser', () => {
   it('shows the first child as chosen, and stores nothing, when the active one is not among the children', async () => {
     renderTabs(infoFor('parent', { active_student_id: 999 }));
     await screen.findByTestId('placeholder-home');
-    fireEvent.press(screen.getByRole('button', { name: 'Öğrenciler' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Öğrenciler' }));
     expect(screen.getByTestId('student-option-201')).toBeChecked();
     expect(screen.getByTestId('student-option-202')).not.toBeChecked();
     await act(async () => {});
@@ -211,7 +211,7 @@ describe('TabNavigator child chooser', () => {
   it('offers an empty chooser to a parent without children', async () => {
     renderTabs(infoFor('parent', { students: [], active_student_id: undefined }));
     await screen.findByTestId('placeholder-home');
-    fireEvent.press(screen.getByRole('button', { name: 'Öğrenciler' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Öğrenciler' }));
     expect(chooser()).toBeOnTheScreen();
     expect(screen.getByTestId('student-select-empty')).toBeOnTheScreen();
     expect(refetch).not.toHaveBeenCalled();
@@ -235,7 +235,7 @@ describe('TabNavigator push set-up', () => {
     await waitFor(() =>
       expect(logs.error).toHaveBeenCalledWith('Failed to initialize Firebase notifications:', 'Push permission not granted'),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     expect(await screen.findByTestId('menu-screen')).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,7 @@ import { logFailure } from '@/services/apiErrors';
 import { handleFirebase } from '@/services/push';
 import { setCurrentUserActiveStudent } from '@/services/sessionStore';
 
+import { MainLandmark } from './MainLandmark';
 import { tabsFor } from './tabs/tabTable';
 import { useUserInfo } from '@/stores/UserProvider';
 
@@ -93,6 +94,7 @@ export function TabNavigator() {
       <Tab.Navigator
         initialRouteName="Home"
         screenOptions={{ headerShown: false }}
+        screenLayout={MainLandmark}
         screenListeners={{
           state: (e) => {
             const { state } = e.data as { state: { index: number; routeNames: TabName[]; routes: { name: TabName }[] } };

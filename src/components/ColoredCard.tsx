@@ -56,6 +56,8 @@ function ColoredCardView({ children, theme, onPress, customBorderColor, isSelect
       // The phone form of TouchableOpacity reads only accessibilityRole; the browser form reads role.
       accessibilityRole={onPress ? 'button' : undefined}
       role={onPress ? 'button' : undefined}
+      // Without an action the card is no stop for the keyboard either.
+      focusable={onPress !== undefined}
       activeOpacity={PRESSED_SCALE}
       onPress={onPress}
       onPressIn={() => setPressed(true)}

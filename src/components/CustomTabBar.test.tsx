@@ -75,13 +75,23 @@ describe('CustomTabBar', () => {
     ['no user info yet', undefined, 'Ödevlerim'],
   ])('labels the items for %s', (_kind, userType, classes) => {
     renderBar({ userType });
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Anasayfa',
       classes,
       'Menu',
       'Bildirimler',
       'Hesabım',
     ]);
+  });
+
+  it('reports each item as a tab to the screen reader, only the focused one selected', () => {
+    renderBar({ userType: 'staff' });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+    expect(selected()).toEqual(['Anasayfa']);
+    expect(screen.getByRole('tab', { name: 'Menu' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    fireEvent.press(item('notifications'));
+    expect(selected()).toEqual(['Bildirimler']);
   });
 
   it('fills the focused item in blue and leaves the others grey', () => {
@@ -133,7 +143,7 @@ describe('CustomTabBar', () => {
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ paddingBottom: padding, borderTopWidth: 1, borderTopColor: '#E5E7EB' });
   });
 
-  it('draws a route it does not know as an empty button', () => {
+  it('draws a route it does not know as an empty tab', () => {
     renderBar({ userType: 'staff', tabs: ['Home', 'Extra'] });
     expect(within(item('extra')).queryByText(/./)).toBeNull();
     expect(hostNodes('RNSVGSvgView')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,7 +50,7 @@ function kebab(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
-/** The main tabs' bottom bar: one button per tab route, the focused one filled in colour. */
+/** The main tabs' bottom bar: one tab per tab route, the focused one filled in colour. */
 export function CustomTabBar({ state, navigation, onParentClassesPress }: CustomTabBarProps) {
   const insets = useSafeAreaInsets();
   const { userInfo } = useUserInfo();
@@ -58,62 +58,72 @@ export function CustomTabBar({ state, navigation, onParentClassesPress }: Custom
   const userType = userInfo?.user_type;
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom || MIN_BOTTOM_PADDING }]} accessibilityRole="tabbar" testID="tab-bar">
-      {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const look = itemLook(route.name, userType);
-        const label = look ? t(look.label) : undefined;
-        const accent = route.name === 'Menu' ? COLORS.secondary : COLORS.primary;
+    <View
+      role="navigation"
+      style={[styles.bar, { paddingBottom: insets.bottom || MIN_BOTTOM_PADDING }]}
+      testID="tab-bar"
+    >
+      {/* iOS reads a tab bar from its own trait ("tabbar"), which is no role in the browser. */}
+      <View
+        role={Platform.OS === 'ios' ? undefined : 'tablist'}
+        accessibilityRole={Platform.OS === 'ios' ? 'tabbar' : undefined}
+        style={styles.items}
+      >
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const look = itemLook(route.name, userType);
+          const label = look ? t(look.label) : undefined;
+          const accent = route.name === 'Menu' ? COLORS.secondary : COLORS.primary;
 
-        const onPress = () => {
-          if (route.name === 'Classes' && userType === '_parent' && onParentClassesPress) {
-            onParentClassesPress();
-            return;
-          }
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          // Also when the tab is already focused: its screen may react to the repeated navigation.
-          if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
+          const onPress = () => {
+            if (route.name === 'Classes' && userType === '_parent' && onParentClassesPress) {
+              onParentClassesPress();
+              return;
+            }
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            // Also when the tab is already focused: its screen may react to the repeated navigation.
+            if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
 
-        return (
-          <TouchableOpacity
-            key={route.key}
-            onPress={onPress}
-            accessibilityRole="button"
-            role="button"
-            aria-label={label}
-            aria-selected={focused}
-            accessibilityState={{ selected: focused }}
-            testID={`tab-bar-${kebab(route.name)}`}
-            style={styles.item}
-          >
-            {look && (
-              <View style={[styles.iconBox, { backgroundColor: focused ? accent : COLORS.gray[200] }]}>
-                <Icon name={look.icon} size={SIZES.icon.md} color={focused ? COLORS.white : COLORS.gray[500]} />
-              </View>
-            )}
-            {label !== undefined && (
-              <Text style={[styles.label, focused ? [styles.focusedLabel, { color: accent }] : styles.idleLabel]}>
-                {label}
-              </Text>
-            )}
-          </TouchableOpacity>
-        );
-      })}
+          return (
+            <TouchableOpacity
+              key={route.key}
+              onPress={onPress}
+              // The phone's TouchableOpacity reads accessibilityRole; the browser's reads role.
+              accessibilityRole="tab"
+              role="tab"
+              aria-label={label}
+              aria-selected={focused}
+              accessibilityState={{ selected: focused }}
+              testID={`tab-bar-${kebab(route.name)}`}
+              style={styles.item}
+            >
+              {look && (
+                <View style={[styles.iconBox, { backgroundColor: focused ? accent : COLORS.gray[200] }]}>
+                  <Icon name={look.icon} size={SIZES.icon.md} color={focused ? COLORS.white : COLORS.gray[500]} />
+                </View>
+              )}
+              {label !== undefined && (
+                <Text style={[styles.label, focused ? [styles.focusedLabel, { color: accent }] : styles.idleLabel]}>
+                  {label}
+                </Text>
+              )}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-around',
     backgroundColor: COLORS.white,
     borderTopWidth: 1,
     borderTopColor: COLORS.gray[200],
     paddingTop: SPACING.md,
   },
+  items: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around' },
   item: { flex: 1, alignItems: 'center', gap: SPACING.xs },
   iconBox: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md },
   label: { fontSize: LABEL_SIZE },

@@ -195,7 +195,8 @@ export function DropdownSelect({
         <Pressable
           testID={testID}
           role="button"
-          aria-label={label ?? sheetLabel ?? placeholder}
+          // The field's name, then what it shows: the spoken label holds the words on screen.
+          aria-label={label || sheetLabel ? `${label || sheetLabel}, ${shownText}` : shownText}
           aria-expanded={open}
           aria-disabled={disabled}
           onPress={openSheet}
@@ -209,8 +210,9 @@ export function DropdownSelect({
             <Icon name="X" size={16} color={glyphColor} />
           </Pressable>
         ) : null}
+        {/* Hidden from screen readers and out of the tab order: the field itself opens the sheet. */}
         {!disabled && !iconOnly && showArrow ? (
-          <Pressable accessible={false} aria-hidden onPress={openSheet} hitSlop={8} style={styles.end}>
+          <Pressable accessible={false} aria-hidden tabIndex={-1} onPress={openSheet} hitSlop={8} style={styles.end}>
             <Icon name={open ? 'ChevronUp' : 'ChevronDown'} size={SIZES.icon.lg} color={theme.text} />
           </Pressable>
         ) : null}

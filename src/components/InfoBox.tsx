@@ -21,7 +21,7 @@ const INFO_GROUND = 'rgb(239,246,255)';
 
 function InfoBoxView({ icon, title, children, testID }: InfoBoxProps) {
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} role="note" style={styles.box}>
       <View style={styles.iconTile}>
         <Icon name={icon} size={SIZES.icon.md} color={COLORS.white} />
       </View>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
+import { accessibleLabel } from './accessibleLabel';
 import { Icon } from './Icon';
 import { StudentSelectModal } from './StudentSelectModal';
 
@@ -94,13 +95,15 @@ export function StudentSelect<T extends PickableStudent>({
     );
   }
 
+  const detailLine = `${shown?.classroom?.name ?? ''} - ${shown?.school_number ?? ''}`;
+
   return (
     <>
       <TouchableOpacity
         style={[styles.field, styles[look]]}
         onPress={() => setShowModal(true)}
         accessibilityRole="button"
-        aria-label={nameLine}
+        aria-label={accessibleLabel(nameLine, look === 'lg' && detailLine)}
         testID={testID}
       >
         <View>
@@ -117,7 +120,7 @@ export function StudentSelect<T extends PickableStudent>({
           </Text>
           {look === 'lg' ? (
             <Text style={styles.detail} numberOfLines={1}>
-              {`${shown?.classroom?.name ?? ''} - ${shown?.school_number ?? ''}`}
+              {detailLine}
             </Text>
           ) : null}
         </View>

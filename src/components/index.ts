@@ -1,3 +1,4 @@
+export { accessibleLabel } from './accessibleLabel';
 export { ColoredCard } from './ColoredCard';
 export type { ColoredCardProps, ColoredCardTheme } from './ColoredCard';
 export { DecorativeLine } from './DecorativeLine';

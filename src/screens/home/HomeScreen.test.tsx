@@ -219,7 +219,9 @@ describe('the page of each kind of user', () => {
     held.releaseAll();
     const cards = await screen.findAllByTestId('home-notification');
     // Three are seeded for the teacher, newest first.
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Yeni duyuru: Veli toplantısı', 'Etüt katılım talebi']);
+    // Each card's button is read from its title on.
+    const titles = cards.map((card) => within(card).getAllByRole('button')[0].props.accessibilityLabel.split(', ')[0]);
+    expect(titles).toEqual(['Yeni duyuru: Veli toplantısı', 'Etüt katılım talebi']);
   });
 
   it('gives the parent the child picker with the children\'s count, and stores the child chosen', async () => {

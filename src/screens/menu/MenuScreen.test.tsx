@@ -107,7 +107,7 @@ describe('MenuScreen', () => {
     ['a parent', 'parent', 'placeholder-exam-parent-student'],
   ] as const)('opens the exam screen of %s from the exams card', async (_kind, name, target) => {
     renderMenu(holding(name, EVERY_PACKAGE));
-    fireEvent.press(await screen.findByRole('button', { name: 'Sınavlar' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Sınavlar,/ }));
     expect(await screen.findByTestId(target)).toBeOnTheScreen();
   });
 
@@ -117,10 +117,17 @@ describe('MenuScreen', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     hold(holding('parent', [1, 8]));
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Duyurular', 'Sınavlar']);
+    // Each card is one button, read as its title and then its description, as drawn.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Duyurular, Duyuru yönetimi',
+      'Sınavlar, Sınav ve not yönetimi',
+    ]);
     expect(screen.getByText('Duyuru yönetimi')).toBeOnTheScreen();
 
     await act(() => I18nService.setLanguage('en'));
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Announcements', 'Exams']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Announcements, Announcement management',
+      'Exams, Exam and grade management',
+    ]);
   });
 });

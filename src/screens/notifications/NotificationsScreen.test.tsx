@@ -200,6 +200,25 @@ describe('an entry', () => {
     expect(screen.getByText(long(spaces)).props.numberOfLines).toBe(2);
   });
 
+  it('is one control for the screen reader, read from its title; the read mark and read-more stand beside it', async () => {
+    const message = Array.from({ length: 16 }, (_, i) => `kelime${i}`).join(' ');
+    listReply([entry(1, { title: 'Veli toplantısı', message })]);
+    renderTab();
+    await loaded(1);
+    const button = screen.getByRole('button', { name: `Veli toplantısı, 09.03.2026, ${message}` });
+    expect(button).toBe(card(1));
+    for (const control of [screen.getByTestId('notification-eye-1'), screen.getByTestId('notification-more-1')]) {
+      expect(within(button).queryByTestId(control.props.testID)).toBeNull();
+    }
+
+    fireEvent.press(screen.getByTestId('notifications-edit'));
+    const box = screen.getByRole('checkbox', { name: /^Veli toplantısı,/ });
+    expect(box).toBe(card(1));
+    expect(box).not.toBeChecked();
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: /^Veli toplantısı,/ })).toBeChecked();
+  });
+
   it('an empty title and message show their stand-in texts', async () => {
     listReply([entry(1, { title: '', message: '' })]);
     renderTab();

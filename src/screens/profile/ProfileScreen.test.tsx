@@ -171,7 +171,7 @@ describe('the account actions', () => {
     'Kullanıcı İşlemleri', 'Dil Ayarları', "Rezer'yi Oyla", 'Yardım ve Destek',
   ];
   const rowTitles = () =>
-    screen.getAllByTestId(/^profile-action-/).map((row) => row.props.accessibilityLabel ?? row.props['aria-label']);
+    screen.getAllByTestId(/^profile-action-/).map((row) => (row.props.accessibilityLabel ?? row.props['aria-label']).split(', ')[0]);
 
   it.each<[string, DemoAccountName, string[]]>([
     ['a parent', 'parent', EVERYONE],
@@ -193,14 +193,14 @@ describe('the account actions', () => {
     ['Dil Ayarları', 'placeholder-language-selector'],
   ])('"%s" opens its screen', async (title, target) => {
     renderProfile(infoOf('teacher'));
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title},`) }));
     expect(await screen.findByTestId(target)).toBeOnTheScreen();
   });
 
   it("opens the running platform's store page and the support page", () => {
     renderProfile(infoOf('parent'));
-    fireEvent.press(screen.getByRole('button', { name: "Rezer'yi Oyla" }));
-    fireEvent.press(screen.getByRole('button', { name: 'Yardım ve Destek' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Rezer'yi Oyla,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Yardım ve Destek,/ }));
     expect(jest.mocked(openAddress).mock.calls).toEqual([[STORE_LINKS[Platform.OS as 'ios' | 'android']], [SUPPORT_URL]]);
   });
 });

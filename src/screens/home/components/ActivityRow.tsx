@@ -1,7 +1,7 @@
 import { createElement, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientBackground, Icon } from '@/components';
+import { accessibleLabel, GradientBackground, Icon } from '@/components';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { getActivityVisualStyle } from './activityStyle';
@@ -24,14 +24,21 @@ export interface ActivityRowProps {
 
 const CIRCLE = SIZES.avatar.md;
 
-function TimeLine({ activity, variant }: { activity: UpcomingActivity; variant: ActivityRowVariant }) {
-  if (variant === 'today') {
-    // Today's rows show the hour alone; a row with only a deadline leaves the line empty.
-    return activity.time ? <Text style={styles.todayTime}>{activity.time}</Text> : null;
-  }
+type TimeTexts = { day: string | null; time: string };
+
+/** The texts of a row's time line: this week's rows give the day, every row the time. */
+function timeTexts(activity: UpcomingActivity, variant: ActivityRowVariant): TimeTexts | null {
+  // Today's rows show the hour alone; a row with only a deadline leaves the line empty.
+  if (variant === 'today') return activity.time ? { day: null, time: activity.time } : null;
   const time = timeOrDeadline(activity);
   if (time === null) return null;
-  const day = variant === 'week' ? rowDate(activity.date) : null;
+  return { day: variant === 'week' ? rowDate(activity.date) : null, time };
+}
+
+function TimeLine({ texts, variant }: { texts: TimeTexts | null; variant: ActivityRowVariant }) {
+  if (texts === null) return null;
+  const { day, time } = texts;
+  if (variant === 'today') return <Text style={styles.todayTime}>{time}</Text>;
   return (
     <View style={styles.timeLine}>
       {variant === 'week' ? (
@@ -51,10 +58,12 @@ function TimeLine({ activity, variant }: { activity: UpcomingActivity; variant: 
 function ActivityRowBase({ activity, variant, onPress, isFirst = false, isLast = false }: ActivityRowProps) {
   const look = getActivityVisualStyle(activity);
   const title = activityTitle(activity);
+  const times = timeTexts(activity, variant);
+  const subtitle = activitySubtitle(activity);
   return (
     <Pressable
       role="button"
-      aria-label={title}
+      aria-label={accessibleLabel(times?.day, times?.time, title, activity.is_update && ACTIVITY_TEXT.updated, subtitle)}
       testID={`activity-row-${activity.id}`}
       onPress={() => onPress(activity)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -69,7 +78,7 @@ function ActivityRowBase({ activity, variant, onPress, isFirst = false, isLast =
         <View style={[styles.line, isLast && styles.noLine]} />
       </View>
       <View style={styles.body}>
-        <TimeLine activity={activity} variant={variant} />
+        <TimeLine texts={times} variant={variant} />
         <View style={styles.titleLine}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
@@ -81,7 +90,7 @@ function ActivityRowBase({ activity, variant, onPress, isFirst = false, isLast =
           ) : null}
         </View>
         <Text style={styles.subtitle} numberOfLines={2}>
-          {activitySubtitle(activity)}
+          {subtitle}
         </Text>
       </View>
       <View style={styles.chevron}>
@@ -122,6 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.full,
     backgroundColor: COLORS.warningTransparent,
   },
-  badgeText: { ...TYPOGRAPHY.FONTS.medium, color: COLORS.warning, fontSize: TYPOGRAPHY.fontSize.xs },
+  // The orange of the tint is too light for text on it; a dark grey reads at 9:1.
+  badgeText: { ...TYPOGRAPHY.FONTS.medium, color: COLORS.text.secondary, fontSize: TYPOGRAPHY.fontSize.xs },
   subtitle: { ...TYPOGRAPHY.FONTS.regular, color: COLORS.gray[500], fontSize: TYPOGRAPHY.fontSize.sm },
 });

@@ -58,5 +58,5 @@ export function ActivityTimeline({
 
 const styles = StyleSheet.create({
   more: { alignSelf: 'center', paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl },
-  moreText: { ...TYPOGRAPHY.FONTS.semiBold, color: COLORS.primary, fontSize: TYPOGRAPHY.fontSize.md },
+  moreText: { ...TYPOGRAPHY.FONTS.semiBold, color: COLORS.primaryDark, fontSize: TYPOGRAPHY.fontSize.md },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { accessibleLabel, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, OPACITY, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -31,41 +31,43 @@ function HomeNotificationCardBase({ item, expanded, onToggle, onPress }: HomeNot
   const stamp = formatStamp(item.created_at, 'tr-TR');
   const foldable = needsReadMore(item.message);
 
+  // The read-more button stands beside the card's own button, never inside it.
   return (
-    <Pressable
-      role="button"
-      aria-label={item.title}
-      testID="home-notification"
-      onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card} testID="home-notification">
       {read ? null : <View style={styles.accent} testID="home-notification-unread" />}
-      <View style={styles.iconBox}>
-        <Icon name="Bell" size={SIZES.icon.md} color={COLORS.primary} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, read && styles.titleRead]} numberOfLines={1}>
-            {item.title}
-          </Text>
-          {read ? null : <View style={styles.dot} />}
+      <Pressable
+        role="button"
+        aria-label={accessibleLabel(item.title, stamp, item.message)}
+        onPress={() => onPress(item)}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={styles.iconBox}>
+          <Icon name="Bell" size={SIZES.icon.md} color={COLORS.primary} />
         </View>
-        {stamp ? (
-          <View style={styles.timeRow}>
-            <Icon name="Clock" size={SIZES.icon.xs} color={COLORS.text.tertiary} />
-            <Text style={styles.time}>{stamp}</Text>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, read && styles.titleRead]} numberOfLines={1}>
+              {item.title}
+            </Text>
+            {read ? null : <View style={styles.dot} />}
           </View>
-        ) : null}
-        <Text style={styles.message} numberOfLines={expanded ? undefined : 2}>
-          {item.message}
-        </Text>
-        {foldable ? (
-          <Pressable role="button" hitSlop={SPACING.sm} onPress={() => onToggle(item)} style={styles.more}>
-            <Text style={styles.moreText}>{t(expanded ? 'home.showLess' : 'home.showMore')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+          {stamp ? (
+            <View style={styles.timeRow}>
+              <Icon name="Clock" size={SIZES.icon.xs} color={COLORS.text.tertiary} />
+              <Text style={styles.time}>{stamp}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.message} numberOfLines={expanded ? undefined : 2}>
+            {item.message}
+          </Text>
+        </View>
+      </Pressable>
+      {foldable ? (
+        <Pressable role="button" hitSlop={SPACING.sm} onPress={() => onToggle(item)} style={styles.more}>
+          <Text style={styles.moreText}>{t(expanded ? 'home.showLess' : 'home.showMore')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -73,14 +75,13 @@ export const HomeNotificationCard = memo(HomeNotificationCardBase);
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    gap: SPACING.lg,
     padding: SPACING.xl,
     borderRadius: BORDER_RADIUS.xl,
     backgroundColor: COLORS.white,
     overflow: 'hidden',
     ...SHADOWS.sm,
   },
+  main: { flexDirection: 'row', gap: SPACING.lg },
   pressed: { opacity: OPACITY.strong },
   accent: { position: 'absolute', left: 0, top: 0, bottom: 0, width: ACCENT_WIDTH, backgroundColor: COLORS.primary },
   iconBox: {
@@ -97,8 +98,10 @@ const styles = StyleSheet.create({
   titleRead: { color: COLORS.gray[500] },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLORS.error },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  time: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.tertiary },
+  // Dark enough to read on white (4.8:1).
+  time: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[500] },
   message: { fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[600] },
-  more: { alignSelf: 'flex-start', paddingVertical: SPACING.xs },
-  moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.link },
+  // Under the message, past the icon.
+  more: { alignSelf: 'flex-start', paddingVertical: SPACING.xs, marginLeft: SIZES.avatar.md + SPACING.lg },
+  moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
 });

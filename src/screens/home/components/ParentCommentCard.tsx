@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { accessibleLabel, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, OPACITY, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -25,41 +25,52 @@ function ParentCommentCardBase({ comment, expanded, showCourse, onToggle, onPres
   const stamp = formatStamp(comment.created_at, currentLanguage === 'tr' ? 'tr-TR' : 'en-US');
   const foldable = commentNeedsReadMore(comment.content);
 
+  const course = showCourse && comment.course_name ? comment.course_name : null;
+
+  // The read-more button stands beside the card's own button, never inside it; the time follows it.
   return (
-    <Pressable
-      role="button"
-      aria-label={comment.name}
-      testID="home-comment"
-      onPress={() => onPress(comment)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.avatar}>
-        <Icon name="User" size={SIZES.icon.md} color={COLORS.white} />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {comment.name}
-        </Text>
-        {showCourse && comment.course_name ? <Text style={styles.course}>{comment.course_name}</Text> : null}
-        <Text style={styles.content} numberOfLines={expanded ? undefined : 2}>
-          {comment.content}
-        </Text>
-        {foldable ? (
-          <Pressable role="button" hitSlop={SPACING.sm} onPress={() => onToggle(comment)} style={styles.more}>
-            <Text style={styles.moreText}>{t(expanded ? 'home.showLess' : 'home.showMore')}</Text>
-          </Pressable>
-        ) : null}
-        {stamp ? <Text style={styles.time}>{stamp}</Text> : null}
-      </View>
-      <Icon name="MessageSquare" size={SIZES.icon.md} color={COLORS.gray[400]} />
-    </Pressable>
+    <View style={styles.card} testID="home-comment">
+      <Pressable
+        role="button"
+        aria-label={accessibleLabel(comment.name, course, comment.content)}
+        onPress={() => onPress(comment)}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={styles.avatar}>
+          <Icon name="User" size={SIZES.icon.md} color={COLORS.white} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {comment.name}
+          </Text>
+          {course ? <Text style={styles.course}>{course}</Text> : null}
+          <Text style={styles.content} numberOfLines={expanded ? undefined : 2}>
+            {comment.content}
+          </Text>
+        </View>
+        <Icon name="MessageSquare" size={SIZES.icon.md} color={COLORS.gray[400]} />
+      </Pressable>
+      {foldable || stamp ? (
+        <View style={styles.footer}>
+          {foldable ? (
+            <Pressable role="button" hitSlop={SPACING.sm} onPress={() => onToggle(comment)} style={styles.more}>
+              <Text style={styles.moreText}>{t(expanded ? 'home.showLess' : 'home.showMore')}</Text>
+            </Pressable>
+          ) : null}
+          {stamp ? <Text style={styles.time}>{stamp}</Text> : null}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 export const ParentCommentCard = memo(ParentCommentCardBase);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: SPACING.lg, paddingVertical: SPACING.lg },
+  card: { paddingVertical: SPACING.lg, gap: SPACING.xs },
+  main: { flexDirection: 'row', gap: SPACING.lg },
+  // Under the comment, past the avatar.
+  footer: { gap: SPACING.xs, marginLeft: SIZES.avatar.md + SPACING.lg },
   pressed: { opacity: OPACITY.strong },
   avatar: {
     width: SIZES.avatar.md,
@@ -71,9 +82,10 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: SPACING.xs },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
-  course: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primary },
+  course: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
   content: { fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[600] },
   more: { alignSelf: 'flex-start', paddingVertical: SPACING.xs },
-  moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.link },
-  time: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.tertiary },
+  moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
+  // Dark enough to read on white (4.8:1).
+  time: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[500] },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientBackground, Icon } from '@/components';
+import { accessibleLabel, GradientBackground, Icon } from '@/components';
 import { BORDER_RADIUS, COLORS, OPACITY, responsive, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import type { MenuCard } from '../menuCards';
@@ -16,7 +16,7 @@ function MenuCardViewBase({ card, onPress }: MenuCardViewProps) {
   return (
     <Pressable
       role="button"
-      aria-label={card.title}
+      aria-label={accessibleLabel(card.title, card.description)}
       testID={`menu-card-${card.key}`}
       onPress={() => onPress(card)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

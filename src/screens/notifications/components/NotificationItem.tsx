@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ColoredCard, Icon } from '@/components';
+import { accessibleLabel, ColoredCard, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
-import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+import { BORDER_RADIUS, COLORS, OPACITY, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { formatNotificationDate, isRead, shouldShowReadMore } from '../notificationKinds';
 
@@ -35,70 +35,70 @@ function NotificationItemBase({ item, editMode, selected, expanded, onPress, onT
   const message = item.message || t('notifications.screen.noMessage');
   const foldable = shouldShowReadMore(item.message);
 
+  const date = formatNotificationDate(item.created_at, t('common.language'));
+
+  // One control per entry: the entry itself (a check box in edit mode), with the read mark and the
+  // read-more button beside it rather than inside it.
   return (
-    <ColoredCard
-      theme={read ? 'pending' : null}
-      isSelected={selected}
-      onPress={() => onPress(item)}
-      testID={`notification-${item.id}`}
-    >
+    <ColoredCard theme={read ? 'pending' : null} isSelected={selected}>
       <View style={styles.row}>
-        {editMode ? (
-          <View
-            role="checkbox"
-            aria-checked={selected}
-            aria-label={title}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
-            style={[styles.check, selected && styles.checkOn]}
-            testID={`notification-check-${item.id}`}
-          >
-            {selected ? <Icon name="Check" size={CHECK - SPACING.md} color={COLORS.white} /> : null}
-          </View>
-        ) : null}
-        <View style={[styles.iconTile, { backgroundColor: `${item.color}${TINT_ALPHA}` }]}>
-          <Icon name={item.icon} size={SIZES.icon.lg} color={item.color} />
-        </View>
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, read && styles.titleRead]} numberOfLines={2}>
-              {title}
-            </Text>
-            {read ? null : <View style={styles.dot} testID={`notification-unread-${item.id}`} />}
-            {editMode ? null : (
-              <TouchableOpacity
-                onPress={() => onToggleRead(item)}
-                hitSlop={SPACING.md}
-                accessibilityRole="button"
-                role="button"
-                aria-label={t(read ? 'notifications.markAsUnread' : 'notifications.markAsRead')}
-                testID={`notification-eye-${item.id}`}
-                style={styles.eye}
-              >
-                <Icon name={read ? 'EyeOff' : 'Eye'} size={SIZES.icon.md} color={COLORS.gray[500]} />
-              </TouchableOpacity>
-            )}
-          </View>
-          <Text style={styles.date}>{formatNotificationDate(item.created_at, t('common.language'))}</Text>
-          <Text style={styles.message} numberOfLines={foldable && !expanded ? FOLDED_LINES : undefined}>
-            {message}
-          </Text>
-          {foldable && !editMode ? (
-            <TouchableOpacity
-              onPress={() => onToggleExpanded(item.id)}
-              hitSlop={SPACING.sm}
-              accessibilityRole="button"
-              role="button"
-              style={styles.more}
-              testID={`notification-more-${item.id}`}
-            >
-              <Text style={styles.moreText}>
-                {t(expanded ? 'notifications.screen.actions.showLess' : 'notifications.screen.actions.readMore')}
-              </Text>
-            </TouchableOpacity>
+        <Pressable
+          onPress={() => onPress(item)}
+          role={editMode ? 'checkbox' : 'button'}
+          aria-checked={editMode ? selected : undefined}
+          aria-label={accessibleLabel(title, date, message)}
+          testID={`notification-${item.id}`}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          {editMode ? (
+            <View style={[styles.check, selected && styles.checkOn]} testID={`notification-check-${item.id}`}>
+              {selected ? <Icon name="Check" size={CHECK - SPACING.md} color={COLORS.white} /> : null}
+            </View>
           ) : null}
-        </View>
+          <View style={[styles.iconTile, { backgroundColor: `${item.color}${TINT_ALPHA}` }]}>
+            <Icon name={item.icon} size={SIZES.icon.lg} color={item.color} />
+          </View>
+          <View style={styles.body}>
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, read && styles.titleRead]} numberOfLines={2}>
+                {title}
+              </Text>
+              {read ? null : <View style={styles.dot} testID={`notification-unread-${item.id}`} />}
+            </View>
+            <Text style={styles.date}>{date}</Text>
+            <Text style={styles.message} numberOfLines={foldable && !expanded ? FOLDED_LINES : undefined}>
+              {message}
+            </Text>
+          </View>
+        </Pressable>
+        {editMode ? null : (
+          <TouchableOpacity
+            onPress={() => onToggleRead(item)}
+            hitSlop={SPACING.md}
+            accessibilityRole="button"
+            role="button"
+            aria-label={t(read ? 'notifications.markAsUnread' : 'notifications.markAsRead')}
+            testID={`notification-eye-${item.id}`}
+            style={styles.eye}
+          >
+            <Icon name={read ? 'EyeOff' : 'Eye'} size={SIZES.icon.md} color={COLORS.gray[500]} />
+          </TouchableOpacity>
+        )}
       </View>
+      {foldable && !editMode ? (
+        <TouchableOpacity
+          onPress={() => onToggleExpanded(item.id)}
+          hitSlop={SPACING.sm}
+          accessibilityRole="button"
+          role="button"
+          style={styles.more}
+          testID={`notification-more-${item.id}`}
+        >
+          <Text style={styles.moreText}>
+            {t(expanded ? 'notifications.screen.actions.showLess' : 'notifications.screen.actions.readMore')}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
     </ColoredCard>
   );
 }
@@ -106,7 +106,9 @@ function NotificationItemBase({ item, editMode, selected, expanded, onPress, onT
 export const NotificationItem = memo(NotificationItemBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.lg },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.lg },
+  pressed: { opacity: OPACITY.strong },
   check: {
     width: CHECK,
     height: CHECK,
@@ -130,9 +132,11 @@ const styles = StyleSheet.create({
   title: { ...TYPOGRAPHY.FONTS.semiBold, flexShrink: 1, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[800] },
   titleRead: { color: COLORS.gray[500] },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLORS.primary },
-  eye: { marginLeft: 'auto', padding: SPACING.xs },
-  date: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.tertiary },
+  eye: { padding: SPACING.xs },
+  // Dark enough to read on white (4.8:1).
+  date: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[500] },
   message: { fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[600] },
-  more: { alignSelf: 'flex-start', paddingVertical: SPACING.xs },
-  moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primary },
+  // Under the message, past the icon tile.
+  more: { alignSelf: 'flex-start', paddingVertical: SPACING.xs, marginLeft: SIZES.avatar.lg + SPACING.lg },
+  moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GradientBackground, Icon, type IconName } from '@/components';
+import { accessibleLabel, GradientBackground, Icon, type IconName } from '@/components';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 // About 31 % opacity, written as the alpha byte of a hex colour.
@@ -50,7 +50,7 @@ export function ActionItem({
       onPress={onPress}
       accessibilityRole="button"
       role="button"
-      aria-label={title}
+      aria-label={accessibleLabel(title, description)}
       testID={testID}
       style={styles.row}
     >
