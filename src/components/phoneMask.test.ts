@@ -49,7 +49,8 @@ describe('applyPhoneMask with a country mask', () => {
       ['ten bare digits', '5551234567', '+1 (555) 123-4567'],
       ['a typed first digit', '5', '+1 (5'],
       ['a typed 1 as the first digit', '1', '+1 (1'],
-      ['a number pasted with its calling code', '+1 555 123 4567', '+1 (555) 123-4567'],
+      // Not in the mask's form: every digit counts, as with the default mask.
+      ['a number pasted with its calling code', '+1 555 123 4567', '+1 (155) 512-3456'],
       ['a digit typed at the end', '+1 (555) 1234', '+1 (555) 123-4'],
       ['a digit inserted in the middle', '+1 (5955) 123-4', '+1 (595) 512-34'],
       ['a deleted middle digit', '+1 (55) 123-4', '+1 (551) 234'],
@@ -69,6 +70,47 @@ describe('applyPhoneMask with a country mask', () => {
       expect(applyPhoneMask('5321234567', tr)).toBe('0 (532) 123 45 67');
       expect(applyPhoneMask('0 (532) 123 45 67', tr)).toBe('0 (532) 123 45 67');
     });
+  });
+});
+
+// What a user types, pastes or has stored, under masks with and without digits among their literals:
+// the text shown, and the digits the stores send.
+describe.each([
+  ['(999) 999 99 99', [
+    ['bare', '5321234567', '(532) 123 45 67', '5321234567'],
+    ['pasted with spaces', '532 123 45 67', '(532) 123 45 67', '5321234567'],
+    ['already masked', '(532) 123 45 67', '(532) 123 45 67', '5321234567'],
+    ['partly typed', '(532) 12', '(532) 12', '53212'],
+    ['too long', '532123456789', '(532) 123 45 67', '5321234567'],
+  ]],
+  ['+1 (999) 999-9999', [
+    ['bare', '2125551234', '+1 (212) 555-1234', '12125551234'],
+    ['pasted with spaces', '212 555 1234', '+1 (212) 555-1234', '12125551234'],
+    ['already masked', '+1 (212) 555-1234', '+1 (212) 555-1234', '12125551234'],
+    ['partly typed', '+1 (212) 5', '+1 (212) 5', '12125'],
+    ['too long', '21255512345', '+1 (212) 555-1234', '12125551234'],
+  ]],
+  ['+44 9999 999999', [
+    ['bare, as stored', '7412345678', '+44 7412 345678', '447412345678'],
+    ['pasted with spaces', '7412 345 678', '+44 7412 345678', '447412345678'],
+    ['already masked', '+44 7412 345678', '+44 7412 345678', '447412345678'],
+    ['partly typed', '+44 741', '+44 741', '44741'],
+    ['too long', '74123456789', '+44 7412 345678', '447412345678'],
+  ]],
+  ['999-999-9999', [
+    ['bare', '5551234567', '555-123-4567', '5551234567'],
+    ['pasted with spaces', '555 123 4567', '555-123-4567', '5551234567'],
+    ['already masked', '555-123-4567', '555-123-4567', '5551234567'],
+    ['partly typed', '555-1', '555-1', '5551'],
+    ['too long', '55512345678', '555-123-4567', '5551234567'],
+  ]],
+] as const)('the mask %s', (mask, rows) => {
+  test.each(rows)('%s: %p shows %p, whose digits are %p', (_case, text, masked, digits) => {
+    const shown = applyPhoneMask(text, country(mask));
+    expect(shown).toBe(masked);
+    expect(unmaskPhone(shown)).toBe(digits);
+    // The field masks its own value again: the number must not move.
+    expect(applyPhoneMask(shown, country(mask))).toBe(masked);
   });
 });
 

@@ -12,15 +12,23 @@ function maskOf(country: Country | null | undefined): string {
   return country?.phone_mask || DEFAULT_PHONE_MASK;
 }
 
-// Reads the digits of a text against the mask, position by position: a character that stands where
-// the mask has the same literal is the mask's own and is skipped. Without this, a server mask with
-// digits among its literals ("+1 (999) …") would read its "1" back as a typed digit on every pass
-// and shift the number. For masks without literal digits this is the same as dropping the non-digits.
+// The mask's literals before its first slot ("+1 (" of "+1 (999) 999-9999").
+function leadingLiterals(mask: string): string {
+  const first = mask.indexOf(SLOT);
+  return first < 0 ? mask : mask.slice(0, first);
+}
+
+// A text already in the mask's form (it starts with the mask's leading literals) is read position by
+// position, skipping each character that stands where the mask has the same literal; without this a
+// server mask with digits among its literals ("+1 (999) …") would read its "1" back as a typed digit
+// on every pass and shift the number. Any other text (typed bare, pasted, stored as digits) gives every
+// digit it holds. For masks without literal digits both readings are the same.
 function typedDigits(text: string, mask: string): string {
+  const masked = text.startsWith(leadingLiterals(mask));
   let digits = '';
   for (let i = 0; i < text.length; i += 1) {
     const ch = text[i];
-    const literal = i < mask.length && mask[i] !== SLOT ? mask[i] : null;
+    const literal = masked && i < mask.length && mask[i] !== SLOT ? mask[i] : null;
     if (ch === literal) continue;
     if (isDigit(ch)) digits += ch;
   }
