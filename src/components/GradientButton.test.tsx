@@ -94,23 +94,34 @@ describe('GradientButton presses', () => {
     expect(button).toBeBusy();
   });
 
-  it('shows the spinner in place of the title and still takes presses while loading', () => {
+  it('shows the spinner in place of the title, keeps its colours and ignores presses while loading', () => {
     const onPress = jest.fn();
-    render(<GradientButton title="Kaydet" loading onPress={onPress} />);
+    render(<GradientButton title="Kaydet" theme="primary" loading onPress={onPress} />);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Kaydet')).toBeNull();
+    expect(gradient().colors).toEqual(GRADIENTS.primary);
     fireEvent.press(screen.getByRole('button'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it.each([
     ['disabled', { disabled: true }],
+    ['loading', { loading: true }],
     ['disabled and loading', { disabled: true, loading: true }],
   ])('takes no presses when %s', (_case, props) => {
     const onPress = jest.fn();
     render(<GradientButton title="Kaydet" onPress={onPress} {...props} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('takes presses again once loading ends', () => {
+    const onPress = jest.fn();
+    render(<GradientButton title="Kaydet" loading onPress={onPress} />);
+    screen.rerender(<GradientButton title="Kaydet" loading={false} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('passes the props it does not use to the touchable, and draws no children', () => {

@@ -37,7 +37,7 @@ export interface GradientButtonProps extends Omit<TouchableOpacityProps, 'childr
   iconName?: string;
   /** Side of the icon; any other value draws no icon. */
   iconPosition?: 'left' | 'right';
-  /** Shows the spinner in place of the title; the button stays pressable unless also `disabled`. */
+  /** Shows the spinner in place of the title and ignores presses, so a running save is not sent twice. */
   loading?: boolean;
   /** Takes no presses and draws the "cancel" ground. */
   disabled?: boolean;
@@ -114,6 +114,8 @@ export function GradientButton({
 }: GradientButtonProps) {
   const colors = gradientButtonColors(theme, disabled);
   const metrics = own(METRICS, size) ? METRICS[size] : METRICS.large;
+  // A loading button takes no presses but keeps its colours: only `disabled` draws the grey ground.
+  const inactive = disabled || loading;
   const icon = iconName ? (
     <Icon name={iconName} size={metrics.iconSize} color={colors.icon} style={textStyle} />
   ) : null;
@@ -121,12 +123,12 @@ export function GradientButton({
   return (
     <TouchableOpacity
       {...touchableProps}
-      disabled={disabled}
+      disabled={inactive}
       // The phone form of TouchableOpacity drops `role`; the browser form reads it.
       accessibilityRole="button"
       role="button"
       aria-label={title}
-      aria-disabled={disabled}
+      aria-disabled={inactive}
       aria-busy={loading}
     >
       <LinearGradient

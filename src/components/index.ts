@@ -6,6 +6,7 @@ export { EmptyState } from './EmptyState';
 export type { EmptyStatePosition, EmptyStateProps } from './EmptyState';
 export { GradientButton } from './GradientButton';
 export type { GradientButtonProps, GradientButtonSize, GradientButtonTheme } from './GradientButton';
+export { useSingleFlight } from './useSingleFlight';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { ICONS, getIcon } from './iconRegistry';

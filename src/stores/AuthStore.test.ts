@@ -127,12 +127,16 @@ describe('login', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('treats status true with a message as a refusal: the message as an error, nothing stored', async () => {
+  it.each([
+    ["the demo server's wrong-password reply", undefined, WRONG_CREDENTIALS],
+    ['status true with a padded message', () => HttpResponse.json(loginResponseFor('teacher', { message: '   ' })), 'Lütfen e-posta adresinizi ve şifrenizi kontrol edin.'],
+  ])('treats %s as a refusal: an error toast, nothing stored', async (_case, reply, message) => {
+    if (reply) server.use(http.post(`${API}/login`, reply));
     fillLogin('email', accounts.teacher.email, 'wrong-password');
 
     await store.login(refetch, t, nav());
 
-    expect(toasts()).toEqual([['error', 'Hata', WRONG_CREDENTIALS]]);
+    expect(toasts()).toEqual([['error', 'Hata', message]]);
     expect(await GetStoredUsers()).toEqual([]);
     expect(refetch).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -455,5 +459,66 @@ describe('registration', () => {
 
     expect(toasts()).toEqual([['error', 'Uyarı', 'Soyad alanı zorunludur']]);
     expect(registered).toEqual([]);
+  });
+});
+
+describe('actions a screen can start twice', () => {
+  const prepare: Record<string, () => void> = {
+    login: () => fillLogin('email', accounts.teacher.email, 'demo1234'),
+    activation: () => store.setActivationCode('AB12CD'),
+    reset: () => store.setEmail(accounts.teacher.email),
+    verify: () => {
+      store.setVerificationMethod('email');
+      store.setVerificationTarget(accounts.teacher.email);
+      store.setVerificationCode(['1', '2', '3', '4', '5', '6']);
+    },
+    resend: () => {
+      store.setVerificationMethod('email');
+      store.setVerificationTarget(accounts.teacher.email);
+    },
+  };
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['login', '/login', () => store.login(refetch, t, nav())],
+    ['activation', '/invitation_code_control', () => store.handleActivation(t, nav())],
+    ['reset', '/forgot_password_by_email', () => store.sendForgotPasswordRequest(t, nav())],
+    ['verify', '/login', () => store.handleVerificationCode(refetch, t, nav())],
+    ['resend', '/forgot_password_by_email', () => store.handleResendVerificationCode(t)],
+  ])('%s: a second call while the first runs sends nothing more', async (name, path, call) => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${API}${path}`, async () => {
+        await gate;
+        return HttpResponse.json({ status: false });
+      }),
+    );
+    const bodies = bodiesAt(path);
+    prepare[name]();
+
+    const first = call();
+    const second = call();
+    await until(() => bodies.length > 0);
+    release();
+    await Promise.all([first, second]);
+
+    expect(bodies).toHaveLength(1);
+    // Once it has ended, the action runs again.
+    await call();
+    expect(bodies).toHaveLength(2);
+  });
+
+  it('registration: a second tap while registering sends one registration and one sign-in', async () => {
+    const registered = bodiesAt('/registration', () => HttpResponse.json({ status: true }));
+    const logins = bodiesAt('/login');
+    store.initializeRegistrationData({
+      firstname: 'Ayşe', lastname: 'Demir', phone: '(555) 111 0011', email: accounts.teacher.email,
+      password: 'demo1234', gender: 1, invitation_code: 'AB12CD',
+    });
+    store.setAcceptTerms(true);
+
+    await Promise.all([store.handleRegistration(refetch, t, nav()), store.handleRegistration(refetch, t, nav())]);
+
+    expect([registered.length, logins.length]).toEqual([1, 1]);
   });
 });

@@ -9,6 +9,7 @@ import { apiClient, type Reply } from '@/services/apiClient';
 import { describeFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 import { StoreUserSession } from '@/services/sessionStore';
+import { singleFlight } from '@/services/singleFlight';
 
 import type { AppNavigation } from '@/navigation/navigation';
 import type { TranslationKey, TranslationListKey } from '@/i18n';
@@ -126,8 +127,44 @@ export class AuthStore {
   /** The phone (display form) or e-mail address the one-time code was sent to. */
   verificationTarget = '';
 
+  // The actions a screen can start twice (a double tap, a key press and a tap): while one runs, a
+  // second call gets the running one instead of sending its request again.
+  /** Signs in with the login form: the active tab's identifier and the password. */
+  readonly login = singleFlight(async (refetch: Refetch, t: Translate, navigation: AuthNavigation) => {
+    await this.signIn(refetch, t, navigation);
+  });
+  /** Checks the school's activation code and opens the registration with what the server holds. */
+  readonly handleActivation = singleFlight((t: Translate, navigation: AuthNavigation) =>
+    this.checkActivation(t, navigation),
+  );
+  /** Asks for a one-time code by e-mail or SMS and opens the code screen. */
+  readonly sendForgotPasswordRequest = singleFlight((t: Translate, navigation: AuthNavigation) =>
+    this.requestCode(t, navigation),
+  );
+  /** Signs in with the six-cell one-time code; no new password is asked for on this road. */
+  readonly handleVerificationCode = singleFlight((refetch: Refetch, t: Translate, navigation: AuthNavigation) =>
+    this.verifyCode(refetch, t, navigation),
+  );
+  /** Sends the one-time code again, by the channel it first went through. */
+  readonly handleResendVerificationCode = singleFlight((t: Translate) => this.resendCode(t));
+  /** Creates the account, then signs in with the e-mail address and password just registered. */
+  readonly handleRegistration = singleFlight((refetch: Refetch, t: Translate, navigation: AuthNavigation) =>
+    this.register(refetch, t, navigation),
+  );
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        login: false,
+        handleActivation: false,
+        sendForgotPasswordRequest: false,
+        handleVerificationCode: false,
+        handleResendVerificationCode: false,
+        handleRegistration: false,
+      },
+      { autoBind: true },
+    );
   }
 
   setActiveTab(tab: LoginTab): void {
@@ -195,11 +232,6 @@ export class AuthStore {
     this.verificationTarget = text;
   }
 
-  /** Signs in with the login form: the active tab's identifier and the password. */
-  async login(refetch: Refetch, t: Translate, navigation: AuthNavigation): Promise<void> {
-    await this.signIn(refetch, t, navigation);
-  }
-
   /** The password sign-in; true once the account is stored and the screen replaced. */
   private async signIn(refetch: Refetch, t: Translate, navigation: AuthNavigation): Promise<boolean> {
     const byEmail = this.activeTab === 'email';
@@ -220,10 +252,9 @@ export class AuthStore {
       const body = fcmToken ? { email: identifier, password, fcm_token: fcmToken } : { email: identifier, password };
       const { data } = await apiClient.post<LoginResponse>('/login', body);
 
-      const refusal = messageOf(data);
-      if (refusal !== null) {
-        // Some refusals come with status true: the text alone tells them apart.
-        toast('error', t('common.error'), refusal);
+      // Some refusals come with status true: any text at all, even blanks, tells them apart.
+      if (typeof data?.message === 'string' && data.message !== '') {
+        toast('error', t('common.error'), messageOf(data) ?? t('auth.loginFailedMessage'));
         return false;
       }
       if (data?.status !== true) {
@@ -246,8 +277,7 @@ export class AuthStore {
     }
   }
 
-  /** Checks the school's activation code and opens the registration with what the server holds. */
-  async handleActivation(t: Translate, navigation: AuthNavigation): Promise<void> {
+  private async checkActivation(t: Translate, navigation: AuthNavigation): Promise<void> {
     const code = this.activationCode;
     if (code.length < ACTIVATION_CODE_MIN_LENGTH) {
       toast('error', t('common.warning'), t('auth.activationCodeMinLength'));
@@ -291,8 +321,7 @@ export class AuthStore {
     }
   }
 
-  /** Asks for a one-time code by e-mail or SMS and opens the code screen. */
-  async sendForgotPasswordRequest(t: Translate, navigation: AuthNavigation): Promise<void> {
+  private async requestCode(t: Translate, navigation: AuthNavigation): Promise<void> {
     const method = this.forgotPasswordMethod;
     const byEmail = method === 'email';
     const target = (byEmail ? this.email : this.phone).trim();
@@ -327,8 +356,7 @@ export class AuthStore {
     }
   }
 
-  /** Signs in with the six-cell one-time code; no new password is asked for on this road. */
-  async handleVerificationCode(refetch: Refetch, t: Translate, navigation: AuthNavigation): Promise<void> {
+  private async verifyCode(refetch: Refetch, t: Translate, navigation: AuthNavigation): Promise<void> {
     const code = this.verificationCode.join('');
     if (code.length !== CODE_LENGTH) {
       toast('error', t('common.warning'), t('auth.codeRequired'));
@@ -359,8 +387,7 @@ export class AuthStore {
     }
   }
 
-  /** Sends the one-time code again, by the channel it first went through. */
-  async handleResendVerificationCode(t: Translate): Promise<void> {
+  private async resendCode(t: Translate): Promise<void> {
     this.verificationLoading = true;
     try {
       const target = this.verificationTarget;
@@ -419,8 +446,7 @@ export class AuthStore {
     return false;
   }
 
-  /** Creates the account, then signs in with the e-mail address and password just registered. */
-  async handleRegistration(refetch: Refetch, t: Translate, navigation: AuthNavigation): Promise<void> {
+  private async register(refetch: Refetch, t: Translate, navigation: AuthNavigation): Promise<void> {
     if (!this.validateRegistrationForm(t)) return;
 
     this.registrationLoading = true;
