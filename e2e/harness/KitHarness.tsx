@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/app/toastConfig';
 import { UserProvider } from '@/stores/UserProvider';
-import { DatePickerInput, DocumentList, DropdownSelect, TimePickerInput } from '@/components';
+import { CustomDatePicker, CustomTimePicker, DocumentList, DropdownSelect } from '@/components';
 import type { DropdownOption } from '@/components';
 import { formatDay } from '@/services/dates';
 import { SPACING } from '@/theme';
@@ -42,9 +42,9 @@ function Harness() {
         onSelect={(option) => setCourse(option.value)}
         searchable
       />
-      <DatePickerInput testID="kit-date" label="Tarih" selectedDate={day} onDateChange={setDay} />
+      <CustomDatePicker testID="kit-date" label="Tarih" selectedDate={day} onDateChange={setDay} />
       <Text testID="kit-day">{day ? formatDay(day) : ''}</Text>
-      <TimePickerInput testID="kit-time" label="Saat" selectedTime={time} onTimeChange={setTime} />
+      <CustomTimePicker testID="kit-time" label="Saat" selectedTime={time} onTimeChange={setTime} />
       <DocumentList testID="kit-documents" title="Dosyalar" documents={DOCUMENTS} />
     </ScrollView>
   );

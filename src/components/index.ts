@@ -54,10 +54,11 @@ export type { SheetInputFieldProps } from './inputField/SheetInputField';
 export { DEFAULT_PHONE_MASK, applyPhoneMask, unmaskPhone } from './phoneMask';
 export { PhoneCodeDropdown } from './PhoneCodeDropdown';
 export type { PhoneCodeDropdownProps } from './PhoneCodeDropdown';
-export { DatePickerInput } from './DatePickerInput';
-export type { DatePickerInputProps } from './DatePickerInput';
-export { TimePickerInput } from './TimePickerInput';
-export type { TimePickerInputProps } from './TimePickerInput';
+// The forms name the pickers CustomDatePicker and CustomTimePicker; each name is the same component.
+export { DatePickerInput, DatePickerInput as CustomDatePicker } from './DatePickerInput';
+export type { DatePickerInputProps, DatePickerInputProps as CustomDatePickerProps } from './DatePickerInput';
+export { TimePickerInput, TimePickerInput as CustomTimePicker } from './TimePickerInput';
+export type { TimePickerInputProps, TimePickerInputProps as CustomTimePickerProps } from './TimePickerInput';
 export { PremiumHeader, headerSizeClass } from './PremiumHeader';
 export type { HeaderSizeClass, PremiumHeaderProps } from './PremiumHeader';
 export { BackButton } from './BackButton';
