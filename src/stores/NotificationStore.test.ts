@@ -9,7 +9,7 @@ import { server } from '@test/server';
 import { I18nService } from '@/i18n';
 import { alert } from '@/services/device/alert';
 
-import { NotificationStore, type NotificationTranslate } from './NotificationStore';
+import { loadedThread, NotificationStore, type NotificationTranslate } from './NotificationStore';
 
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
 
@@ -206,25 +206,33 @@ describe('read marks', () => {
   });
 });
 
+/** The thread the store holds, or null while it holds the empty list. */
+const thread = () => loadedThread(store.commentDetails);
+
 describe('fetchCommentDetails', () => {
   it('loads the thread with the marks of the signed-in author', async () => {
     await store.fetchCommentDetails(7001);
-    expect(store.commentDetails?.title).toBe('Fonksiyonlar çalışma kâğıdı');
-    expect(store.commentDetails?.comments?.map((c) => [c.id, c.mine])).toEqual([[7101, true], [7102, false]]);
+    expect(thread()?.title).toBe('Fonksiyonlar çalışma kâğıdı');
+    expect(thread()?.comments?.map((c) => [c.id, c.mine])).toEqual([[7101, true], [7102, false]]);
     expect(store.commentDetailsError).toBeNull();
     expect(store.commentDetailsLoading).toBe(false);
   });
 
+  it('holds an empty list before the first thread load', () => {
+    expect(store.commentDetails).toEqual([]);
+  });
+
   it.each([
-    ['a reply without a body', () => answer('comment_detail', null, 200), 'Failed to fetch comment details'],
-    ['a refusal', () => answer('comment_detail', { status: false, message: 'Yorum bulunamadı.' }), 'Yorum bulunamadı.'],
-    ['a rejection with the server text', () => answer('comment_detail', { status: false, message: 'Yetkisiz' }, 403), 'Yetkisiz'],
-    ['a rejection without a text', () => answer('comment_detail', { error: 'x' }, 500), 'Failed to fetch comment details'],
-  ])('%s after a loaded thread leaves no thread and the failure text', async (_case, arrange, error) => {
-    await store.fetchCommentDetails(7001);
+    ['a reply without a body', true, () => answer('comment_detail', null, 200), 'Failed to fetch comment details'],
+    ['a refusal', true, () => answer('comment_detail', { status: false, message: 'Yorum bulunamadı.' }), 'Yorum bulunamadı.'],
+    ['a refusal as the first load', false, () => answer('comment_detail', { status: false, message: 'Yorum bulunamadı.' }), 'Yorum bulunamadı.'],
+    ['a rejection with the server text', true, () => answer('comment_detail', { status: false, message: 'Yetkisiz' }, 403), 'Yetkisiz'],
+    ['a rejection without a text', true, () => answer('comment_detail', { error: 'x' }, 500), 'Failed to fetch comment details'],
+  ])('%s leaves an empty list and the failure text', async (_case, loadedBefore, arrange, error) => {
+    if (loadedBefore) await store.fetchCommentDetails(7001);
     arrange();
     await expect(store.fetchCommentDetails(7001)).resolves.toEqual({ ok: false, message: error });
-    expect(store.commentDetails).toBeNull();
+    expect(store.commentDetails).toEqual([]);
     expect(store.commentDetailsError).toBe(error);
     expect(store.commentDetailsLoading).toBe(false);
   });
@@ -233,12 +241,12 @@ describe('fetchCommentDetails', () => {
     const release = hold('comment_detail');
     const first = store.fetchCommentDetails(7001);
     await expect(store.fetchCommentDetails(7003)).resolves.toEqual({ ok: true });
-    expect(store.commentDetails?.title).toBe('Bahar şenliği');
+    expect(thread()?.title).toBe('Bahar şenliği');
     release();
 
     await expect(first).resolves.toEqual({ ok: false, message: null, stale: true });
-    expect(store.commentDetails?.title).toBe('Bahar şenliği');
-    expect(store.commentDetails?.comments?.map((c) => c.id)).toEqual([7104, 7105]);
+    expect(thread()?.title).toBe('Bahar şenliği');
+    expect(thread()?.comments?.map((c) => c.id)).toEqual([7104, 7105]);
     expect(store.commentDetailsLoading).toBe(false);
   });
 });
@@ -275,13 +283,13 @@ describe('comment writes', () => {
     await signInAs('teacher');
     await expect(store.addCommentToDetail(HOMEWORK_DETAIL_IDS.elif, 'Rica ederim', 'staff')).resolves.toMatchObject({ ok: true });
     await store.fetchCommentDetails(7001);
-    expect(store.commentDetails?.comments?.at(-1)).toMatchObject({ content: 'Rica ederim', name: 'Ayşe Demir', mine: true });
+    expect(thread()?.comments?.at(-1)).toMatchObject({ content: 'Rica ederim', name: 'Ayşe Demir', mine: true });
   });
 
   it('adds, edits and deletes against the demo school', async () => {
     await add(store);
     await store.fetchCommentDetails(7001);
-    const written = store.commentDetails?.comments?.at(-1);
+    const written = thread()?.comments?.at(-1);
     expect(written).toMatchObject({ content: 'Teşekkürler', name: 'Fatma Yılmaz', mine: true });
 
     await expect(store.updateCommentInDetail(written!.id, 'Çok teşekkürler')).resolves.toMatchObject({ ok: true });
@@ -292,7 +300,7 @@ describe('comment writes', () => {
     });
 
     await store.fetchCommentDetails(7001);
-    expect(store.commentDetails?.comments?.map((c) => c.content)).toEqual([
+    expect(thread()?.comments?.map((c) => c.content)).toEqual([
       'Ders kitabının 84. sayfasındaki çözümlü örnekler çok faydalı olacaktır.',
       'Çok teşekkürler',
     ]);

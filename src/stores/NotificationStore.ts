@@ -68,6 +68,14 @@ export interface CommentThread {
   [field: string]: unknown;
 }
 
+/** What `commentDetails` holds while there is no thread: an empty list. */
+export type NoThread = readonly never[];
+
+/** The loaded thread, or null while `commentDetails` holds none. */
+export function loadedThread(details: CommentThread | NoThread): CommentThread | null {
+  return Array.isArray(details) ? null : (details as CommentThread);
+}
+
 /** The texts the store itself produces: the placeholders and the load alert. */
 export type NotificationTextKey =
   | 'home.noNotificationsTitle'
@@ -151,8 +159,8 @@ export class NotificationStore {
   fullNotifications: FullNotification[] = [];
   /** The home feed's comments, or the one placeholder. */
   parentComments: ParentComment[] = [];
-  /** The thread last loaded; null before the first load and after a failed one. */
-  commentDetails: CommentThread | null = null;
+  /** The thread last loaded; an empty list before the first load and after a failed one. */
+  commentDetails: CommentThread | NoThread = [];
   commentDetailsLoading = false;
   /** The failure text of the last thread load. */
   commentDetailsError: string | null = null;
@@ -295,7 +303,7 @@ export class NotificationStore {
     }
     if (serial !== this.threadSerial) return { ok: false, message: null, stale: true };
     runInAction(() => {
-      this.commentDetails = thread;
+      this.commentDetails = thread ?? [];
       this.commentDetailsError = error;
       this.commentDetailsLoading = false;
     });
