@@ -72,6 +72,21 @@ describe('handleFirebase', () => {
     await expect(handleFirebase()).resolves.toEqual({ success: false, error });
     await expect(keychainService.getSecure('fcm_token')).resolves.toBe('earlier-token');
   });
+
+  it.each([
+    ['a phone', false, 'error'],
+    ['a browser, where refusal is the normal answer', true, 'info'],
+  ] as const)('logs a refused permission on %s as %s', async (_case, normal, level) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    platform.denialIsNormal.mockReturnValue(normal);
+    platform.requestPermission.mockResolvedValue('denied');
+
+    await handleFirebase();
+
+    const lines = { error: jest.mocked(console.error), info };
+    expect(lines[level]).toHaveBeenCalledWith('Push permission not granted');
+    expect(lines[level === 'info' ? 'error' : 'info']).not.toHaveBeenCalled();
+  });
 });
 
 describe('a foreground message', () => {

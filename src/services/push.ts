@@ -167,7 +167,8 @@ export async function handleFirebase(): Promise<PushSetupResult> {
     console.log('Push permission granted:', granted);
     if (!granted) {
       // A token stored by an earlier set-up stays, and is still sent to the server.
-      console.error(PERMISSION_NOT_GRANTED);
+      if (pushPlatform.denialIsNormal()) console.info(PERMISSION_NOT_GRANTED);
+      else console.error(PERMISSION_NOT_GRANTED);
       return { success: false, error: PERMISSION_NOT_GRANTED };
     }
 

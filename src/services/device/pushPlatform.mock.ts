@@ -24,6 +24,9 @@ isDeviceRegistered satisfies PushPlatformApi['isDeviceRegistered'];
 export const registerDevice = jest.fn(async (): Promise<void> => {});
 registerDevice satisfies PushPlatformApi['registerDevice'];
 
+export const denialIsNormal = jest.fn((): boolean => false);
+denialIsNormal satisfies PushPlatformApi['denialIsNormal'];
+
 export const requestPermission = jest.fn(async (): Promise<PushPermission> => 'granted');
 requestPermission satisfies PushPlatformApi['requestPermission'];
 
@@ -65,6 +68,7 @@ export function resetPushPlatformMock(): void {
   openedListeners.clear();
   isDeviceRegistered.mockReset().mockImplementation(() => true);
   registerDevice.mockReset().mockImplementation(async () => {});
+  denialIsNormal.mockReset().mockImplementation(() => false);
   requestPermission.mockReset().mockImplementation(async () => 'granted');
   getToken.mockReset().mockImplementation(async () => TEST_DEVICE_TOKEN);
   getInitialMessage.mockReset().mockImplementation(async () => null);

@@ -34,6 +34,12 @@ export async function registerDevice(): Promise<void> {
 }
 registerDevice satisfies PushPlatformApi['registerDevice'];
 
+// A phone that refuses has been refused by its user: worth an error line.
+export function denialIsNormal(): boolean {
+  return false;
+}
+denialIsNormal satisfies PushPlatformApi['denialIsNormal'];
+
 export async function requestPermission(): Promise<PushPermission> {
   if (Platform.OS === 'android') {
     // Earlier Android versions grant notifications with the installation.

@@ -18,6 +18,8 @@ export type PushPlatformApi = {
   isDeviceRegistered(): boolean;
   /** Registers the device for remote messages. */
   registerDevice(): Promise<void>;
+  /** Whether a refused permission is this platform's ordinary answer (a browser without push), no fault. */
+  denialIsNormal(): boolean;
   /** Asks for the permission to show notifications, wherever the platform asks for one. */
   requestPermission(): Promise<PushPermission>;
   /** The device token, or null when the platform gives none. Rejects when the platform fails. */

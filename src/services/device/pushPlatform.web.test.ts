@@ -25,6 +25,7 @@ describe('browser form', () => {
   it.each([undefined, '0', 'true'])('with EXPO_PUBLIC_E2E %s has no push platform', async (flag) => {
     const form = loadBrowserForm(flag);
     await expect(form.requestPermission()).resolves.toBe('denied');
+    expect(form.denialIsNormal()).toBe(true);
     await expect(form.getToken()).resolves.toBeNull();
     await expect(form.getInitialMessage()).resolves.toBeNull();
     expect(window.__rezerDeliverPush).toBeUndefined();

@@ -36,6 +36,11 @@ isDeviceRegistered satisfies PushPlatformApi['isDeviceRegistered'];
 export async function registerDevice(): Promise<void> {}
 registerDevice satisfies PushPlatformApi['registerDevice'];
 
+export function denialIsNormal(): boolean {
+  return true;
+}
+denialIsNormal satisfies PushPlatformApi['denialIsNormal'];
+
 export async function requestPermission(): Promise<PushPermission> {
   return TEST_PLATFORM ? 'granted' : 'denied';
 }
