@@ -1,13 +1,18 @@
+import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetKeychain } from '@test/mocks/keychain';
 import { I18nService } from '@/i18n';
+import { useCustomNavigation } from '@/navigation/navigation';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { featureTitleKey } from './placeholderTitles';
+import { PLACEHOLDER_ROUTES } from './RootStack';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
 
@@ -18,21 +23,50 @@ beforeEach(async () => {
   await I18nService.setLanguage('tr');
 });
 
-describe('PlaceholderScreen', () => {
-  it('names its route and says, in the chosen language, that the section is not ready', async () => {
-    render(
+function Opener({ to }: { to: RouteName }) {
+  const navigation = useCustomNavigation();
+  return <Text onPress={() => navigation.navigate(to as never)}>aç</Text>;
+}
+
+function openPlaceholder(route: RouteName) {
+  render(
+    <SafeAreaProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={PlaceholderScreen} />
+          <Stack.Screen name="Welcome">{() => <Opener to={route} />}</Stack.Screen>
+          <Stack.Screen name={route} component={PlaceholderScreen} />
         </Stack.Navigator>
-      </NavigationContainer>,
-    );
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByText('aç'));
+}
 
-    expect(await screen.findByTestId('placeholder-main-tabs')).toBeOnTheScreen();
-    expect(screen.getByText('MainTabs')).toBeOnTheScreen();
+describe('PlaceholderScreen', () => {
+  it("heads the page with the feature's title in the chosen language and says the section is not ready", async () => {
+    openPlaceholder('AnnouncementDetail');
+
+    expect(await screen.findByTestId('placeholder-announcement-detail')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Duyurular');
+    expect(screen.getByText('AnnouncementDetail')).toBeOnTheScreen();
     expect(screen.getByText('Bu bölüm henüz hazır değil.')).toBeOnTheScreen();
 
     await act(() => I18nService.setLanguage('en'));
+    expect(screen.getByRole('header')).toHaveTextContent('Announcements');
     expect(screen.getByText('This section is not available yet.')).toBeOnTheScreen();
+  });
+
+  it('lets the user go back to the screen that opened it', async () => {
+    openPlaceholder('Etude');
+    await screen.findByTestId('placeholder-etude');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+
+    expect(await screen.findByText('aç')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-etude')).toBeNull();
+  });
+
+  it('knows the feature of every route still on it', () => {
+    expect(PLACEHOLDER_ROUTES.filter((route) => featureTitleKey(route) === null)).toEqual([]);
   });
 });

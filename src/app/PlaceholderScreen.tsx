@@ -2,11 +2,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { PremiumHeader } from '@/components/PremiumHeader';
 import { useTranslation, type LanguageCode } from '@/i18n';
+import { useCustomRoute } from '@/navigation/navigation';
 import { COLORS } from '@/theme';
 
-import { useCustomRoute } from '@/navigation/navigation';
+import type { RouteName, TabName } from '@/navigation/routes';
 
+import { featureTitleKey } from './placeholderTitles';
 
 // No dictionary entry: the text leaves with the last placeholder.
 const NOT_AVAILABLE: Record<LanguageCode, string> = {
@@ -18,13 +21,25 @@ function kebab(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
-/** Names its route and says the feature is not available yet. */
-export function PlaceholderScreen() {
-  const route = useCustomRoute();
-  const { currentLanguage } = useTranslation();
+export interface PlaceholderScreenProps {
+  /** Drawn as a main tab: nothing to go back to, and the tabs set the status bar. */
+  asTab?: boolean;
+}
+
+/** The kit's header with a back button and the route's feature title, and a note that it is not ready. */
+export function PlaceholderScreen({ asTab = false }: PlaceholderScreenProps) {
+  // A tab's route is named by the tab list, not the stack's.
+  const route = useCustomRoute() as { name: RouteName | TabName };
+  const { t, currentLanguage } = useTranslation();
+  const titleKey = featureTitleKey(route.name);
 
   return (
     <View style={styles.screen} testID={`placeholder-${kebab(route.name)}`}>
+      <PremiumHeader
+        title={titleKey ? t(titleKey) : route.name}
+        showBackButton={!asTab}
+        manageStatusBar={!asTab}
+      />
       <EmptyState iconName="Clock" title={route.name} subtitle={NOT_AVAILABLE[currentLanguage]} />
     </View>
   );

@@ -20,11 +20,16 @@ import type { TabParamList } from '@/navigation/routes';
 jest.mock('@/stores/UserProvider', () => ({ useUserInfo: jest.fn() }));
 jest.mock('@/services/push', () => ({ handleFirebase: jest.fn() }));
 // The home screen loads its feed through the stores; these tests are about the tabs around it.
-jest.mock('@/screens/profile/ProfileScreen', () => ({ ProfileScreen: require('./PlaceholderScreen').PlaceholderScreen }));
-jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: require('./PlaceholderScreen').PlaceholderScreen }));
-jest.mock('@/screens/notifications/NotificationsScreen', () => ({
-  NotificationsScreen: require('./PlaceholderScreen').PlaceholderScreen,
-}));
+// The tab stand-in: a placeholder drawn as a tab.
+function mockTab() {
+  const { PlaceholderScreen } = require('./PlaceholderScreen');
+  return function TabStandIn() {
+    return <PlaceholderScreen asTab />;
+  };
+}
+jest.mock('@/screens/profile/ProfileScreen', () => ({ ProfileScreen: mockTab() }));
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: mockTab() }));
+jest.mock('@/screens/notifications/NotificationsScreen', () => ({ NotificationsScreen: mockTab() }));
 
 const mockedUserInfo = useUserInfo as jest.Mock;
 const mockedFirebase = handleFirebase as jest.Mock;

@@ -10,10 +10,10 @@ export { NotificationsScreen } from '@/screens/notifications/NotificationsScreen
 
 /** Staff's "Classes" tab, and the tab while no user info is loaded; also the stack route "Students". */
 export function StudentsScreen() {
-  return <PlaceholderScreen />;
+  return <PlaceholderScreen asTab />;
 }
 
 /** A parent's "Classes" tab; the tab bar never switches to it. */
 export function ParentClassesScreen() {
-  return <PlaceholderScreen />;
+  return <PlaceholderScreen asTab />;
 }
