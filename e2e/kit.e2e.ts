@@ -47,4 +47,18 @@ test.describe('kit components in the browser', () => {
       await expect(await popup).toHaveURL(new RegExp(`/files/${name}$`));
     }
   });
+
+  test('a file picked in the attachment chooser reaches the server as a file part with its name, type and size', async ({ page }) => {
+    const pdf = Buffer.from('%PDF-1.4\n% Kesirler ödevi\n%%EOF\n', 'utf8');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('kit-upload-documents').click();
+    await (await chooser).setFiles({ name: 'kesirler.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await expect(page.getByText('1 dosya seçildi')).toBeVisible();
+
+    await page.getByTestId('kit-upload-send').click();
+
+    await expect(page.getByTestId('kit-upload-echo')).toHaveText(
+      ['note=kit', `attachments[]: kesirler.pdf application/pdf ${pdf.length}`].join('\n'),
+    );
+  });
 });

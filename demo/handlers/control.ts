@@ -19,4 +19,17 @@ export const controlHandlers = [
     }
     return HttpResponse.json({ status: true });
   }),
+  // Tells a browser test what a multipart body held: each text part's value, each file part's name, type and size.
+  http.post('*/__demo/echo-upload', async ({ request }) => {
+    // The server's FormData, typed here by React Native's, which lacks its readers.
+    type ServerForm = { entries(): IterableIterator<[string, string | File]> };
+    const form = (await request.formData().catch(() => null)) as ServerForm | null;
+    if (!form) return HttpResponse.json({ status: false, message: 'Not a multipart body' }, { status: 400 });
+    const parts = [...form.entries()].map(([name, value]) =>
+      typeof value === 'string'
+        ? { name, value }
+        : { name, fileName: value.name, type: value.type, size: value.size },
+    );
+    return HttpResponse.json({ status: true, parts });
+  }),
 ];

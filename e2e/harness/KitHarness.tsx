@@ -8,9 +8,19 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/app/toastConfig';
 import { UserProvider } from '@/stores/UserProvider';
-import { CustomDatePicker, CustomTimePicker, DocumentList, DropdownSelect } from '@/components';
-import type { DropdownOption } from '@/components';
+import {
+  CustomDatePicker,
+  CustomTimePicker,
+  DocumentList,
+  DropdownSelect,
+  GradientButton,
+  UploadDocInline,
+  useSingleFlight,
+} from '@/components';
+import type { DropdownOption, UploadFile } from '@/components';
+import { apiClient } from '@/services/apiClient';
 import { formatDay } from '@/services/dates';
+import { buildFormData, filesToUpload } from '@/services/formData';
 import { SPACING } from '@/theme';
 
 const COURSES: DropdownOption[] = [
@@ -25,6 +35,42 @@ const DOCUMENTS = [
   { path: `${origin}/files/odev.pdf`, filename: 'odev.pdf' },
   { path: `${origin}/files/rapor.pdf`, filename: 'rapor.pdf' },
 ];
+
+/** What the demo's echo endpoint saw of each part. */
+type EchoedPart = { name: string; value?: string; fileName?: string; type?: string; size?: number };
+
+function describePart(part: EchoedPart): string {
+  return part.value !== undefined ? `${part.name}=${part.value}` : `${part.name}: ${part.fileName} ${part.type} ${part.size}`;
+}
+
+// Sends the chooser's files the way a form does, to an endpoint that answers what it received.
+function UploadProbe() {
+  const [files, setFiles] = useState<UploadFile[]>([]);
+  const [echo, setEcho] = useState('');
+  const [send, sending] = useSingleFlight(async () => {
+    try {
+      const body = await buildFormData({ note: 'kit', attachments: filesToUpload(files) });
+      const { data } = await apiClient.post<{ parts?: EchoedPart[] }>(`${origin}/__demo/echo-upload`, body);
+      setEcho((data.parts ?? []).map(describePart).join('\n'));
+    } catch (error) {
+      setEcho(`failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+
+  return (
+    <>
+      <UploadDocInline
+        testID="kit-upload"
+        allowedTypes={['pdf', 'png', 'txt']}
+        onFilesSelected={setFiles}
+        onUploadComplete={setFiles}
+        onFileRemoved={(id) => setFiles((list) => list.filter((file) => file.id !== id))}
+      />
+      <GradientButton testID="kit-upload-send" title="Gönder" theme="primary" loading={sending} onPress={send} />
+      <Text testID="kit-upload-echo">{echo}</Text>
+    </>
+  );
+}
 
 function Harness() {
   const [course, setCourse] = useState<DropdownOption['value'] | null>(null);
@@ -46,6 +92,7 @@ function Harness() {
       <Text testID="kit-day">{day ? formatDay(day) : ''}</Text>
       <CustomTimePicker testID="kit-time" label="Saat" selectedTime={time} onTimeChange={setTime} />
       <DocumentList testID="kit-documents" title="Dosyalar" documents={DOCUMENTS} />
+      <UploadProbe />
     </ScrollView>
   );
 }

@@ -131,7 +131,7 @@ describe('addresses, parameters and bodies', () => {
     await signInAs('teacher');
     await apiClient.post(
       'etude/etudes',
-      buildFormData({ etude: { name: 'Matematik', online: false }, classroom_ids: [101, 102], note: undefined }),
+      await buildFormData({ etude: { name: 'Matematik', online: false }, classroom_ids: [101, 102], note: undefined }),
     );
 
     expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=/);

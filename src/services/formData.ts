@@ -1,12 +1,11 @@
 // Multipart bodies as the server reads them: nested fields in brackets ("etude[name]"), lists as
-// repeated parts named with "[]" ("classroom_ids[]"), booleans as "true"/"false".
+// repeated parts named with "[]" ("classroom_ids[]"), booleans as "true"/"false". Files picked on the
+// device go in as real file parts on phones and in the browser alike (device/formFile).
+import { filePart, isDeviceFile } from './device/formFile';
 
-/** A file picked on the device, as the phone's FormData uploads it. */
-export interface FormFile {
-  uri: string;
-  type: string;
-  name: string;
-}
+import type { FilePart, FormFile } from './device/formFile.types';
+
+export type { FormFile };
 
 export type FormValue =
   | string
@@ -21,34 +20,68 @@ export type FormValue =
 
 export type FormFields = { readonly [field: string]: FormValue };
 
+type Part = string | Blob | FormFile;
+
 function isFile(value: object): value is FormFile {
   const file = value as Partial<FormFile>;
   return typeof file.uri === 'string' && typeof file.type === 'string' && typeof file.name === 'string';
 }
 
-function isBlob(value: object): value is Blob {
+function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
-function append(form: FormData, name: string, value: FormValue): void {
+// The parts in body order; absent values are left out.
+function flatten(name: string, value: FormValue, parts: [string, Part][]): void {
   if (value === null || value === undefined) return;
   if (typeof value !== 'object') {
-    form.append(name, String(value));
+    parts.push([name, String(value)]);
   } else if (Array.isArray(value)) {
-    for (const item of value as readonly FormValue[]) append(form, `${name}[]`, item);
-  } else if (isBlob(value)) {
-    form.append(name, value);
-  } else if (isFile(value)) {
-    // React Native's FormData takes { uri, type, name } for a file part.
-    form.append(name, value as unknown as Blob);
+    for (const item of value as readonly FormValue[]) flatten(`${name}[]`, item, parts);
+  } else if (isBlob(value) || isFile(value)) {
+    parts.push([name, value]);
   } else {
-    for (const [field, inner] of Object.entries(value)) append(form, `${name}[${field}]`, inner);
+    for (const [field, inner] of Object.entries(value)) flatten(`${name}[${field}]`, inner, parts);
   }
 }
 
-/** Builds a multipart body; absent values are left out. Send it through apiClient, which marks it multipart. */
-export function buildFormData(fields: FormFields): FormData {
+/**
+ * Builds a multipart body; absent values are left out. Send it through apiClient, which marks it
+ * multipart. Rejects when a picked file can no longer be read (the caller's save then fails).
+ */
+export async function buildFormData(fields: FormFields): Promise<FormData> {
+  const flat: [string, Part][] = [];
+  for (const [name, value] of Object.entries(fields)) flatten(name, value, flat);
+  const parts = await Promise.all(
+    flat.map(async ([name, value]): Promise<[string, string | Blob | FilePart]> => [
+      name,
+      typeof value === 'string' || isBlob(value) ? value : await filePart(value),
+    ]),
+  );
+
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) append(form, name, value);
+  for (const [name, part] of parts) {
+    if (typeof part === 'string' || isBlob(part)) form.append(name, part);
+    else if (part.fileName === undefined) form.append(name, part.value);
+    else form.append(name, part.value, part.fileName);
+  }
   return form;
+}
+
+/** An attachment chooser's entry, as far as sending it goes. */
+export interface ChosenFile {
+  uri: string;
+  type: string;
+  name: string;
+  isRemoved?: boolean;
+}
+
+/**
+ * The entries a form sends as new files: those picked (or compressed) on this device and not removed.
+ * Files the server already holds keep their server address and are left out.
+ */
+export function filesToUpload(entries: readonly ChosenFile[]): FormFile[] {
+  return entries
+    .filter((entry) => !entry.isRemoved && isDeviceFile(entry.uri))
+    .map(({ uri, type, name }) => ({ uri, type, name }));
 }
