@@ -14,6 +14,11 @@ jest.mock('react-native-compressor', () => ({
   Video: { compress: jest.fn() },
   getFileSize: jest.fn(),
 }));
+// Refuses by default: a test that wants a photo saved grants the permission itself.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

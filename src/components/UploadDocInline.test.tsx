@@ -21,6 +21,7 @@ const { getDocumentAsync } = jest.requireMock<typeof import('expo-document-picke
 const { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } =
   jest.requireMock<typeof import('expo-image-picker')>('expo-image-picker');
 const { Image } = jest.requireMock<typeof import('react-native-compressor')>('react-native-compressor');
+const { Asset, requestPermissionsAsync } = jest.requireMock<typeof import('expo-media-library')>('expo-media-library');
 
 const pickDocs = jest.mocked(getDocumentAsync);
 const compress = jest.mocked(Image.compress);
@@ -355,6 +356,37 @@ describe('picker failures', () => {
     await press(source);
     expect(alerts()).toEqual(expected);
     expect(onFilesSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', true, 1],
+    ['refused', false, 0],
+  ])('saves a camera photo to the photo library when adding photos is %s, and lists it either way', async (_case, granted, saves) => {
+    jest.mocked(requestPermissionsAsync).mockResolvedValueOnce({ granted } as never);
+    jest.mocked(Asset.create).mockClear();
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: `${FAKE_CACHE}cam.jpg`, fileName: 'cam.jpg', width: 1, height: 1 }],
+    });
+    render(<UploadDocInline enableCompression={false} />);
+    await press('Kamera');
+
+    expect(requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
+    expect(jest.mocked(Asset.create).mock.calls).toEqual(saves ? [[`${FAKE_CACHE}cam.jpg`]] : []);
+    expect(screen.getByText('cam.jpg')).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('never saves a photo picked from the library', async () => {
+    jest.mocked(requestPermissionsAsync).mockClear();
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: `${FAKE_CACHE}lib.jpg`, fileName: 'lib.jpg', width: 1, height: 1 }],
+    });
+    render(<UploadDocInline enableCompression={false} />);
+    await press('Galeri');
+    expect(screen.getByText('lib.jpg')).toBeTruthy();
+    expect(requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('lists a camera photo without a name under the moment it was taken', async () => {

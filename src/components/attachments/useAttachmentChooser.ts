@@ -6,6 +6,7 @@ import { alert } from '@/services/device/alert';
 import { pickDocuments } from '@/services/device/documentPicker';
 import type { PickOutcome, PickedFile } from '@/services/device/documentPicker.types';
 import { pickLibraryPhotos, takePhoto } from '@/services/device/imagePicker';
+import { savePhotoToLibrary } from '@/services/device/photoLibrary';
 
 import { checkFile, documentEntry, photoEntry } from './uploadChecks';
 import type { UploadFile } from './types';
@@ -35,6 +36,15 @@ function shown(files: UploadFile[] | null | undefined): UploadFile[] {
 
 function limitReached(maxFiles: number) {
   alert('Limit Reached', `You can only upload up to ${maxFiles} files.`);
+}
+
+// A camera photo also goes to the device's photo library, the permission asked for now. A refusal keeps
+// the photo in the list and says nothing; nor does a failed save, beyond a warning line.
+async function keepInPhotoLibrary(photos: PickedFile[]): Promise<void> {
+  for (const photo of photos) {
+    if (!photo.uri) continue;
+    if ((await savePhotoToLibrary(photo.uri)) === 'failed') console.warn('The photo could not be saved to the library');
+  }
 }
 
 export function useAttachmentChooser(settings: ChooserSettings) {
@@ -194,6 +204,7 @@ export function useAttachmentChooser(settings: ChooserSettings) {
       }
       return;
     }
+    if (source === 'camera') void keepInPhotoLibrary(outcome.files);
     await addPicked(outcome.files, source === 'documents' ? documentEntry : photoEntry);
   };
 
