@@ -30,5 +30,4 @@ describe('savePhotoToLibrary', () => {
     await expect(savePhotoToLibrary('file:///cache/cam.jpg')).resolves.toBe(outcome);
     expect(create).toHaveBeenCalledTimes(tried ? 1 : 0);
   });
-
 });
