@@ -9,10 +9,25 @@ const esm = [
   'strict-event-emitter', 'headers-polyfill', 'is-node-process', '@open-draft/.*', 'mobx', 'mobx-react-lite',
 ];
 
+// The suites whose results hang on the calendar day also run west of UTC, where a day taken from the
+// UTC date of a moment is the next day every evening.
+const DAY_SENSITIVE = [
+  'src/services/dates.test.ts',
+  'src/components/DatePickerInput.test.tsx',
+  'src/components/TimePickerInput.test.tsx',
+  'src/services/device/dateTimePicker.test.tsx',
+  'src/services/device/dateTimePicker.web.test.tsx',
+  'src/stores/UpcomingActivitiesStore.test.ts',
+  'src/screens/home/components/activityText.test.ts',
+  'src/screens/home/components/OncomingEvents.test.tsx',
+  'src/i18n/I18nService.test.ts',
+  'test/zones.test.ts',
+];
+
 /** @type {import('jest').Config} */
-module.exports = {
+const project = {
   preset: 'jest-expo',
-  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
+  testEnvironment: '<rootDir>/test/zoneEnvironment.js',
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(?:${esm.join("|")}))`],
@@ -23,8 +38,31 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)',
-    '<rootDir>/scripts/**/*.test.ts?(x)'],
-  reporters: ['default', '<rootDir>/test/countReporter.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+const inZone = (timeZone) => ({ customExportConditions: ['node', 'require', 'default'], timeZone });
+
+/** @type {import('jest').Config} */
+module.exports = {
+  reporters: ['default', '<rootDir>/test/countReporter.js'],
+  projects: [
+    {
+      ...project,
+      displayName: 'Istanbul',
+      testEnvironmentOptions: inZone('Europe/Istanbul'),
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/demo/**/*.test.ts?(x)',
+        '<rootDir>/test/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts?(x)',
+      ],
+    },
+    {
+      ...project,
+      displayName: 'New York',
+      testEnvironmentOptions: inZone('America/New_York'),
+      testMatch: DAY_SENSITIVE.map((file) => `<rootDir>/${file}`),
+    },
+  ],
 };

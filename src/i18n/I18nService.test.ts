@@ -235,9 +235,9 @@ describe('t', () => {
 });
 
 describe('formatting', () => {
-  // TZ is Europe/Istanbul (UTC+3) in Jest.
-  const evening = new Date('2026-03-01T17:05:00Z'); // 20:05 on Sunday 1 March
-  const pastMidnight = new Date('2026-02-28T21:05:00Z'); // 00:05 on 1 March, still 28 February in UTC
+  // Local moments: the suite runs in Istanbul and in New York, where each is another UTC day at one end.
+  const evening = new Date(2026, 2, 1, 20, 5); // 20:05 on Sunday 1 March
+  const pastMidnight = new Date(2026, 2, 1, 0, 5); // 00:05 on Sunday 1 March
 
   it.each<[LanguageCode, string, string, string]>([
     ['tr', '1 Mart 2026 Pazar', '1 Mart 2026', '1 Mar 2026 Paz'],

@@ -43,10 +43,11 @@ describe('the words of a row', () => {
 });
 
 describe('dates', () => {
-  // TZ=Europe/Istanbul (UTC+3)
+  // Local moments: the suite also runs west of UTC.
   it.each([
     ['a Friday', new Date(2026, 11, 18, 12), '18 Aralık Cuma'],
-    ['00:30 local, still the day before in UTC', new Date('2026-03-01T21:30:00Z'), '2 Mart Pazartesi'],
+    ['00:30 local, the day before in UTC east of it', new Date(2026, 2, 2, 0, 30), '2 Mart Pazartesi'],
+    ['23:30 local, the day after in UTC west of it', new Date(2026, 2, 2, 23, 30), '2 Mart Pazartesi'],
   ])('a card date: %s', (_case, moment, expected) => {
     expect(cardDate(moment)).toBe(expected);
   });
