@@ -85,6 +85,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     reason: 'a date or time field shows its placeholder in grey #9CA3AF',
   },
   {
+    selector: '[data-testid$="-library"], [data-testid$="-camera"], [data-testid$="-documents"]',
+    colours: [['#3785b4', '#ffffff']],
+    reason: "the attachment chooser's source labels (Galeri, Kamera, Dosyalar) are the primary colour",
+  },
+  {
     selector: '[aria-expanded]',
     colours: [['#6b7280', '#ecf5ff']],
     reason: "a select field shows its placeholder in grey #6B7280 on its theme's fill",
