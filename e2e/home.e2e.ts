@@ -86,8 +86,12 @@ test("the parent's home page: the child, the child's activities and teacher comm
 });
 
 test("the parent's home page opened again with the stored session also loads in one round", async ({ page }) => {
+  // The load state of a page that has long been loaded resolves at once: wait for the first round's replies
+  // themselves, or a reply of the sign-in's round would be logged as part of the reload's.
+  const firstRound = HOME_ENDPOINTS.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path));
   await signIn(page, accounts.parent);
-  await page.waitForLoadState('networkidle');
+  await Promise.all(firstRound);
+  await expect(page.getByTestId('home-comments').getByText('Ayşe Demir')).toBeAttached();
   const log = logHomeRequests(page);
   await page.reload();
   // The start screen opens the tabs before the user info has come: the feed waits for it.
