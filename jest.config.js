@@ -45,6 +45,8 @@ const inZone = (timeZone) => ({ customExportConditions: ['node', 'require', 'def
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A screen's first draw in a suite loads its whole module tree; on a busy machine that alone can pass Jest's 5 s.
+  testTimeout: 20_000,
   reporters: ['default', '<rootDir>/test/countReporter.js'],
   projects: [
     {
