@@ -3,9 +3,10 @@ import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
 import { fallbackHandlers } from './fallback';
+import { homeworkHandlers } from './homework';
 import { loginHandlers } from './login';
 import { notificationHandlers } from './notifications';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...fallbackHandlers];
