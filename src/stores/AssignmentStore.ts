@@ -78,7 +78,7 @@ const ENDPOINTS: Record<AssignmentTab, string> = {
 function listOrEmpty<T>(item: Schema<T>) {
   return z.pipe(
     z.pipe(
-      z.unknown(),
+      z.optional(z.unknown()),
       z.transform((v: unknown) => (Array.isArray(v) ? v : [])),
     ),
     z.array(item),
