@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
+import { holdReply as hold } from '@test/holdReply';
 import { server } from '@test/server';
 import { apiClient } from '@/services/apiClient';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
@@ -30,23 +31,6 @@ function recordRequests(): Seen[] {
     seen.push({ path, body: await request.clone().json(), storedClassroom });
   });
   return seen;
-}
-
-/** Holds the next reply of a path until the test releases it; the demo server then answers. */
-function hold(path: string) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.post(
-      `${API}/${path}`,
-      async () => {
-        await released;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return () => release();
 }
 
 function answer(path: string, body: JsonBodyType, status = 200) {
