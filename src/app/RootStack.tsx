@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LanguageSelector } from '@/screens/auth/LanguageSelector';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { AssignmentsPage } from '@/screens/homework/AssignmentsPage';
 import { reviewApp } from '@/services/reviewApp';
 
 import { MainLandmark } from './MainLandmark';
@@ -17,6 +18,11 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The homework list in its stand-alone form, with its own header. */
+function AssignmentsRoute() {
+  return <AssignmentsPage isTab={false} />;
+}
+
 /** The routes whose screens have landed; every other route is drawn by the placeholder that names it. */
 const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Splash: SplashScreen,
@@ -24,6 +30,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Login: LoginScreen,
   MainTabs: TabNavigator,
   LanguageSelector,
+  Assignments: AssignmentsRoute,
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

@@ -3,6 +3,7 @@
 // Add a name here (in the same form) when a screen starts using it.
 import type { LucideIcon } from 'lucide-react-native';
 
+import AlertTriangle from 'lucide-react-native/icons/alert-triangle';
 import Archive from 'lucide-react-native/icons/archive';
 import Atom from 'lucide-react-native/icons/atom';
 import Bell from 'lucide-react-native/icons/bell';
@@ -71,8 +72,11 @@ import Inbox from 'lucide-react-native/icons/inbox';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Settings from 'lucide-react-native/icons/settings';
 import LogOut from 'lucide-react-native/icons/log-out';
+import UserX from 'lucide-react-native/icons/user-x';
+import XCircle from 'lucide-react-native/icons/x-circle';
 
 export const ICONS = {
+  AlertTriangle,
   Archive,
   Atom,
   Bell,
@@ -141,6 +145,8 @@ export const ICONS = {
   Pencil,
   Settings,
   LogOut,
+  UserX,
+  XCircle,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

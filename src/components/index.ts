@@ -81,3 +81,5 @@ export type {
 } from './GroupedMultiSelectSheet';
 export { DriftingShapes } from './DriftingShapes';
 export type { DriftingShape, DriftingShapesProps, ShapeMove } from './DriftingShapes';
+export { HorizontalScrollableTabs } from './HorizontalScrollableTabs';
+export type { HorizontalScrollableTabsProps, ScrollableTab } from './HorizontalScrollableTabs';
