@@ -71,8 +71,10 @@ export const AssignmentsPage = observer(function AssignmentsPage(_props: Assignm
   }, [assignmentStore]);
 
   useEffect(() => {
+    // Until the user info is known it is not known which path, classroom or child to ask for.
+    if (!userInfo) return;
     // The clock tab is staff's; a parent or student who finds it left over on the device gets "active".
-    if (userInfo && userInfo.user_type !== 'staff' && activeTab === 'scheduled') {
+    if (userInfo.user_type !== 'staff' && activeTab === 'scheduled') {
       assignmentStore.setActiveTab('active');
       return;
     }
