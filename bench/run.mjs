@@ -1,6 +1,8 @@
 // npm run bench: every benchmark of the project, one after the other.
+import { benchHomework } from './homework.bench.mjs';
 import { benchStudentFilter } from './studentFilter.bench.mjs';
 import { benchWeb } from './web.mjs';
 
 await benchWeb();
 await benchStudentFilter();
+await benchHomework();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -13,8 +13,8 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 async function openHomework(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('menu-screen').getByRole('button', { name: 'Ödevler' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('menu-screen').getByRole('button', { name: /^Ödevler / }).click();
   const screen = page.getByTestId('assignments-screen');
   await expect(screen).toBeVisible();
   return screen;
@@ -32,6 +32,7 @@ test("the teacher reads 9-A's homework, switches to 9-B, and filters the old lis
   await expect(screen.getByText('Açıklama yok.')).toBeVisible();
   await expect(screen.getByTestId('assignments-add')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('homework-teacher-9a.png') });
+  await expectAccessible(page, 'homework list, teacher');
 
   await screen.getByTestId('assignments-classroom').click();
   await page.getByText('9-B Sınıfı').click();
@@ -52,6 +53,7 @@ test("the teacher reads 9-A's homework, switches to 9-B, and filters the old lis
   await expect(cards(screen)).toHaveCount(1);
   await expect(screen.getByText('Üslü sayılar testi')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('homework-teacher-seen.png') });
+  await expectAccessible(page, 'homework list, old tab with its filter row');
 
   // The filter belongs to the old tab: the active list shows whole.
   await screen.getByTestId('tab-active').click();
@@ -86,6 +88,7 @@ test('the parent filters the old homework by completion and opens one', async ({
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
   await expect(screen.getByTestId('assignment-chips-all')).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('homework-parent-not-specified.png') });
+  await expectAccessible(page, 'homework list, parent chips');
 
   await screen.getByTestId('assignment-chips-4').click();
   await expect(cards(screen)).toHaveCount(1);
@@ -106,4 +109,5 @@ test("the student reads the own homework with the teacher's comment in its box",
   await expect(card.getByTestId('assignment-comment')).toContainText('3. sorusunu');
   await expect(card.getByText(/^Teslim: \d{2}\.\d{2}\.\d{4}$/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('homework-student.png') });
+  await expectAccessible(page, 'homework list, student');
 });

@@ -65,8 +65,8 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
   },
   {
     selector: '[role="tab"][aria-selected="true"]',
-    colours: [['#ffffff', '#ffaa00']],
-    reason: 'the active pill of a tab row is white text on the secondary colour',
+    colours: [['#ffffff', '#ffaa00'], ['#ffffff', '#3785b4']],
+    reason: 'the active pill of a tab row is white text on the secondary colour, of a filter row on the primary colour',
   },
   {
     selector: '[role="note"]',
@@ -88,6 +88,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     selector: '[data-testid$="-library"], [data-testid$="-camera"], [data-testid$="-documents"]',
     colours: [['#3785b4', '#ffffff']],
     reason: "the attachment chooser's source labels (Galeri, Kamera, Dosyalar) are the primary colour",
+  },
+  {
+    selector: '[data-testid="assignment-status"]',
+    colours: [['#f97316', '#ffffff'], ['#ef4444', '#ffffff']],
+    reason: "a homework card's completion status is drawn in its status colour, orange or red",
   },
   {
     selector: '[aria-expanded]',

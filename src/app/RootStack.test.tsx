@@ -92,7 +92,8 @@ describe('RootStack', () => {
       .filter(([, component]) => component === PlaceholderScreen)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(77);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(76);
+    expect(PLACEHOLDER_ROUTES).not.toContain('Assignments');
     expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);
     expect(ROUTE_SCREENS.MainTabs).toBe(TabNavigator);
   });

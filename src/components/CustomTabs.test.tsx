@@ -68,6 +68,12 @@ describe('CustomTabs', () => {
     expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(['Hayalet']);
   });
 
+  it('names an icon-only tab by its spoken name, which draws no text', () => {
+    render(<CustomTabs tabs={[{ key: 'later', label: '', icon: 'Clock', accessibilityName: 'Zamanlanmış' }]} activeTab="" onTabChange={jest.fn()} />);
+    expect(screen.getByRole('tab', { name: 'Zamanlanmış' })).toBeOnTheScreen();
+    expect(screen.queryByText('Zamanlanmış')).toBeNull();
+  });
+
   it.each([
     ['primary', COLORS.primary],
     ['primaryDark', COLORS.primaryDark],

@@ -20,6 +20,8 @@ export interface TabItem {
   count?: number;
   /** A key of COLORS naming a single colour: the tab's background while active. */
   color?: string;
+  /** The spoken name of a tab drawn without a label. */
+  accessibilityName?: string;
 }
 
 export interface TabButtonProps {
@@ -40,6 +42,8 @@ export interface TabButtonProps {
   bgColor?: string;
   /** Accepted; the active background comes from `color` only. */
   activeBgColor?: string;
+  /** The spoken name when there is no label. */
+  accessibilityName?: string;
   testID?: string;
 }
 
@@ -82,6 +86,7 @@ export function TabButton({
   color,
   bgColor,
   activeBgColor: _activeBgColor,
+  accessibilityName,
   testID,
 }: TabButtonProps) {
   const textStyle = [styles.label, subTabs && styles.labelSmall, { color: active ? COLORS.white : COLORS.text.secondary }];
@@ -93,7 +98,7 @@ export function TabButton({
       role="tab"
       aria-selected={active}
       accessibilityState={{ selected: active }}
-      aria-label={children || undefined}
+      aria-label={children || accessibilityName || undefined}
       testID={testID}
       style={[
         styles.button,
@@ -149,6 +154,7 @@ export function CustomTabs({
               color={singleColor(tab.color)}
               bgColor={unActiveTabColor}
               activeBgColor={activeTabColor}
+              accessibilityName={tab.accessibilityName}
               testID={`tab-${tab.key}`}
             >
               {tab.label}

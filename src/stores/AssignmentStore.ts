@@ -5,9 +5,13 @@ import { logFailure } from '@/services/apiErrors';
 import { load, numberish, optionalText, reply, z, type Schema } from '@/services/replies';
 import { setCurrentUserActiveClassroom } from '@/services/sessionStore';
 
+import { joinComments } from './assignmentLists';
+
 import type { CommentMessage } from './NotificationStore';
 import type { Outcome } from './outcome';
 import type { UserInfo } from '@/services/types';
+
+export { filterAssignments, joinComments } from './assignmentLists';
 
 /** The lists of the homework screen; "old" and "scheduled" share `oldAssignments`. */
 export type AssignmentTab = 'active' | 'old' | 'scheduled';
@@ -27,8 +31,8 @@ export interface HomeworkCommentGroup {
   messages: HomeworkCommentMessage[];
 }
 
-/** A homework as the lists carry it, with the messages of its comment groups joined in. */
-export type AssignmentListItem = {
+/** A homework as the list replies carry it. */
+export type AssignmentRecord = {
   id: number;
   title: string;
   description?: string | null;
@@ -48,9 +52,11 @@ export type AssignmentListItem = {
   homework_status?: number | null;
   /** Parent and student lists: the acting student's copy. */
   homework_detail_id?: number;
-  comments: HomeworkCommentMessage[];
   [field: string]: unknown;
 };
+
+/** A homework as the lists hold it, with the messages of its comment groups joined in. */
+export type AssignmentListItem = AssignmentRecord & { comments: HomeworkCommentMessage[] };
 
 /** The inspection counts of the current list. */
 export interface CountStats {
@@ -115,41 +121,6 @@ const itemSchema = z.looseObject({
 });
 
 const listReply = reply({ homeworks: listOrEmpty(itemSchema), comments: listOrEmpty(groupSchema) });
-
-type ReadItem = z.infer<typeof itemSchema>;
-type ReadGroup = z.infer<typeof groupSchema>;
-
-/** Each item with the messages of every group of its copy, in reply order (groups of one copy joined). */
-export function joinComments(items: readonly ReadItem[], groups: readonly ReadGroup[]): AssignmentListItem[] {
-  const byDetail = new Map<number, HomeworkCommentMessage[]>();
-  for (const group of groups) {
-    const held = byDetail.get(group.homework_detail_id);
-    if (held) held.push(...(group.messages as HomeworkCommentMessage[]));
-    else byDetail.set(group.homework_detail_id, [...(group.messages as HomeworkCommentMessage[])]);
-  }
-  return items.map((item) => ({
-    ...item,
-    comments: item.homework_detail_id === undefined ? [] : (byDetail.get(item.homework_detail_id) ?? []),
-  }));
-}
-
-/** The items a filter keeps, in their order. */
-export function filterAssignments(items: readonly AssignmentListItem[], filter: CountFilter): AssignmentListItem[] {
-  switch (filter) {
-    case 'all':
-      return [...items];
-    case 'seen':
-      return items.filter((i) => i.status === true);
-    case 'notSeen':
-      return items.filter((i) => i.status === null);
-    case 'null':
-      return items.filter((i) => i.homework_status === null || i.homework_status === undefined);
-    default: {
-      const code = Number(filter);
-      return items.filter((i) => i.homework_status === code);
-    }
-  }
-}
 
 /** Who a list request is for: the endpoint's body and a key naming the account and its choice. */
 interface ListTarget {
@@ -358,7 +329,7 @@ export class AssignmentStore {
       this.loading = false;
       if (!current) return;
       if (read.ok) {
-        const list = joinComments(read.value.homeworks, read.value.comments);
+        const list = joinComments(read.value.homeworks, read.value.comments as HomeworkCommentGroup[]);
         if (into === 'active') this.activeAssignments = list;
         else this.oldAssignments = list;
       } else {

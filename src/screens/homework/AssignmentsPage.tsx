@@ -108,7 +108,7 @@ export const AssignmentsPage = observer(function AssignmentsPage(_props: Assignm
   const tabs: TabItem[] = [
     { key: 'active', label: t('assignments.activeAssignments'), icon: 'Sparkles' },
     { key: 'old', label: t('assignments.oldAssignments'), icon: 'Archive' },
-    ...(isStaff ? [{ key: 'scheduled', label: '', icon: 'Clock' }] : []),
+    ...(isStaff ? [{ key: 'scheduled', label: '', icon: 'Clock', accessibilityName: t('assignments.scheduledAssignments') }] : []),
   ];
   const staffFilters: TabItem[] = [
     { key: 'all', label: t('assignments.all'), count: assignmentStore.countStats.all, color: 'primary' },

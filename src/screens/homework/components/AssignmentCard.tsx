@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CourseIcon, Icon } from '@/components';
+import { accessibleLabel, CourseIcon, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -44,11 +44,27 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, assignm
   const commentDate = momentOf(assignmentComment?.created_at);
   const description = assignment.description ? assignment.description : NO_DESCRIPTION;
   const courseName = assignment.course_name ?? '';
+  const showComment = assignmentComment !== undefined && assignmentComment.mine !== true;
+  const commentTitle = `${TEACHER_COMMENT}${commentDate ? ` (${dateText(commentDate)})` : ''}`;
+  const dueText = due ? `${DUE}${dateText(due)}` : '';
+  const startText = `${t('assignments.start')}: ${start ? `${dateText(start)} - ${weekdayText(start)}` : ''}`;
 
   return (
     <TouchableOpacity
       onPress={() => onPress(assignment)}
       accessibilityRole="button"
+      role="button"
+      aria-label={accessibleLabel(
+        courseName,
+        status && t(status.key),
+        assignment.title,
+        description,
+        showComment && commentTitle,
+        showComment && assignmentComment.content,
+        dueText,
+        due && weekdayText(due),
+        startText,
+      )}
       testID={`assignment-card-${assignment.id}`}
       style={styles.card}
     >
@@ -74,14 +90,11 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, assignm
       </Text>
       <Text style={styles.description}>{description}</Text>
 
-      {assignmentComment && assignmentComment.mine !== true ? (
+      {showComment ? (
         <View style={styles.comment} testID="assignment-comment">
           <View style={styles.commentHead}>
             <Icon name="User" size={SIZES.icon.sm} color={COLORS.primary} />
-            <Text style={styles.commentTitle}>
-              {TEACHER_COMMENT}
-              {commentDate ? ` (${dateText(commentDate)})` : ''}
-            </Text>
+            <Text style={styles.commentTitle}>{commentTitle}</Text>
           </View>
           <Text style={styles.commentText}>{assignmentComment.content}</Text>
         </View>
@@ -93,10 +106,7 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, assignm
         </View>
         {due ? (
           <>
-            <Text style={styles.dueText}>
-              {DUE}
-              {dateText(due)}
-            </Text>
+            <Text style={styles.dueText}>{dueText}</Text>
             <View style={styles.weekday}>
               <Text style={styles.weekdayText}>{weekdayText(due)}</Text>
             </View>
@@ -104,9 +114,7 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, assignm
         ) : null}
       </View>
 
-      <Text style={styles.footer}>
-        {`${t('assignments.start')}: ${start ? `${dateText(start)} - ${weekdayText(start)}` : ''}`}
-      </Text>
+      <Text style={styles.footer}>{startText}</Text>
     </TouchableOpacity>
   );
 });
@@ -140,7 +148,7 @@ const styles = StyleSheet.create({
     gap: SPACING.xs,
   },
   commentHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  commentTitle: { fontSize: TYPOGRAPHY.fontSize.sm, fontFamily: TYPOGRAPHY.fontFamily.semiBold, color: COLORS.primary },
+  commentTitle: { fontSize: TYPOGRAPHY.fontSize.sm, fontFamily: TYPOGRAPHY.fontFamily.semiBold, color: COLORS.primaryDark },
   commentText: { fontSize: TYPOGRAPHY.fontSize.sm, fontFamily: TYPOGRAPHY.fontFamily.regular, color: COLORS.text.primary },
   due: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   dueIcon: {
@@ -156,11 +164,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
     paddingVertical: SPACING.xs / 2,
   },
-  weekdayText: { fontSize: TYPOGRAPHY.fontSize.xs, fontFamily: TYPOGRAPHY.fontFamily.medium, color: COLORS.primary },
+  weekdayText: { fontSize: TYPOGRAPHY.fontSize.xs, fontFamily: TYPOGRAPHY.fontFamily.medium, color: COLORS.primaryDark },
   footer: {
     fontSize: TYPOGRAPHY.fontSize.xs,
     fontFamily: TYPOGRAPHY.fontFamily.regular,
-    color: COLORS.text.tertiary,
+    color: COLORS.gray[600],
     borderTopWidth: 1,
     borderTopColor: COLORS.gray[200],
     paddingTop: SPACING.sm,
