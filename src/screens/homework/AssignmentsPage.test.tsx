@@ -210,6 +210,21 @@ describe('parents and students', () => {
   });
 });
 
+describe('pull-to-refresh', () => {
+  it('spins only while the pulled reload runs, and shows its reply', async () => {
+    await signedIn('parent');
+    renderList();
+    await showing([403, 401, 402, 405]);
+    const refreshControl = () => screen.getByTestId('assignments-list').props.refreshControl;
+    expect(refreshControl().props.refreshing).toBe(false);
+    answer('parent_student_active_homeworks', { status: true, homeworks: [{ id: 9, title: 'Yeni' }] });
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await showing([9]);
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
+
 describe('failed loads', () => {
   it.each<[string, () => void]>([
     ['status false with a message', () => answer('parent_student_active_homeworks', { status: false, message: 'Kapalı' })],
