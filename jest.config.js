@@ -20,6 +20,7 @@ const DAY_SENSITIVE = [
   'src/stores/UpcomingActivitiesStore.test.ts',
   'src/screens/home/components/activityText.test.ts',
   'src/screens/home/components/OncomingEvents.test.tsx',
+  'src/screens/homework/components/AssignmentCard.test.tsx',
   'src/i18n/I18nService.test.ts',
   'test/zones.test.ts',
 ];

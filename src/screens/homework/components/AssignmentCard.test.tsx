@@ -7,19 +7,21 @@ import { AssignmentCard } from './AssignmentCard';
 
 import type { AssignmentListItem, HomeworkCommentMessage } from '@/stores/AssignmentStore';
 
-// Jest runs in Europe/Istanbul (UTC+3): 21:30 UTC on 8 March is already Monday 9 March there.
+// Local moments, so the card must show the local day in every zone the suite runs in: half past
+// midnight on Monday 9 March in Istanbul is still Sunday in UTC.
+const local = (day: number, hours: number, minutes: number) => new Date(2026, 2, day, hours, minutes).toISOString();
 const item = (fields: Partial<AssignmentListItem> = {}): AssignmentListItem => ({
   id: 7,
   title: 'Fonksiyonlar',
   description: 'Sorular',
   course_name: 'Matematik',
-  start_datetime: '2026-03-01T05:30:00.000Z',
-  end_datetime: '2026-03-08T21:30:00.000Z',
+  start_datetime: local(1, 8, 30),
+  end_datetime: local(9, 0, 30),
   comments: [],
   ...fields,
 });
 const comment = (fields: Partial<HomeworkCommentMessage> = {}): HomeworkCommentMessage => ({
-  id: 1, content: 'Güzel olmuş', name: 'Ayşe Demir', created_at: '2026-03-08T21:10:00.000Z', mine: false, ...fields,
+  id: 1, content: 'Güzel olmuş', name: 'Ayşe Demir', created_at: local(9, 0, 10), mine: false, ...fields,
 });
 
 withLanguage('en');
