@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { ErrorBoundary } from '@/components';
 import { I18nService } from '@/i18n';
 import { checkAppVersion } from '@/services/versionCheck';
 import { NetInfoProvider } from '@/stores/NetInfoProvider';
@@ -46,7 +47,9 @@ export function App() {
             <StoreProvider>
               <NetInfoProvider>
                 <BottomSheetModalProvider>
-                  <RootStack />
+                  <ErrorBoundary name="navigator">
+                    <RootStack />
+                  </ErrorBoundary>
                 </BottomSheetModalProvider>
               </NetInfoProvider>
             </StoreProvider>

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18nService } from '@/i18n';
 import { reviewApp } from '@/services/reviewApp';
@@ -23,6 +23,18 @@ jest.mock('./SplashScreen', () => {
 jest.mock('./TabNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { TabNavigator: () => <MockText>main tabs</MockText> };
+});
+
+// A screen that throws while drawing, as one fed a reply of the wrong shape would.
+let mockLanguageBroken = false;
+jest.mock('@/screens/auth/LanguageSelector', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    LanguageSelector: () => {
+      if (mockLanguageBroken) throw new TypeError('languages.map is not a function');
+      return <MockText>languages</MockText>;
+    },
+  };
 });
 
 /** The stack's routes in the order of the app's route table. */
@@ -116,5 +128,29 @@ describe('RootStack', () => {
     expect(afterFirst).toBeGreaterThanOrEqual(1);
     screen.rerender(tree());
     expect(jest.mocked(reviewApp).mock.calls.length).toBeGreaterThan(afterFirst);
+  });
+
+  it('keeps a screen that throws inside its own boundary, whose way back goes through the start screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const ref = await renderStack();
+    mockLanguageBroken = true;
+    act(() => ref.navigate('LanguageSelector'));
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+
+    mockLanguageBroken = false;
+    fireEvent.press(screen.getByText('Back to the home page'));
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Splash']);
+    jest.restoreAllMocks();
+  });
+
+  it('draws the screen again on "Try again" once the cause is gone', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const ref = await renderStack();
+    mockLanguageBroken = true;
+    act(() => ref.navigate('LanguageSelector'));
+    mockLanguageBroken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('languages')).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });

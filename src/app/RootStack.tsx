@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ErrorBoundary } from '@/components';
 import { LanguageSelector } from '@/screens/auth/LanguageSelector';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
@@ -13,7 +14,8 @@ import { ROUTE_NAMES } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
 
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,6 +43,27 @@ export const ROUTE_SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name] ?? PlaceholderScreen]),
 ) as Record<RouteName, ComponentType>;
 
+/** Screens that can't be left for the home page: the start screen decides where to go, the tabs are it. */
+const NO_WAY_BACK: ReadonlySet<RouteName> = new Set(['Splash', 'MainTabs']);
+
+interface LayoutArgs {
+  children: ReactNode;
+  route: { name: RouteName };
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>;
+}
+
+/** Each screen draws inside its own error boundary; its way back goes through the start screen, which picks the tabs or the welcome screen. */
+export function screenLayout({ children, route, navigation }: LayoutArgs): ReactElement {
+  const onBack = NO_WAY_BACK.has(route.name)
+    ? undefined
+    : () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+  return (
+    <ErrorBoundary name={route.name} onBack={onBack}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** The root stack: every route headerless, "Splash" first. */
 export function RootStack() {
   // After every draw, not waited for: the prompt itself decides whether the store is asked.
@@ -49,7 +72,7 @@ export function RootStack() {
   });
 
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

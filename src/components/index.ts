@@ -83,3 +83,7 @@ export { DriftingShapes } from './DriftingShapes';
 export type { DriftingShape, DriftingShapesProps, ShapeMove } from './DriftingShapes';
 export { HorizontalScrollableTabs } from './HorizontalScrollableTabs';
 export type { HorizontalScrollableTabsProps, ScrollableTab } from './HorizontalScrollableTabs';
+export { ErrorBoundary } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { ErrorNotice } from './ErrorNotice';
+export type { ErrorNoticeProps } from './ErrorNotice';

@@ -861,6 +861,11 @@ export const en = {
     password: 'Password',
     required: 'is required',
     selected: 'selected',
+    renderErrorTitle: 'Something went wrong',
+    renderErrorMessage: 'This page could not be shown.',
+    tryAgain: 'Try again',
+    backToHome: 'Back to the home page',
+    userInfoLoadFailed: 'Your information could not be loaded.',
   },
   behavior: {
     title: 'Behaviors',

@@ -864,6 +864,11 @@ export const tr = {
     password: 'Şifre',
     required: 'zorunludur',
     selected: 'seçildi',
+    renderErrorTitle: 'Bir şeyler ters gitti',
+    renderErrorMessage: 'Bu sayfa gösterilemedi.',
+    tryAgain: 'Tekrar dene',
+    backToHome: 'Ana sayfaya dön',
+    userInfoLoadFailed: 'Bilgileriniz yüklenemedi.',
   },
   behavior: {
     title: 'Davranışlar',
