@@ -26,7 +26,8 @@ export function requestPath(url: string | undefined): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-function serverMessage(body: unknown): string | null {
+/** The server's text in a body of any shape, or null when it has none worth showing. */
+export function messageOf(body: unknown): string | null {
   if (body === null || typeof body !== 'object') return null;
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
@@ -35,7 +36,7 @@ function serverMessage(body: unknown): string | null {
 /** The server's text for a failure, or null so the caller shows its own. */
 export function failureText(e: unknown): string | null {
   if (e instanceof ApiError) return e.message;
-  if (isAxiosError(e)) return serverMessage(e.response?.data);
+  if (isAxiosError(e)) return messageOf(e.response?.data);
   return null;
 }
 
@@ -45,7 +46,7 @@ export function describeFailure(e: unknown): string {
   if (isAxiosError(e)) {
     const method = (e.config?.method ?? 'request').toUpperCase();
     const outcome = e.response ? String(e.response.status) : (e.code ?? 'no reply');
-    const message = serverMessage(e.response?.data);
+    const message = messageOf(e.response?.data);
     return `${method} ${requestPath(e.config?.url)} ${outcome}${message ? `: ${message}` : ''}`;
   }
   // A JSON parse error quotes the text it failed on, which may be a stored record.

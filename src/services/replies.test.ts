@@ -25,7 +25,7 @@ describe('readLoad', () => {
   });
 
   it('takes status false as a refusal with the server text', () => {
-    expect(readLoad('list', { status: false, message: 'Kapalı', items: [] }, list)).toEqual({ ok: false, message: 'Kapalı' });
+    expect(readLoad('list', { status: false, message: 'Kapalı', items: [] }, list)).toEqual({ ok: false, message: 'Kapalı', refused: true });
   });
 
   it('requires status true only when asked', () => {
@@ -48,6 +48,11 @@ describe('readCommand', () => {
     expect(readCommand('save', body).ok).toBe(ok);
   });
 
+  it('marks a refusal apart from a reply without status', () => {
+    expect(readCommand('save', { status: false })).toEqual({ ok: false, message: null, refused: true });
+    expect(readCommand('save', {})).toEqual({ ok: false, message: null });
+  });
+
   it('accepts an empty 2xx only where the server answers so', () => {
     expect(readCommand('save', '', { emptyIsSuccess: true }).ok).toBe(true);
     expect(readCommand('save', { status: false }, { emptyIsSuccess: true }).ok).toBe(false);
@@ -62,5 +67,16 @@ describe('load and command over the client', () => {
     );
     await expect(command('c', () => apiClient.post('__replies_500'))).resolves.toEqual({ ok: false, message: 'Sunucu' });
     await expect(load('l', () => apiClient.post('__replies_net'), list)).resolves.toEqual({ ok: false, message: null });
+  });
+
+  it('takes a 204 as a success only where asked, and an empty 200 never', async () => {
+    server.use(
+      http.post('*/api/v1/__replies_204', () => new HttpResponse(null, { status: 204 })),
+      http.post('*/api/v1/__replies_empty', () => new HttpResponse(null, { status: 200 })),
+    );
+    const send = (path: string) => () => apiClient.post(path);
+    await expect(command('c', send('__replies_204'), { noContentIsSuccess: true })).resolves.toEqual({ ok: true, value: undefined });
+    await expect(command('c', send('__replies_204'))).resolves.toMatchObject({ ok: false });
+    await expect(command('c', send('__replies_empty'), { noContentIsSuccess: true })).resolves.toMatchObject({ ok: false });
   });
 });

@@ -7,15 +7,18 @@ import * as z from 'zod/mini';
 
 import type { Outcome } from '@/stores/outcome';
 
-import { failureText, logFailure } from './apiErrors';
+import { failureText, logFailure, messageOf } from './apiErrors';
 
-export { z };
+export { messageOf, z };
 
 /** A schema for a value of type T (input may differ: numbers as text, missing lists). */
 export type Schema<T> = z.ZodMiniType<T, unknown>;
 
-/** What reading a reply gives: the value, or a failure with the server's text (null: the caller's own). */
-export type Read<T> = { ok: true; value: T } | { ok: false; message: string | null };
+/**
+ * What reading a reply gives: the value, or a failure with the server's text (null: the caller's own).
+ * `refused` marks a reply that said `status` false, for the few callers that treat a refusal apart.
+ */
+export type Read<T> = { ok: true; value: T } | { ok: false; message: string | null; refused?: true };
 
 /** A number, or its decimal text ("12", "4.5"), as the server sends ids and counts either way. */
 export const numberish = z.pipe(
@@ -46,13 +49,6 @@ export function reply<S extends z.core.$ZodLooseShape>(shape: S) {
   });
 }
 
-/** The server's text in a body of any shape, or null when it has none worth showing. */
-export function messageOf(body: unknown): string | null {
-  if (body === null || typeof body !== 'object') return null;
-  const message = (body as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
-
 function statusOf(body: unknown): unknown {
   return body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
 }
@@ -68,7 +64,11 @@ function misfit(label: string, error: z.core.$ZodError): void {
  */
 export function readLoad<T>(label: string, body: unknown, schema: Schema<T>, { requireStatus = false } = {}): Read<T> {
   const status = statusOf(body);
-  if (status === false || (requireStatus && status !== true)) return { ok: false, message: messageOf(body) };
+  if (status === false) return { ok: false, message: messageOf(body), refused: true };
+  if (requireStatus && status !== true) {
+    console.warn(`${label}: reply without status true`);
+    return { ok: false, message: messageOf(body) };
+  }
   const parsed = z.safeParse(schema, body);
   if (!parsed.success) {
     misfit(label, parsed.error);
@@ -80,13 +80,17 @@ export function readLoad<T>(label: string, body: unknown, schema: Schema<T>, { r
 export interface CommandOptions {
   /** The server answers this write with a 2xx and no body; that is a success too. */
   emptyIsSuccess?: boolean;
+  /** HTTP 204 (no content) is a success too; another empty reply is not. Only `command` sees the status. */
+  noContentIsSuccess?: boolean;
 }
 
 /** Reads a write's reply (save, delete, send): only `status` true succeeds. */
 export function readCommand(label: string, body: unknown, { emptyIsSuccess = false }: CommandOptions = {}): Read<void> {
   if (emptyIsSuccess && (body === '' || body === undefined || body === null)) return { ok: true, value: undefined };
-  if (statusOf(body) === true) return { ok: true, value: undefined };
-  if (statusOf(body) !== false) console.warn(`${label}: reply without status true`);
+  const status = statusOf(body);
+  if (status === true) return { ok: true, value: undefined };
+  if (status === false) return { ok: false, message: messageOf(body), refused: true };
+  console.warn(`${label}: reply without status true`);
   return { ok: false, message: messageOf(body) };
 }
 
@@ -116,7 +120,8 @@ export async function command(
   options?: CommandOptions,
 ): Promise<Read<void>> {
   try {
-    const { data } = await send();
+    const { data, status } = await send();
+    if (options?.noContentIsSuccess && status === 204) return { ok: true, value: undefined };
     return readCommand(label, data, options);
   } catch (e) {
     logFailure(label, e);

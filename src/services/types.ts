@@ -24,7 +24,8 @@ export interface Classroom {
   name: string;
   level: number;
   school_type: SchoolType;
-  student_count: number;
+  /** Filled from "/classroom_list" for staff; missing until it has answered. */
+  student_count?: number;
 }
 
 export interface Term {
@@ -61,10 +62,10 @@ export interface UserInfo {
   students: Student[];
   /** A staff member's classrooms. */
   classrooms: Classroom[];
-  /** The school's packages. */
-  modules: { id: number }[];
+  /** The school's packages; an id sent as text is kept as it came and matches no package. */
+  modules: { id: number | string }[];
   /** The user's packages. */
-  user_modules: { package_id: number }[];
+  user_modules: { package_id: number | string }[];
   terms: Term[];
   /** Kept by the app, not the server: a staff member's active classroom. */
   active_classroom_id?: number;

@@ -3,12 +3,14 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { readActiveSession } from '@/services/activeSession';
-import { apiClient, type Reply } from '@/services/apiClient';
-import { failureText, logFailure } from '@/services/apiErrors';
+import { apiClient } from '@/services/apiClient';
+import { logFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
+import { load as loadReply, numberish, optionalList, reply, z } from '@/services/replies';
 import { GetActiveUserSession, isAuthenticated, setCurrentUserActiveClassroom } from '@/services/sessionStore';
+import { countrySchema, serverUserInfoSchema } from '@/services/userInfoSchema';
 
-import type { Classroom, Country, ServerUserInfo, UserInfo, UserSession } from '@/services/types';
+import type { Country, ServerUserInfo, UserInfo, UserSession } from '@/services/types';
 
 /** What useUserInfo gives. */
 export interface UserInfoContextValue {
@@ -25,16 +27,17 @@ export interface UserInfoContextValue {
   setActiveClassroom: (classroomId: number) => Promise<void>;
 }
 
-type CountriesReply = Reply<{ countries?: Country[] }>;
-type UserInfoReply = Reply<{ info?: ServerUserInfo }>;
-type ClassroomListReply = Reply<{ classrooms?: Pick<Classroom, 'id' | 'student_count'>[] }>;
+const countriesReply = reply({ countries: optionalList(countrySchema) });
+const userInfoReply = reply({ info: serverUserInfoSchema });
+// Without `classrooms` no count changes; with them, each needs its id and count.
+const classroomListReply = reply({
+  classrooms: z.optional(z.array(z.looseObject({ id: numberish, student_count: numberish }))),
+});
+
+type ClassroomCount = { id: number; student_count: number };
 
 const COUNTRIES_FAILED = 'Failed to fetch countries';
 const LOAD_FAILED = 'An error occurred';
-
-function errorText(e: unknown): string {
-  return failureText(e) ?? (e instanceof Error && e.message ? e.message : LOAD_FAILED);
-}
 
 /** The reply's info with the fields only the device knows for sure put over it. */
 function buildUserInfo(info: ServerUserInfo, session: UserSession): UserInfo {
@@ -53,7 +56,7 @@ function buildUserInfo(info: ServerUserInfo, session: UserSession): UserInfo {
   };
 }
 
-function withCounts(info: UserInfo, counts: Pick<Classroom, 'id' | 'student_count'>[]): UserInfo {
+function withCounts(info: UserInfo, counts: ClassroomCount[]): UserInfo {
   const byId = new Map(counts.map((c) => [c.id, c.student_count]));
   return {
     ...info,
@@ -91,31 +94,29 @@ export function UserProvider({ children }: { children: ReactNode }) {
     const pushToken = await readPushToken();
     if (!isCurrent()) return;
 
-    try {
-      const { data } = await apiClient.post<CountriesReply>('/get_countries');
-      if (data.status) setCountries(data.countries ?? []);
-      else if (isCurrent()) setError(data.message || COUNTRIES_FAILED);
-    } catch (e) {
-      // The user info is still asked for: a signed-in user must not be left without it.
-      logFailure('Loading the countries', e);
-      if (isCurrent()) setError(failureText(e) ?? COUNTRIES_FAILED);
-    }
+    // A failed list still lets the user info be asked for: a signed-in user must not be left without it.
+    const countryRead = await loadReply('Loading the countries', () => apiClient.post('/get_countries'), countriesReply, {
+      requireStatus: true,
+    });
     if (!isCurrent()) return;
+    if (countryRead.ok) setCountries(countryRead.value.countries);
+    else setError(countryRead.message ?? COUNTRIES_FAILED);
 
     if (!session) {
       setLoading(false);
       return;
     }
 
-    let loaded: UserInfo | null = null;
-    try {
-      const { data } = await apiClient.post<UserInfoReply>('/get_infos', pushToken ? { fcm_token: pushToken } : {});
-      if (data.status && data.info) loaded = buildUserInfo(data.info, session);
-    } catch (e) {
-      logFailure('Loading the user info', e);
-      if (isCurrent()) setError(errorText(e));
-    }
+    const infoRead = await loadReply(
+      'Loading the user info',
+      () => apiClient.post('/get_infos', pushToken ? { fcm_token: pushToken } : {}),
+      userInfoReply,
+      { requireStatus: true },
+    );
     if (!isCurrent()) return;
+    const loaded = infoRead.ok ? buildUserInfo(infoRead.value.info, session) : null;
+    // A refusal changes nothing; a failure or a reply that can't be read is an error the screens can show.
+    if (!infoRead.ok && !infoRead.refused) setError(infoRead.message ?? LOAD_FAILED);
     const accountId = session.userInfo.id;
     // A failed load keeps the earlier info only when it is this account's: another account's data never
     // stays under the account whose token the requests now carry.
@@ -123,15 +124,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
     setLoading(false);
     if (loaded?.user_type !== 'staff') return;
 
-    try {
-      const { data } = await apiClient.post<ClassroomListReply>('/classroom_list');
-      const counts = data.classrooms;
-      if (!counts || !isCurrent()) return;
-      // Into whatever is held now, as long as it is still this account's.
-      setUserInfo((held) => (held && held.id === accountId ? withCounts(held, counts) : held));
-    } catch (e) {
-      logFailure('Loading the classroom counts', e);
-    }
+    const countRead = await loadReply('Loading the classroom counts', () => apiClient.post('/classroom_list'), classroomListReply);
+    const counts = countRead.ok ? countRead.value.classrooms : undefined;
+    if (!counts || !isCurrent()) return;
+    // Into whatever is held now, as long as it is still this account's.
+    setUserInfo((held) => (held && held.id === accountId ? withCounts(held, counts) : held));
   }, []);
 
   const refetch = useCallback(async () => {

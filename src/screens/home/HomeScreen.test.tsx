@@ -31,18 +31,24 @@ jest.mock('@/stores/UserProvider', () => {
   const { createContext, useContext } = require('react');
   const HeldUser = createContext(null);
   const refetch = jest.fn(async () => {});
-  const state = { loading: false };
+  const state = { loading: false, error: null };
   return {
     HeldUser,
     refetch,
     state,
-    useUserInfo: () => ({ userInfo: useContext(HeldUser), loading: state.loading, refetch, countries: [] }),
+    useUserInfo: () => ({ userInfo: useContext(HeldUser), loading: state.loading, error: state.error, refetch, countries: [] }),
   };
 });
 
-const { HeldUser, state: userState } = jest.requireMock<{ HeldUser: Context<UserInfo | null>; state: { loading: boolean } }>(
-  '@/stores/UserProvider',
-);
+const {
+  HeldUser,
+  state: userState,
+  refetch: heldRefetch,
+} = jest.requireMock<{
+  HeldUser: Context<UserInfo | null>;
+  state: { loading: boolean; error: string | null };
+  refetch: jest.Mock;
+}>('@/stores/UserProvider');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The tabs as a stack of the same routes: the screen only navigates by name, and the tab view's timers outlive act().
@@ -293,6 +299,34 @@ describe('the first load', () => {
     await feedLoaded();
     expect(sent.map((s) => s.path)).toEqual(['/last_notification']);
     await settled();
+  });
+});
+
+describe('a user info that could not be loaded', () => {
+  afterEach(() => {
+    userState.error = null;
+  });
+
+  it('shows the notice with "Tekrar dene" in place of a feed drawn for nobody, and reloads from it', async () => {
+    userState.error = 'An error occurred';
+    const { hold } = renderHome(null);
+    expect(screen.getByText('Bilgileriniz yüklenemedi.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-feed')).toBeNull();
+    heldRefetch.mockClear();
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    expect(heldRefetch).toHaveBeenCalledTimes(1);
+
+    // Once the reload brings the info, the page is drawn.
+    userState.error = null;
+    hold(infoOf('parent'));
+    expect(await screen.findByTestId('home-feed')).toBeOnTheScreen();
+  });
+
+  it('keeps the page of an info still held, though a reload of it failed', async () => {
+    userState.error = 'An error occurred';
+    renderHome(infoOf('parent'));
+    expect(await screen.findByTestId('home-feed')).toBeOnTheScreen();
+    expect(screen.queryByText('Bilgileriniz yüklenemedi.')).toBeNull();
   });
 });
 

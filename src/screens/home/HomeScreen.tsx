@@ -4,7 +4,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserInfo } from '@/stores/UserProvider';
+import { ErrorNotice } from '@/components';
+import { useTranslation } from '@/i18n';
 import { emit } from '@/services/appEvents';
+import { logFailure } from '@/services/apiErrors';
 import { COLORS, SPACING } from '@/theme';
 
 import { HomeBackgroundShapes } from './components/HomeBackgroundShapes';
@@ -17,7 +20,8 @@ export const REFRESH_INDICATOR_MS = 1000;
 
 /** The "Home" tab: the greeting, the feed of the user's kind and the quick-access tiles. */
 export function HomeScreen() {
-  const { userInfo } = useUserInfo();
+  const { userInfo, error, loading, refetch } = useUserInfo();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,6 +42,21 @@ export function HomeScreen() {
       setRefreshing(false);
     }, REFRESH_INDICATOR_MS);
   };
+
+  // Without the user info the feed can't tell a parent from staff: it says so and offers a reload.
+  if (!userInfo && error && !loading) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="home-screen">
+        <ErrorNotice
+          message={t('common.userInfoLoadFailed')}
+          onRetry={() => {
+            refetch().catch((e: unknown) => logFailure('Reloading the user info', e));
+          }}
+          testID="home-load-error"
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="home-screen">
