@@ -7,7 +7,7 @@ import * as z from 'zod/mini';
 
 import type { Outcome } from '@/stores/outcome';
 
-import { failureText, logFailure, messageOf } from './apiErrors';
+import { describeFailure, failureText, logFailure, messageOf } from './apiErrors';
 
 export { messageOf, z };
 
@@ -77,7 +77,17 @@ export function readLoad<T>(label: string, body: unknown, schema: Schema<T>, { r
   return { ok: true, value: parsed.data };
 }
 
-export interface CommandOptions {
+export interface SendOptions {
+  /** The console line a failed request is written under, in place of "<label> failed:". */
+  failureLine?: string;
+}
+
+function logSendFailure(label: string, e: unknown, options: SendOptions | undefined): void {
+  if (options?.failureLine) console.error(options.failureLine, describeFailure(e));
+  else logFailure(label, e);
+}
+
+export interface CommandOptions extends SendOptions {
   /** The server answers this write with a 2xx and no body; that is a success too. */
   emptyIsSuccess?: boolean;
   /** HTTP 204 (no content) is a success too; another empty reply is not. Only `command` sees the status. */
@@ -102,13 +112,13 @@ export async function load<T>(
   label: string,
   send: () => Promise<AxiosResponse<unknown>>,
   schema: Schema<T>,
-  options?: { requireStatus?: boolean },
+  options?: { requireStatus?: boolean } & SendOptions,
 ): Promise<Read<T>> {
   try {
     const { data } = await send();
     return readLoad(label, data, schema, options);
   } catch (e) {
-    logFailure(label, e);
+    logSendFailure(label, e, options);
     return { ok: false, message: failureText(e) };
   }
 }
@@ -124,7 +134,7 @@ export async function command(
     if (options?.noContentIsSuccess && status === 204) return { ok: true, value: undefined };
     return readCommand(label, data, options);
   } catch (e) {
-    logFailure(label, e);
+    logSendFailure(label, e, options);
     return { ok: false, message: failureText(e) };
   }
 }

@@ -74,15 +74,27 @@ describe('fetchNotifications', () => {
 
   it.each([
     ['both lists empty', { status: true, last_notifications: [], comments: [] }, [PLACEHOLDER_NOTIFICATION], [PLACEHOLDER_COMMENT]],
-    ['both lists missing, status false', { status: false }, [PLACEHOLDER_NOTIFICATION], [PLACEHOLDER_COMMENT]],
-    ['only comments', { status: true, comments: [{ id: 9, name: 'N' }] }, [PLACEHOLDER_NOTIFICATION], [{ id: 9, name: 'N' }]],
-    ['only notifications', { status: true, last_notifications: [{ id: 8 }], comments: [] }, [{ id: 8 }], [PLACEHOLDER_COMMENT]],
+    ['both lists missing', { status: true }, [PLACEHOLDER_NOTIFICATION], [PLACEHOLDER_COMMENT]],
+    ['only comments', { status: true, comments: [{ id: 9, name: 'N' }] }, [PLACEHOLDER_NOTIFICATION], [expect.objectContaining({ id: 9, name: 'N' })]],
+    ['only notifications', { status: true, last_notifications: [{ id: 8 }], comments: [] }, [expect.objectContaining({ id: 8 })], [PLACEHOLDER_COMMENT]],
   ])('%s gives the placeholders', async (_case, body, notifications, comments) => {
     answer('last_notification', body);
     await store.fetchNotifications(t, ELIF);
     expect(store.notifications).toEqual(notifications);
-    expect(store.notifications[0]).not.toHaveProperty('isRead');
+    expect(store.notifications[0].isRead).toBeUndefined();
     expect(store.parentComments).toEqual(comments);
+  });
+
+  it.each([
+    ['a refusal', { status: false, message: 'Kapalı' }, 'Kapalı'],
+    ['a body without status', { last_notifications: [], comments: [] }, null],
+  ])('takes %s as a failed load, not as "no notifications"', async (_case, body, message) => {
+    await store.fetchNotifications(t, ELIF);
+    const before = store.notifications;
+    answer('last_notification', body);
+    await expect(store.fetchNotifications(t, ELIF)).resolves.toEqual({ ok: false, message });
+    expect(alert).toHaveBeenCalledWith('Hata', 'Bildirimler yüklenirken hata oluştu');
+    expect(store.notifications).toBe(before);
   });
 
   it('makes the placeholders in the language of the load, and keeps them so', async () => {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
-import { describeFailure, failureText } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
+import { command, load, numberish, optionalList, optionalText, reply, z } from '@/services/replies';
 import { GetActiveUserId } from '@/services/sessionStore';
 
 import type { AxiosResponse } from 'axios';
@@ -88,8 +88,6 @@ export type NotificationTextKey =
 /** The screen's translation function, read at the moment of the load. */
 export type NotificationTranslate = (key: NotificationTextKey) => string;
 
-type Body = { status?: unknown; message?: unknown; [field: string]: unknown };
-
 const THREAD_FAILED = 'Failed to fetch comment details';
 const ADDED = 'Comment added successfully';
 const ADD_FAILED = 'Failed to add comment';
@@ -98,19 +96,55 @@ const UPDATE_FAILED = 'Failed to update comment';
 const DELETED = 'Comment deleted successfully';
 const DELETE_FAILED = 'Failed to delete comment';
 
-/** The reply's body when it has one: an empty reply (204, or 200 with nothing) has none. */
-function bodyOf(data: unknown): Body | null {
-  return data !== null && typeof data === 'object' ? (data as Body) : null;
-}
+const zeroIfMissing = z.pipe(z.nullish(numberish), z.transform((v: number | null | undefined) => v ?? 0));
+const flag = z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? undefined));
 
-function messageOf(body: Body | null): string | null {
-  const message = body?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
+const homeNotification = z.looseObject({
+  id: numberish,
+  title: optionalText,
+  message: optionalText,
+  isRead: flag,
+  package_id: zeroIfMissing,
+  detail_id: zeroIfMissing,
+  student_id: zeroIfMissing,
+});
 
-function nonEmpty<T>(list: unknown): T[] | null {
-  return Array.isArray(list) && list.length > 0 ? (list as T[]) : null;
-}
+const parentComment = z.looseObject({
+  id: numberish,
+  name: optionalText,
+  content: optionalText,
+  course_name: z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? undefined)),
+  commentable_id: zeroIfMissing,
+  commentable_type: optionalText,
+  created_at: optionalText,
+});
+
+// The home lists are read only from a reply that says status true: an empty or foreign body is a failure.
+const homeReply = reply({
+  last_notifications: optionalList(homeNotification),
+  comments: optionalList(parentComment),
+});
+
+const fullNotification = z.looseObject({
+  id: numberish,
+  title: optionalText,
+  message: optionalText,
+  is_read: z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? false)),
+  created_at: optionalText,
+  detail_id: zeroIfMissing,
+});
+
+const fullReply = reply({ notifications: optionalList(fullNotification) });
+
+const commentMessage = z.looseObject({
+  id: numberish,
+  content: optionalText,
+  name: optionalText,
+  created_at: optionalText,
+  mine: z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? false)),
+});
+
+const threadReply = reply({ title: optionalText, comments: optionalList(commentMessage) });
 
 function placeholderNotification(t: NotificationTranslate): HomeNotification {
   // No id and no read mark: it draws as unread and pressing it opens nothing.
@@ -131,11 +165,16 @@ function placeholderComment(t: NotificationTranslate): ParentComment {
   };
 }
 
-/** A comment write succeeds on 204, or on a body that does not refuse. */
-function writeOutcome(res: AxiosResponse<unknown>, done: string, failed: string): Outcome<string> {
-  const body = bodyOf(res.data);
-  if (res.status === 204 || (body !== null && body.status !== false)) return { ok: true, value: done };
-  return { ok: false, message: messageOf(body) ?? failed };
+/** A comment write succeeds on 204 (the server's answer without a body) or on status true. */
+async function writeComment(
+  label: string,
+  failureLine: string,
+  send: () => Promise<AxiosResponse<unknown>>,
+  done: string,
+  failed: string,
+): Promise<Outcome<string>> {
+  const read = await command(label, send, { noContentIsSuccess: true, failureLine });
+  return read.ok ? { ok: true, value: done } : { ok: false, message: read.message ?? failed };
 }
 
 const NO_OWNER = Symbol('none loaded');
@@ -199,18 +238,20 @@ export class NotificationStore {
     // The store outlives a switch of account: lists are kept only for the account and child they came for.
     const owner = await homeOwner(studentId);
     try {
-      const { data } = await apiClient.post<unknown>('/last_notification', { student_id: studentId });
-      if (serial !== this.homeSerial) return { ok: false, message: null, stale: true };
-      const body = bodyOf(data);
-      runInAction(() => {
-        this.notifications = nonEmpty<HomeNotification>(body?.last_notifications) ?? [placeholderNotification(t)];
-        this.parentComments = nonEmpty<ParentComment>(body?.comments) ?? [placeholderComment(t)];
-        this.homeOwner = owner;
+      const read = await load('Fetching notifications', () => apiClient.post('/last_notification', { student_id: studentId }), homeReply, {
+        requireStatus: true,
+        failureLine: 'Error fetching notifications:',
       });
-      return { ok: true };
-    } catch (e) {
       if (serial !== this.homeSerial) return { ok: false, message: null, stale: true };
-      console.error('Error fetching notifications:', describeFailure(e));
+      if (read.ok) {
+        const { last_notifications: latest, comments } = read.value;
+        runInAction(() => {
+          this.notifications = latest.length > 0 ? latest : [placeholderNotification(t)];
+          this.parentComments = comments.length > 0 ? comments : [placeholderComment(t)];
+          this.homeOwner = owner;
+        });
+        return { ok: true };
+      }
       runInAction(() => {
         // The earlier lists stay only when they are this account's and this child's.
         if (this.homeOwner !== owner) {
@@ -220,7 +261,7 @@ export class NotificationStore {
         }
       });
       alert(t('home.error'), t('home.notificationFetchError'));
-      return { ok: false, message: failureText(e) };
+      return { ok: false, message: read.message };
     } finally {
       console.log('Finished fetching notifications.');
       runInAction(() => {
@@ -233,27 +274,18 @@ export class NotificationStore {
   async fetchFullNotifications(studentId?: number): Promise<Outcome> {
     const serial = ++this.fullSerial;
     this.fullLoading = true;
-    let list: FullNotification[] = [];
-    let outcome: Outcome = { ok: true };
-    try {
-      const { data } = await apiClient.post<unknown>('/notifications', { student_id: studentId });
-      const body = bodyOf(data);
-      if (body?.status === true) {
-        list = Array.isArray(body.notifications) ? (body.notifications as FullNotification[]) : [];
-      } else {
-        console.warn('Failed to fetch full notifications:', messageOf(body));
-        outcome = { ok: false, message: messageOf(body) };
-      }
-    } catch (e) {
-      console.error('Error fetching full notifications:', describeFailure(e));
-      outcome = { ok: false, message: failureText(e) };
-    }
+    const read = await load('Fetching full notifications', () => apiClient.post('/notifications', { student_id: studentId }), fullReply, {
+      requireStatus: true,
+      failureLine: 'Error fetching full notifications:',
+    });
+    // Counts only: the records carry children's names.
+    if (!read.ok && read.refused) console.warn('Failed to fetch full notifications:', read.message);
     if (serial !== this.fullSerial) return { ok: false, message: null, stale: true };
     runInAction(() => {
-      this.fullNotifications = list;
+      this.fullNotifications = read.ok ? read.value.notifications : [];
       this.fullLoading = false;
     });
-    return outcome;
+    return read.ok ? { ok: true } : { ok: false, message: read.message };
   }
 
   /** The notifications tab's own changes: read marks it set and entries it deleted. */
@@ -263,19 +295,12 @@ export class NotificationStore {
 
   /** Marks notifications read on the server; the callers change their own lists. */
   async setRead(ids: number[]): Promise<Outcome> {
-    try {
-      const { data } = await apiClient.post<unknown>('set_read_notifications', { ids });
-      const body = bodyOf(data);
-      if (body?.status === false) {
-        console.warn('Error marking selected notifications as read:', messageOf(body));
-        return { ok: false, message: messageOf(body) };
-      }
-      console.log('Selected notifications marked as read successfully.');
-      return { ok: true };
-    } catch (e) {
-      console.error('Error marking selected notifications as read:', describeFailure(e));
-      return { ok: false, message: failureText(e) };
-    }
+    const read = await command('Marking notifications read', () => apiClient.post('set_read_notifications', { ids }), {
+      failureLine: 'Error marking selected notifications as read:',
+    });
+    if (!read.ok) return { ok: false, message: read.message };
+    console.log('Selected notifications marked as read successfully.');
+    return { ok: true };
   }
 
   /** Marks a home notification read at once and tells the server without waiting for it. */
@@ -289,18 +314,12 @@ export class NotificationStore {
     const serial = ++this.threadSerial;
     this.commentDetailsLoading = true;
     this.commentDetailsError = null;
-    let thread: CommentThread | null = null;
-    let error: string | null = null;
-    try {
-      const { data } = await apiClient.post<unknown>('comment_detail', { comment_id: commentId });
-      const body = bodyOf(data);
-      // A refusal is no thread: shown as one, it would read as an empty conversation.
-      if (body === null || body.status === false) error = messageOf(body) ?? THREAD_FAILED;
-      else thread = body as CommentThread;
-    } catch (e) {
-      console.error('Error fetching comment details:', describeFailure(e));
-      error = failureText(e) ?? THREAD_FAILED;
-    }
+    // A refusal is no thread: shown as one, it would read as an empty conversation.
+    const read = await load('Fetching comment details', () => apiClient.post('comment_detail', { comment_id: commentId }), threadReply, {
+      failureLine: 'Error fetching comment details:',
+    });
+    const thread: CommentThread | null = read.ok ? read.value : null;
+    const error = read.ok ? null : (read.message ?? THREAD_FAILED);
     if (serial !== this.threadSerial) return { ok: false, message: null, stale: true };
     runInAction(() => {
       this.commentDetails = thread ?? [];
@@ -313,34 +332,22 @@ export class NotificationStore {
   /** Writes a new message into a homework thread; staff and the others post to their own endpoints. */
   async addCommentToDetail(homeworkDetailId: number, content: string, userType: string): Promise<Outcome<string>> {
     const path = userType === 'staff' ? 'homework_write_comment' : 'parent_student_homework_write_comment';
-    try {
-      const res = await apiClient.post<unknown>(path, { homework_detail_id: homeworkDetailId, content });
-      return writeOutcome(res, ADDED, ADD_FAILED);
-    } catch (e) {
-      console.error('Error adding comment:', describeFailure(e));
-      return { ok: false, message: failureText(e) ?? ADD_FAILED };
-    }
+    return writeComment(
+      'Adding a comment',
+      'Error adding comment:',
+      () => apiClient.post(path, { homework_detail_id: homeworkDetailId, content }),
+      ADDED,
+      ADD_FAILED,
+    );
   }
 
   /** Changes the text of one of the user's messages. */
   async updateCommentInDetail(id: number, content: string): Promise<Outcome<string>> {
-    try {
-      const res = await apiClient.post<unknown>('update_comment', { id, content });
-      return writeOutcome(res, UPDATED, UPDATE_FAILED);
-    } catch (e) {
-      console.error('Error updating comment:', describeFailure(e));
-      return { ok: false, message: failureText(e) ?? UPDATE_FAILED };
-    }
+    return writeComment('Updating a comment', 'Error updating comment:', () => apiClient.post('update_comment', { id, content }), UPDATED, UPDATE_FAILED);
   }
 
   /** Deletes one of the user's messages. */
   async deleteCommentFromDetail(id: number): Promise<Outcome<string>> {
-    try {
-      const res = await apiClient.post<unknown>('delete_comment', { id });
-      return writeOutcome(res, DELETED, DELETE_FAILED);
-    } catch (e) {
-      console.error('Error deleting comment:', describeFailure(e));
-      return { ok: false, message: failureText(e) ?? DELETE_FAILED };
-    }
+    return writeComment('Deleting a comment', 'Error deleting comment:', () => apiClient.post('delete_comment', { id }), DELETED, DELETE_FAILED);
   }
 }

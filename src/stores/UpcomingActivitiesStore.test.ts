@@ -109,6 +109,25 @@ describe('fetchUpcomingActivities', () => {
     expect(lists(store)).toMatchObject({ tomorrow: [], week: [], today: [] });
   });
 
+  it("takes Elif's reminder flag away with her rows: a switch for Can is not offered over it", async () => {
+    await store.fetchUpcomingActivities(ELIF);
+    expect(store.remindersKnown).toBe(true);
+    const releaseCan = hold('post', EVENTS);
+    const can = store.fetchUpcomingActivities(CAN);
+    // While Can's load runs, the flag shown is still Elif's.
+    expect(store.remindersKnown).toBe(false);
+    releaseCan();
+    await can;
+    expect(store.remindersKnown).toBe(true);
+
+    answer('post', EVENTS, { status: 'true' });
+    await store.fetchUpcomingActivities(ELIF);
+    expect(store.remindersKnown).toBe(false);
+    await expect(store.toggleNotifications(ELIF)).resolves.toEqual({ ok: false, message: null });
+    expect(toasts()).toEqual([]);
+    expect(activityState().reminders.get(ELIF)).toBe(true);
+  });
+
   it('drops the reply for the child chosen before', async () => {
     const releaseElif = hold('post', EVENTS);
     const elif = store.fetchUpcomingActivities(ELIF);
@@ -160,6 +179,7 @@ describe('toggleNotifications', () => {
   });
 
   it('logs a failed request', async () => {
+    await store.fetchUpcomingActivities(ELIF);
     answer('put', TOGGLE, {}, 500);
     await store.toggleNotifications(ELIF);
     expect(consoleError).toHaveBeenCalledWith('Error toggling daily event notification:', expect.stringContaining('PUT /toggle_daily_event_notification 500'));

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
-import { apiClient, type Reply } from '@/services/apiClient';
-import { describeFailure, failureText } from '@/services/apiErrors';
+import { apiClient } from '@/services/apiClient';
+import { command, load, numberish, optionalList, reply, z } from '@/services/replies';
 
 import type { Outcome } from './outcome';
 
@@ -27,23 +27,38 @@ export interface UpcomingActivity {
   is_update?: boolean | null;
 }
 
-type UpcomingEventsReply = Reply<{
-  tomorrow?: UpcomingActivity[];
-  this_week?: UpcomingActivity[];
-  today?: UpcomingActivity[];
-  daily_event_notification?: boolean | number;
-}>;
+const text = z.nullish(z.string());
+const key = z.nullish(z.union([z.number(), z.string()]));
+
+const activity = z.looseObject({
+  id: numberish,
+  module_id: key,
+  detail_id: key,
+  type: text,
+  title: text,
+  description: text,
+  time: text,
+  deadline: text,
+  date: text,
+  is_update: z.nullish(z.boolean()),
+});
+
+const upcomingReply = reply({
+  tomorrow: optionalList(activity),
+  this_week: optionalList(activity),
+  today: optionalList(activity),
+  // Missing, the reminder counts as off.
+  daily_event_notification: z.pipe(
+    z.nullish(z.union([z.boolean(), z.number()])),
+    z.transform((v: boolean | number | null | undefined) => Boolean(v ?? false)),
+  ),
+});
 
 /** The student a request is for, as the screens hand it over (a number or its decimal text). */
 export type ActivityStudentId = number | string;
 
 const REMINDERS_ON = 'Yaklaşan etkinlikler için günlük hatırlatmalar açıldı.';
 const REMINDERS_OFF = 'Günlük yaklaşan etkinlik hatırlatmaları kapatıldı.';
-
-const listOf = (value: unknown): UpcomingActivity[] => (Array.isArray(value) ? (value as UpcomingActivity[]) : []);
-
-const messageOf = (reply: { message?: unknown } | null | undefined): string | null =>
-  typeof reply?.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
 
 /** Tomorrow's, this week's and today's activities of the acting student, and their daily reminder. */
 export class UpcomingActivitiesStore {
@@ -58,14 +73,20 @@ export class UpcomingActivitiesStore {
 
   /** The student of the newest load: only its reply may write. */
   private requestedStudent: string | null = null;
-  /** The student whose lists are held; null before the first load. */
+  /** The student whose lists and reminder flag are held; null before the first load and after a clear. */
   private shownStudent: string | null = null;
 
   constructor() {
-    makeAutoObservable<UpcomingActivitiesStore, 'requestedStudent' | 'shownStudent'>(this, {
-      requestedStudent: false,
-      shownStudent: false,
-    });
+    // Both observed: the bell follows which child's flag is held.
+    makeAutoObservable(this);
+  }
+
+  /**
+   * Whether the reminder flag is the server's for the student being loaded: false before the first
+   * load, while another child's load runs and after a failed one, when the bell must not be offered.
+   */
+  get remindersKnown(): boolean {
+    return this.shownStudent !== null && this.shownStudent === this.requestedStudent;
   }
 
   /** Replaces tomorrow's list. */
@@ -80,37 +101,37 @@ export class UpcomingActivitiesStore {
   async fetchUpcomingActivities(studentId: ActivityStudentId): Promise<Outcome> {
     const student = String(studentId);
     this.requestedStudent = student;
-    let outcome: Outcome;
-    try {
-      const { data } = await apiClient.post<UpcomingEventsReply>('/parent_student_upcoming_events', { student_id: studentId });
-      // A reply for the child chosen before never lands under the child chosen now.
-      if (this.requestedStudent !== student) return { ok: false, message: null, stale: true };
-      if (data?.status === true) {
-        runInAction(() => {
-          this.setUpcomingActivities(listOf(data.tomorrow));
-          this.thisWeekActivities = listOf(data.this_week);
-          this.todayActivities = listOf(data.today);
-          this.daily_event_notification = Boolean(data.daily_event_notification ?? false);
-          this.shownStudent = student;
-        });
-        return { ok: true };
-      }
-      console.warn('Upcoming activities refused:', messageOf(data));
-      outcome = { ok: false, message: messageOf(data) };
-    } catch (e) {
-      if (this.requestedStudent !== student) return { ok: false, message: null, stale: true };
-      console.error('Error fetching upcoming activities:', describeFailure(e));
-      outcome = { ok: false, message: failureText(e) };
+    const read = await load(
+      'Fetching upcoming activities',
+      () => apiClient.post('/parent_student_upcoming_events', { student_id: studentId }),
+      upcomingReply,
+      { requireStatus: true, failureLine: 'Error fetching upcoming activities:' },
+    );
+    // A reply for the child chosen before never lands under the child chosen now.
+    if (this.requestedStudent !== student) return { ok: false, message: null, stale: true };
+    if (read.ok) {
+      const { tomorrow, this_week: thisWeek, today, daily_event_notification: reminders } = read.value;
+      runInAction(() => {
+        this.setUpcomingActivities(tomorrow);
+        this.thisWeekActivities = thisWeek;
+        this.todayActivities = today;
+        this.daily_event_notification = reminders;
+        this.shownStudent = student;
+      });
+      return { ok: true };
     }
+    if (read.refused) console.warn('Upcoming activities refused:', read.message);
     runInAction(() => {
+      // Another child's rows and reminder flag must not stand under this one.
       if (this.shownStudent !== null && this.shownStudent !== student) {
         this.setUpcomingActivities([]);
         this.thisWeekActivities = [];
         this.todayActivities = [];
+        this.daily_event_notification = true;
         this.shownStudent = null;
       }
     });
-    return outcome;
+    return { ok: false, message: read.message };
   }
 
   /**
@@ -118,33 +139,29 @@ export class UpcomingActivitiesStore {
    * sent but the student. The flag flips only after the server agreed, and shows its own toast.
    */
   async toggleNotifications(studentId: ActivityStudentId): Promise<Outcome> {
-    if (this.togglingNotifications) return { ok: false, message: null };
     const student = String(studentId);
+    // The toast says what the switch did, so it is offered only over the flag the server gave this child.
+    if (this.togglingNotifications || !this.remindersKnown || this.shownStudent !== student) return { ok: false, message: null };
     const wasOn = this.daily_event_notification;
     this.togglingNotifications = true;
-    try {
-      const { data } = await apiClient.put<Reply>('/toggle_daily_event_notification', { student_id: studentId });
-      if (data?.status !== true) {
-        const message = messageOf(data);
-        console.warn('Daily event notification refused:', message);
-        if (message) Toast.show({ type: 'error', text1: message });
-        return { ok: false, message };
-      }
-      Toast.show({ type: 'success', text1: wasOn ? REMINDERS_OFF : REMINDERS_ON });
-      runInAction(() => {
-        // When another child's flag has been loaded meanwhile, that flag is not the one switched.
-        if (this.shownStudent === null || this.shownStudent === student) this.daily_event_notification = !wasOn;
-      });
-      return { ok: true };
-    } catch (e) {
-      console.error('Error toggling daily event notification:', describeFailure(e));
-      const message = failureText(e);
-      if (message) Toast.show({ type: 'error', text1: message });
-      return { ok: false, message };
-    } finally {
-      runInAction(() => {
-        this.togglingNotifications = false;
-      });
+    const read = await command(
+      'Toggling the daily reminder',
+      () => apiClient.put('/toggle_daily_event_notification', { student_id: studentId }),
+      { failureLine: 'Error toggling daily event notification:' },
+    );
+    runInAction(() => {
+      this.togglingNotifications = false;
+    });
+    if (!read.ok) {
+      if (read.refused) console.warn('Daily event notification refused:', read.message);
+      if (read.message) Toast.show({ type: 'error', text1: read.message });
+      return { ok: false, message: read.message };
     }
+    Toast.show({ type: 'success', text1: wasOn ? REMINDERS_OFF : REMINDERS_ON });
+    runInAction(() => {
+      // When another child's flag has been loaded meanwhile, that flag is not the one switched.
+      if (this.shownStudent === student) this.daily_event_notification = !wasOn;
+    });
+    return { ok: true };
   }
 }

@@ -58,7 +58,7 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
 
   const now = Date.now();
   const remindersOn = store.daily_event_notification;
-  const bellDisabled = studentId === null || store.togglingNotifications;
+  const bellDisabled = studentId === null || store.togglingNotifications || !store.remindersKnown;
   const onBell = () => {
     if (studentId !== null) void store.toggleNotifications(String(studentId));
   };
