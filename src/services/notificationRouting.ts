@@ -9,6 +9,7 @@ import { describeFailure, logFailure } from './apiErrors';
 import * as pushPlatform from './device/pushPlatform';
 import { requestPushPermission } from './push';
 import { setCurrentUserActiveStudent } from './sessionStore';
+import { devLog } from './devLog';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import type { HomeNotification, NotificationStore, ParentComment } from '@/stores/NotificationStore';
@@ -184,7 +185,7 @@ export function handleNotificationPress(
   store: Pick<NotificationStore, 'markNotificationAsRead'>,
   context: Pick<RoutingContext, 'userInfo'>,
 ): void {
-  console.log('Notification pressed:', item);
+  devLog('Notification pressed:', item);
   if (item.id === 0) return;
   if (item.isRead !== true && item.id !== undefined) store.markNotificationAsRead(item.id);
   const moduleKey = item.package_id === undefined || item.package_id === null ? '' : String(item.package_id);
@@ -250,12 +251,12 @@ export function createPushOpenListener(context: RoutingContext): PushOpenListene
         return;
       }
       unsubscribe = pushPlatform.onMessageOpenedApp((message) => {
-        console.log('Background notification opened:', message);
+        devLog('Background notification opened:', message);
         void handleNotificationNavigation(message, context);
       });
       const initial = await pushPlatform.getInitialMessage();
       if (mine !== generation || !initial || !firstRouting(initial)) return;
-      console.log('Initial notification:', initial);
+      devLog('Initial notification:', initial);
       await handleNotificationNavigation(initial, context);
     } catch (e) {
       console.error('Error setting up notification listeners:', describeFailure(e));

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import * as pushPlatform from './device/pushPlatform';
 import { keychainService, SECURE_KEYS } from './keychainService';
+import { devLog } from './devLog';
 
 import type { PushMessage, PushUnsubscribe } from './device/pushPlatform';
 
@@ -56,7 +57,7 @@ let openedUnsubscribe: PushUnsubscribe | null = null;
 // Registered when the modules load, before any screen mounts: the platform hands it the messages that
 // arrive while the app is in the background.
 pushPlatform.setBackgroundMessageHandler(async (message) => {
-  console.log('Background Firebase message received:', message);
+  devLog('Background Firebase message received:', message);
 });
 
 /** The text fields of a message's data part. */
@@ -130,7 +131,7 @@ export function showNotificationToast(message: PushMessage): void {
  */
 export function setupFirebaseMessageHandlers(): PushUnsubscribe {
   const unsubscribe = pushPlatform.onForegroundMessage((message) => {
-    console.log('Foreground Firebase message received:', message);
+    devLog('Foreground Firebase message received:', message);
     // A message that arrives while the app is going to or coming from the background shows no toast.
     if (AppState.currentState === 'active') showNotificationToast(message);
   });
@@ -138,7 +139,7 @@ export function setupFirebaseMessageHandlers(): PushUnsubscribe {
   // Replaced rather than added, so a second set-up does not log every opened message twice.
   openedUnsubscribe?.();
   openedUnsubscribe = pushPlatform.onMessageOpenedApp((message) => {
-    console.log('Notification caused app to open from background state:', message);
+    devLog('Notification caused app to open from background state:', message);
     logScreen(message);
   });
 
@@ -146,7 +147,7 @@ export function setupFirebaseMessageHandlers(): PushUnsubscribe {
     .getInitialMessage()
     .then((message) => {
       if (!message) return;
-      console.log('Notification caused app to open from quit state:', message);
+      devLog('Notification caused app to open from quit state:', message);
       setTimeout(() => logScreen(message), LAUNCH_SCREEN_LOG_DELAY_MS);
     })
     .catch((error: unknown) => console.error('Error initializing Firebase notifications:', error));

@@ -11,6 +11,7 @@ import { COLORS, SPACING } from '@/theme';
 import { MenuCardView } from './components/MenuCardView';
 import { menuCardsFor, type MenuCard, type MenuRoute } from './menuCards';
 import { heldPackages } from './packages';
+import { devLog } from '@/services/devLog';
 
 /** The "Menu" tab: a card for every feature the school and the user both hold. */
 export function MenuScreen() {
@@ -23,7 +24,7 @@ export function MenuScreen() {
   const cards = menuCardsFor(userInfo, t);
 
   useEffect(() => {
-    console.log('Active Modules:', heldPackages(userInfo), userInfo?.modules?.map((module) => module.id) ?? []);
+    devLog('Active Modules:', heldPackages(userInfo), userInfo?.modules?.map((module) => module.id) ?? []);
   });
 
   const open = useCallback(

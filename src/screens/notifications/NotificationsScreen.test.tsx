@@ -395,15 +395,18 @@ describe('the edit mode', () => {
     expect(screen.queryByTestId('notifications-delete')).toBeNull();
   });
 
-  it('a refused deletion says so and brings the entries back from the server', async () => {
-    server.use(http.post(`${API}/delete_notifications`, () => refuse('Bildirimler silinemedi.')));
+  it.each([
+    ['a refused deletion', () => refuse('Bildirimler silinemedi.'), 'Bildirimler silinemedi.'],
+    ['a reply without status true', () => HttpResponse.json({ deleted: [5002] }), undefined],
+  ])('%s says so and brings the entries back from the server', async (_case, reply, message) => {
+    server.use(http.post(`${API}/delete_notifications`, reply, { once: true }));
     renderTab();
     await loaded(3);
     enterEditMode();
     fireEvent.press(card(5002));
     fireEvent.press(screen.getByTestId('notifications-delete'));
     await confirmDeletion();
-    await waitFor(() => expect(mockedAlert).toHaveBeenLastCalledWith('Hata', 'Bildirimler silinemedi.', [{ text: 'Tamam' }]));
+    await waitFor(() => expect(mockedAlert).toHaveBeenLastCalledWith('Hata', message, [{ text: 'Tamam' }]));
     await waitFor(() => expect(shownIds()).toEqual([5001, 5002, 5003]));
   });
 

@@ -8,8 +8,10 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { CustomTabs, EmptyState, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { describeFailure, failureText } from '@/services/apiErrors';
+import { describeFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
+import { devLog } from '@/services/devLog';
+import { command } from '@/services/replies';
 import { useStore } from '@/stores/registry';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -18,7 +20,6 @@ import { EditModeToggle } from './components/EditModeToggle';
 import { NotificationItem } from './components/NotificationItem';
 import { isRead, passesFilter, withType } from './notificationKinds';
 
-import type { Reply } from '@/services/apiClient';
 import type { FullNotification } from '@/stores/NotificationStore';
 import type { NotificationFilter, TypedNotification } from './notificationKinds';
 
@@ -34,11 +35,6 @@ function toggled(set: IdSet, id: number): IdSet {
   if (next.has(id)) next.delete(id);
   else next.add(id);
   return next;
-}
-
-function messageOf(data: unknown): string | null {
-  const message = (data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 /** The "Notifications" tab: the whole list with read filters, read marks, and an edit mode to mark or delete many. */
@@ -64,7 +60,10 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   }, [notificationStore, activeStudentId]);
 
   const list = notificationStore.fullNotifications;
-  console.log('Full notifications:', list.slice());
+  // Counts and ids once per new list: the records carry children's names and message texts.
+  useEffect(() => {
+    console.log('Full notifications:', { count: list.length, ids: list.map((entry) => entry.id) });
+  }, [list]);
   const entries = list.map(withType);
   const shown = entries.filter((entry) => passesFilter(entry, filter));
   const unreadCount = entries.filter((entry) => !isRead(entry)).length;
@@ -102,7 +101,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
 
   const handleAssignmentNavigation = useCallback(
     (entry: TypedNotification) => {
-      console.log('Assignment detail response:', entry);
+      devLog('Assignment detail response:', entry);
       try {
         navigation.navigate('AssignmentDetail', {
           assignment: {
@@ -190,22 +189,14 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
     setDeleting(true);
     const gone = new Set(ids);
     notificationStore.setFullNotifications(notificationStore.fullNotifications.filter((entry) => !gone.has(entry.id)));
-    let failed = false;
-    let message: string | null = null;
-    try {
-      const { data } = await apiClient.post<Reply>('delete_notifications', { ids });
-      if (data?.status === false) {
-        failed = true;
-        message = messageOf(data);
-        console.error('Error deleting selected notifications:', message);
-      } else {
-        console.log('Selected notifications deleted successfully.');
-      }
-    } catch (e) {
-      failed = true;
-      message = failureText(e);
-      console.error('Error deleting selected notifications:', describeFailure(e));
-    }
+    // Only status true deletes: anything else means the server may still hold them.
+    const read = await command('Deleting notifications', () => apiClient.post('delete_notifications', { ids }), {
+      failureLine: 'Error deleting selected notifications:',
+    });
+    const failed = !read.ok;
+    const message = read.ok ? null : read.message;
+    if (read.ok) console.log('Selected notifications deleted successfully.');
+    else if (read.refused) console.error('Error deleting selected notifications:', message);
     deletingRef.current = false;
     setDeleting(false);
     setSelection((current) => new Set([...current].filter((id) => !gone.has(id))));
