@@ -68,3 +68,17 @@ export const serverUserInfoSchema = z.looseObject({
   user_modules: optionalList(z.looseObject({ package_id: packageId })),
   terms: optionalList(z.looseObject({ id: numberish, name: optionalText })),
 });
+
+/** An expiry as the server sends it: epoch milliseconds, as a number or its text. */
+const expiry = z.union([z.number(), z.string()]);
+
+/** A successful sign-in reply ("/login"): the token pair, their expiries and the account's info. */
+export const loginReplySchema = z.looseObject({
+  status: z.literal(true),
+  message: z.optional(z.pipe(z.unknown(), z.transform((v: unknown) => (typeof v === 'string' ? v : undefined)))),
+  access_token: z.string().check(z.minLength(1)),
+  access_token_expires_at: expiry,
+  refresh_token: optionalText,
+  refresh_token_expires_at: expiry,
+  info: serverUserInfoSchema,
+});

@@ -156,6 +156,10 @@ describe('login', () => {
     ['no connection', () => HttpResponse.error()],
     ['a server error with its own text', () => HttpResponse.json({ status: false, message: 'Sunucu hatası' }, { status: 500 })],
     ['a success reply without tokens', () => HttpResponse.json({ status: true, info: { id: 11 } })],
+    [
+      'a success whose info lists classrooms as an object',
+      () => HttpResponse.json({ ...loginResponseFor('teacher'), info: { id: accounts.teacher.id, user_type: 'staff', classrooms: { 0: { id: 101 } } } }),
+    ],
   ])('on %s logs "Login error:" without the request and shows the connection texts', async (_case, reply) => {
     server.use(http.post(`${API}/login`, reply));
     await keychainService.setSecure(SECURE_KEYS.fcmToken, 'device-token-1');
@@ -174,6 +178,7 @@ describe('login', () => {
     expect(consoleText().join('\n')).not.toMatch(/secret-pw-77|device-token-1|ogretmen@/);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(store.loading).toBe(false);
+    expect(await GetStoredUsers()).toEqual([]);
   });
 });
 

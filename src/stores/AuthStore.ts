@@ -5,15 +5,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { unmaskPhone } from '@/components/phoneMask';
-import { apiClient, type Reply } from '@/services/apiClient';
+import { apiClient } from '@/services/apiClient';
 import { describeFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
+import { messageOf, optionalText, readCommand, readLoad, reply, z, type Read } from '@/services/replies';
 import { StoreUserSession } from '@/services/sessionStore';
 import { singleFlight } from '@/services/singleFlight';
+import { countrySchema, loginReplySchema } from '@/services/userInfoSchema';
 
 import type { AppNavigation } from '@/navigation/navigation';
 import type { TranslationKey, TranslationListKey } from '@/i18n';
-import type { Country, LoginResponse } from '@/services/types';
+import type { Country } from '@/services/types';
 
 export type LoginTab = 'email' | 'phone';
 export type ForgotPasswordMethod = 'email' | 'sms';
@@ -46,18 +48,32 @@ export interface RegistrationData {
 
 export type RegistrationField = keyof RegistrationData;
 
+const maybeText = z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? undefined));
+
 /** The reply of "/invitation_code_control": validity and the invited person as the server holds them. */
-export type InvitationCheck = Reply<{
+const invitationReply = reply({
   /** "used_auth_code" when the code has been used already. */
-  user_status?: string;
-  firstname?: string;
-  lastname?: string;
-  email?: string;
-  phone?: string;
-  password?: string;
-  gender?: string | number | null;
-  country?: Country | null;
-}>;
+  user_status: optionalText,
+  firstname: maybeText,
+  lastname: maybeText,
+  email: maybeText,
+  phone: maybeText,
+  password: maybeText,
+  gender: z.nullish(z.union([z.string(), z.number()])),
+  country: z.nullish(countrySchema),
+});
+
+export type InvitationCheck = z.infer<typeof invitationReply>;
+
+/** Reads a sign-in reply whole before anything of it is stored. */
+function readLogin(data: unknown) {
+  return readLoad('Signing in', data, loginReplySchema, { requireStatus: true });
+}
+
+/** The server's text of a refusal, or the caller's own; a reply that can't be read gets the caller's own. */
+function failedText(read: Read<unknown>, own: string): string {
+  return (!read.ok && read.message) || own;
+}
 
 /** What "Registration" is opened with after a valid activation code. */
 export interface RegistrationPrefill {
@@ -81,12 +97,6 @@ function emptyRegistration(): RegistrationData {
 
 function emptyCode(): string[] {
   return Array.from({ length: CODE_LENGTH }, () => '');
-}
-
-/** The server's text when it sent one that is not blank. */
-function messageOf(reply: { message?: unknown } | null | undefined): string | null {
-  const message = reply?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 function prefillText(value: unknown): string {
@@ -250,18 +260,26 @@ export class AuthStore {
     try {
       const fcmToken = await keychainService.getSecure(SECURE_KEYS.fcmToken);
       const body = fcmToken ? { email: identifier, password, fcm_token: fcmToken } : { email: identifier, password };
-      const { data } = await apiClient.post<LoginResponse>('/login', body);
+      const { data } = await apiClient.post<unknown>('/login', body);
 
       // Some refusals come with status true: any text at all, even blanks, tells them apart.
-      if (typeof data?.message === 'string' && data.message !== '') {
+      const sent = (data as { message?: unknown } | null)?.message;
+      if (typeof sent === 'string' && sent !== '') {
         toast('error', t('common.error'), messageOf(data) ?? t('auth.loginFailedMessage'));
         return false;
       }
-      if (data?.status !== true) {
+      if ((data as { status?: unknown } | null)?.status !== true) {
         toast('error', t('auth.loginFailed'), t('auth.loginFailedMessage'));
         return false;
       }
-      await StoreUserSession(data);
+      // A success whose tokens or info can't be read stores nothing, and is the server's fault, not the password's.
+      const read = readLogin(data);
+      if (!read.ok) {
+        console.error('Login error:', 'a sign-in reply of the wrong shape');
+        toast('error', t('auth.loginError'), t('auth.connectionErrorMessage'));
+        return false;
+      }
+      await StoreUserSession(read.value);
       await refetch();
       navigation.replace('MainTabs');
       return true;
@@ -286,14 +304,16 @@ export class AuthStore {
 
     this.loading = true;
     try {
-      const { data } = await apiClient.post<InvitationCheck>('/invitation_code_control', {
+      const { data: body } = await apiClient.post<unknown>('/invitation_code_control', {
         invitation_code: code,
         phone: unmaskPhone(this.phone),
       });
-      if (data?.status !== true) {
+      const read = readLoad('Checking the activation code', body, invitationReply, { requireStatus: true });
+      if (!read.ok) {
         toast('error', t('common.error'), t('auth.activationCodeInvalid'));
         return;
       }
+      const data = read.value;
       if (data.user_status === 'used_auth_code') {
         toast('error', t('common.error'), t('auth.activationCodeAlreadyUsed'));
         return;
@@ -333,9 +353,10 @@ export class AuthStore {
     this.forgotPasswordLoading = true;
     try {
       const { data } = byEmail
-        ? await apiClient.post<Reply>('/forgot_password_by_email', { email: target })
-        : await apiClient.post<Reply>('/forgot_password_by_phone', { phone: unmaskPhone(target) });
-      if (data?.status === true) {
+        ? await apiClient.post<unknown>('/forgot_password_by_email', { email: target })
+        : await apiClient.post<unknown>('/forgot_password_by_phone', { phone: unmaskPhone(target) });
+      const read = readCommand('Asking for a one-time code', data);
+      if (read.ok) {
         runInAction(() => {
           this.verificationCode = emptyCode();
         });
@@ -344,7 +365,7 @@ export class AuthStore {
           byEmail ? { email: target, method: 'email' } : { phone: target, method: 'sms' },
         );
       } else {
-        toast('error', t('common.error'), messageOf(data) ?? t('auth.resetRequestError'));
+        toast('error', t('common.error'), failedText(read, t('auth.resetRequestError')));
       }
     } catch (e) {
       console.error('Forgot password error:', describeFailure(e));
@@ -367,10 +388,11 @@ export class AuthStore {
     try {
       const target = this.verificationTarget;
       const email = this.verificationMethod === 'email' ? target : unmaskPhone(target);
-      const { data } = await apiClient.post<LoginResponse>('/login', { email, password: code });
-      if (data?.status === true) {
+      const { data } = await apiClient.post<unknown>('/login', { email, password: code });
+      const read = readLogin(data);
+      if (read.ok) {
         // Stored before the success toast, so a reply that can't be stored is never announced as a success.
-        await StoreUserSession(data);
+        await StoreUserSession(read.value);
         toast('success', t('common.success'), t('auth.codeVerificationSuccess'));
         await refetch();
         navigation.replace('MainTabs');
@@ -393,15 +415,16 @@ export class AuthStore {
       const target = this.verificationTarget;
       const { data } =
         this.verificationMethod === 'email'
-          ? await apiClient.post<Reply>('/forgot_password_by_email', { email: target })
-          : await apiClient.post<Reply>('/forgot_password_by_phone', { phone: unmaskPhone(target) });
-      if (data?.status === true) {
+          ? await apiClient.post<unknown>('/forgot_password_by_email', { email: target })
+          : await apiClient.post<unknown>('/forgot_password_by_phone', { phone: unmaskPhone(target) });
+      const read = readCommand('Sending the one-time code again', data);
+      if (read.ok) {
         toast('success', t('common.success'), messageOf(data) ?? undefined);
         runInAction(() => {
           this.verificationCode = emptyCode();
         });
       } else {
-        toast('error', t('common.error'), messageOf(data) ?? t('auth.resetRequestError'));
+        toast('error', t('common.error'), failedText(read, t('auth.resetRequestError')));
       }
     } catch (e) {
       console.error('Resend code error:', describeFailure(e));
@@ -452,7 +475,7 @@ export class AuthStore {
     this.registrationLoading = true;
     try {
       const form = this.registrationData;
-      const { data } = await apiClient.post<Reply>('/registration', {
+      const { data } = await apiClient.post<unknown>('/registration', {
         firstname: form.firstname,
         lastname: form.lastname,
         phone: unmaskPhone(form.phone),
@@ -461,8 +484,9 @@ export class AuthStore {
         password: form.password,
         gender: form.gender,
       });
-      if (data?.status !== true) {
-        toast('error', t('common.error'), messageOf(data) ?? t('auth.registration.registrationError'));
+      const read = readCommand('Registering', data);
+      if (!read.ok) {
+        toast('error', t('common.error'), failedText(read, t('auth.registration.registrationError')));
         return;
       }
       runInAction(() => {
