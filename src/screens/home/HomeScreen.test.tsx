@@ -382,6 +382,24 @@ describe('pull-to-refresh', () => {
   });
 });
 
+describe('a long comment feed', () => {
+  it('draws the first 20 comments, and the rest only on "Tümünü Göster"', async () => {
+    const comments = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1, name: `Yazar ${i + 1}`, content: 'Teşekkürler', commentable_id: i + 1, commentable_type: 'Announcement', created_at: 'N/A',
+    }));
+    feedReply({ last_notifications: [], comments });
+    await signInAs('teacher');
+    renderHome(infoOf('teacher'));
+    expect(await screen.findByText('Yazar 20')).toBeOnTheScreen();
+    expect(screen.queryByText('Yazar 21')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tümünü Göster (1980)' }));
+    expect(screen.getByText('Yazar 2000')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Daha Az Göster' }));
+    expect(screen.queryByText('Yazar 21')).toBeNull();
+  });
+});
+
 describe('read more', () => {
   const notification = (id: number, message: string) => ({ id, title: `Bildirim ${id}`, message, isRead: false, package_id: 1, detail_id: 0, student_id: 0 });
   const comment = (id: number, commentable_id: number, content: string) => ({

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EmptyState } from '@/components';
-import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { ActivityRow, type ActivityRowVariant } from './ActivityRow';
-import { ACTIVITY_TEXT, COLLAPSED_ROWS, showAllText } from './activityText';
+import { COLLAPSED_ROWS } from './activityText';
+import { ListToggle } from './ListToggle';
 
 import type { UpcomingActivity } from '@/stores/UpcomingActivitiesStore';
 
@@ -15,6 +15,8 @@ export interface ActivityTimelineProps {
   emptyText: string;
   /** Whether a long list shows every row; left out, the list always shows every row and no button. */
   expanded?: boolean;
+  /** How many rows show while the list is not expanded. */
+  collapsedRows?: number;
   onExpandedChange?: (expanded: boolean) => void;
   onPressActivity: (activity: UpcomingActivity) => void;
   testID?: string;
@@ -26,6 +28,7 @@ export function ActivityTimeline({
   variant,
   emptyText,
   expanded,
+  collapsedRows = COLLAPSED_ROWS,
   onExpandedChange,
   onPressActivity,
   testID,
@@ -33,8 +36,8 @@ export function ActivityTimeline({
   if (activities.length === 0) {
     return <EmptyState testID={testID} iconName="Inbox" title={emptyText} />;
   }
-  const collapsible = expanded !== undefined && activities.length > COLLAPSED_ROWS;
-  const rows = collapsible && !expanded ? activities.slice(0, COLLAPSED_ROWS) : activities;
+  const collapsible = expanded !== undefined && activities.length > collapsedRows;
+  const rows = collapsible && !expanded ? activities.slice(0, collapsedRows) : activities;
   return (
     <View testID={testID}>
       {rows.map((activity, index) => (
@@ -48,15 +51,13 @@ export function ActivityTimeline({
         />
       ))}
       {collapsible ? (
-        <Pressable role="button" style={styles.more} onPress={() => onExpandedChange?.(!expanded)}>
-          <Text style={styles.moreText}>{expanded ? ACTIVITY_TEXT.showLess : showAllText(activities.length)}</Text>
-        </Pressable>
+        <ListToggle
+          expanded={expanded}
+          total={activities.length}
+          shown={collapsedRows}
+          onToggle={(next) => onExpandedChange?.(next)}
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  more: { alignSelf: 'center', paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl },
-  moreText: { ...TYPOGRAPHY.FONTS.semiBold, color: COLORS.primaryDark, fontSize: TYPOGRAPHY.fontSize.md },
-});

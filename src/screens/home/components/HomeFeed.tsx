@@ -19,8 +19,10 @@ import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, SHADOWS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { activityStudentId } from './activityRouting';
+import { LONG_LIST_ROWS } from './activityText';
 import { feedStudentId } from './feedText';
 import { HomeNotificationCard, type TimedHomeNotification } from './HomeNotificationCard';
+import { ListToggle } from './ListToggle';
 import { OncomingEvents } from './OncomingEvents';
 import { ParentCommentCard } from './ParentCommentCard';
 
@@ -59,6 +61,7 @@ export const HomeFeed = observer(function HomeFeed() {
   const [search, setSearch] = useState('');
   const [openNotifications, setOpenNotifications] = useState(EMPTY_SET);
   const [openComments, setOpenComments] = useState(EMPTY_SET);
+  const [allComments, setAllComments] = useState(false);
 
   // While no user info is loaded the feed draws as for staff.
   const kind = userInfo?.user_type ?? 'staff';
@@ -122,6 +125,9 @@ export const HomeFeed = observer(function HomeFeed() {
     (item: TimedHomeNotification) => handleNotificationPress(item, notificationStore, routing),
     [notificationStore, routing],
   );
+
+  const comments = notificationStore.parentComments;
+  const shownComments = allComments ? comments : comments.slice(0, LONG_LIST_ROWS);
 
   const students = userInfo?.students ?? [];
   const activeStudent = students.find((student) => student.id === activeStudentId) ?? null;
@@ -191,7 +197,7 @@ export const HomeFeed = observer(function HomeFeed() {
         <View style={styles.section} testID="home-comments">
           <Text style={styles.title}>{t(kind === 'staff' ? 'home.parentComments' : 'home.teacherComments')}</Text>
           <View style={styles.box}>
-            {notificationStore.parentComments.map((comment, i) => (
+            {shownComments.map((comment, i) => (
               <View key={`${comment.id}-${i}`} style={i > 0 ? styles.separated : undefined}>
                 <ParentCommentCard
                   comment={comment}
@@ -202,6 +208,15 @@ export const HomeFeed = observer(function HomeFeed() {
                 />
               </View>
             ))}
+            {comments.length > LONG_LIST_ROWS ? (
+              <ListToggle
+                expanded={allComments}
+                total={comments.length}
+                shown={LONG_LIST_ROWS}
+                onToggle={setAllComments}
+                testID="home-comments-toggle"
+              />
+            ) : null}
           </View>
         </View>
       ) : null}

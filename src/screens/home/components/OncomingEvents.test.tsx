@@ -164,6 +164,16 @@ describe('the lists', () => {
     expect(screen.queryByTestId('oncoming-this-week-list')).toBeNull();
   });
 
+  it("cuts a long week to its first 20 rows until it is opened further", async () => {
+    const week = Array.from({ length: 500 }, (_, i) => ({ id: 1000 + i, title: `Hafta ${i}` }));
+    answerRows([], [], { this_week: week });
+    renderEvents(infoOf('parent'));
+    fireEvent.press(await screen.findByRole('button', { name: /Bu Hafta \(500\)/ }));
+    expect(rowIds('oncoming-this-week-list')).toHaveLength(20);
+    fireEvent.press(screen.getByRole('button', { name: 'Tümünü Göster (480)' }));
+    expect(rowIds('oncoming-this-week-list')).toHaveLength(500);
+  });
+
   it('says when this week holds nothing', async () => {
     answerRows([]);
     renderEvents(infoOf('parent'));

@@ -11,7 +11,7 @@ import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, OPACITY, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { activityStudentId, examDetailsLoaderOf, navigateToActivity, type ActivityRoutingContext } from './activityRouting';
-import { ACTIVITY_TEXT, cardDate, DAY_MS } from './activityText';
+import { ACTIVITY_TEXT, cardDate, DAY_MS, LONG_LIST_ROWS } from './activityText';
 import { ActivityTimeline } from './ActivityTimeline';
 
 import type { UpcomingActivity } from '@/stores/UpcomingActivitiesStore';
@@ -32,6 +32,7 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
   const { t } = useTranslation();
   const [tomorrowExpanded, setTomorrowExpanded] = useState(false);
   const [weekOpen, setWeekOpen] = useState(false);
+  const [weekExpanded, setWeekExpanded] = useState(false);
   const [todayExpanded, setTodayExpanded] = useState(false);
 
   const isStaff = userInfo?.user_type === 'staff';
@@ -112,6 +113,9 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
             activities={store.thisWeekActivities}
             variant="week"
             emptyText={ACTIVITY_TEXT.noneThisWeek}
+            expanded={weekExpanded}
+            collapsedRows={LONG_LIST_ROWS}
+            onExpandedChange={setWeekExpanded}
             onPressActivity={openActivity}
           />
         ) : null}

@@ -20,9 +20,15 @@ export const ACTIVITY_TEXT = {
 /** How many rows a collapsed list shows. */
 export const COLLAPSED_ROWS = 3;
 
+/**
+ * How many rows a list that shows everything draws before it is opened further: a week or a feed of
+ * thousands would take the phone seconds to draw at once.
+ */
+export const LONG_LIST_ROWS = 20;
+
 /** The button that opens a long list, with the number of rows it hides. */
-export function showAllText(total: number): string {
-  return `Tümünü Göster (${total - COLLAPSED_ROWS})`;
+export function showAllText(total: number, shown: number = COLLAPSED_ROWS): string {
+  return `Tümünü Göster (${total - shown})`;
 }
 
 const DATE_LOCALE = 'tr-TR';
