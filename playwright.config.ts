@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx demo/serve.ts`,
-    env: { PORT: String(E2E_PORT), DIST: 'dist-e2e' },
+    env: { PORT: String(E2E_PORT), DIST: 'dist-e2e', DEMO_FAULTS: '1' },
     url: `http://localhost:${E2E_PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

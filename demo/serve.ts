@@ -6,6 +6,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 
 import { handlers } from './handlers';
+import { faultHandlers } from './handlers/control';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -23,7 +24,8 @@ app.use(['/api', '/__demo'], (req, res, next) => {
   next();
 });
 // Mounted at the root: a mount path would be cut from req.url, and the handlers match whole addresses.
-const api = createMiddleware(...handlers);
+// The browser-test server alone can be told to break a reply.
+const api = createMiddleware(...(process.env.DEMO_FAULTS === '1' ? [...faultHandlers, ...handlers] : handlers));
 const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/__demo/');
 app.use((req, res, next) => (isApi(req.url) ? api(req, res, next) : next()));
 app.use(['/api', '/__demo'], (_req, res) => void res.status(404).json({ status: false, message: 'Not found' }));
