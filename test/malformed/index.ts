@@ -2,8 +2,9 @@
 import { cases as activities } from './activities';
 import { cases as auth } from './auth';
 import { cases as notifications } from './notifications';
+import { cases as notificationsTab } from './notificationsTab';
 import { cases as user } from './user';
 
 import type { MalformedCase } from './types';
 
-export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...activities];
+export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities];
