@@ -69,16 +69,12 @@ export const serverUserInfoSchema = z.looseObject({
   terms: optionalList(z.looseObject({ id: numberish, name: optionalText })),
 });
 
-/** An expiry as the server sends it: epoch milliseconds, as a number or its text. */
-const expiry = z.union([z.number(), z.string()]);
-
-/** A successful sign-in reply ("/login"): the token pair, their expiries and the account's info. */
+/**
+ * A successful sign-in reply ("/login") as far as the account's info goes; the token pair is checked by
+ * the session store when it stores them, so it is read in one place.
+ */
 export const loginReplySchema = z.looseObject({
   status: z.literal(true),
   message: z.optional(z.pipe(z.unknown(), z.transform((v: unknown) => (typeof v === 'string' ? v : undefined)))),
-  access_token: z.string().check(z.minLength(1)),
-  access_token_expires_at: expiry,
-  refresh_token: optionalText,
-  refresh_token_expires_at: expiry,
   info: serverUserInfoSchema,
 });

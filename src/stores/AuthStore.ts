@@ -15,7 +15,7 @@ import { countrySchema, loginReplySchema } from '@/services/userInfoSchema';
 
 import type { AppNavigation } from '@/navigation/navigation';
 import type { TranslationKey, TranslationListKey } from '@/i18n';
-import type { Country } from '@/services/types';
+import type { Country, LoginResponse } from '@/services/types';
 
 export type LoginTab = 'email' | 'phone';
 export type ForgotPasswordMethod = 'email' | 'sms';
@@ -65,9 +65,11 @@ const invitationReply = reply({
 
 export type InvitationCheck = z.infer<typeof invitationReply>;
 
-/** Reads a sign-in reply whole before anything of it is stored. */
-function readLogin(data: unknown) {
-  return readLoad('Signing in', data, loginReplySchema, { requireStatus: true });
+/** Reads a sign-in reply's account info before anything of it is stored; the session store checks its tokens. */
+function readLogin(data: unknown): Read<LoginResponse> {
+  const read = readLoad('Signing in', data, loginReplySchema, { requireStatus: true });
+  // The tokens go on as they came; the info as read.
+  return read.ok ? { ok: true, value: { ...(data as LoginResponse), info: read.value.info } } : read;
 }
 
 /** The server's text of a refusal, or the caller's own; a reply that can't be read gets the caller's own. */
