@@ -52,16 +52,21 @@ interface LayoutArgs {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>;
 }
 
-/** Each screen draws inside its own error boundary; its way back goes through the start screen, which picks the tabs or the welcome screen. */
+/**
+ * Each screen draws inside its own error boundary; its way back goes through the start screen, which
+ * picks the tabs or the welcome screen.
+ */
 export function screenLayout({ children, route, navigation }: LayoutArgs): ReactElement {
   const onBack = NO_WAY_BACK.has(route.name)
     ? undefined
     : () => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
-  return (
+  const guarded = (
     <ErrorBoundary name={route.name} onBack={onBack}>
       {children}
     </ErrorBoundary>
   );
+  // The main tabs hold a landmark in each tab, apart from the tab bar.
+  return route.name === 'MainTabs' ? guarded : <MainLandmark>{guarded}</MainLandmark>;
 }
 
 /** The root stack: every route headerless, "Splash" first. */
@@ -74,13 +79,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={ROUTE_SCREENS[name]}
-          // The main tabs hold a landmark in each tab, apart from the tab bar.
-          layout={name === 'MainTabs' ? undefined : MainLandmark}
-        />
+        <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );
