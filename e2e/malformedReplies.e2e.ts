@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 /** Makes the test server answer `path` with a broken reply, or answer it again as usual with null. */
 async function breakReply(request: APIRequestContext, path: string, reply: 'array' | 'html' | null) {
@@ -26,6 +26,7 @@ test('a user info that arrives as a list shows the notice with "Tekrar dene", an
   await expect(notice.getByText('Bilgileriniz yüklenemedi.')).toBeVisible();
   await expect(page.getByTestId('home-feed')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('user-info-notice-tr.png') });
+  await expectAccessible(page, 'home with the user-info notice');
 
   await breakReply(request, '/get_infos', null);
   await notice.getByRole('button', { name: 'Tekrar dene' }).click();
