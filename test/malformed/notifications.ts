@@ -55,7 +55,7 @@ export const cases = [
     failed: (r, h) => (r as { ok: boolean }).ok === false && h.store.commentDetailsError !== null,
     busy: (h) => h.store.commentDetailsLoading,
     shown: (h) => h.store.commentDetails,
-    afterFailure: { empty: null },
+    afterFailure: { empty: [] },
     fields: ['comments.0.content', 'comments.0.mine', 'title'],
   }),
   malformedCase<Held>({
