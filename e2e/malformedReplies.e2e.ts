@@ -21,8 +21,17 @@ test.afterEach(() => expect(errors).toEqual([]));
 test('a user info that arrives as a list shows the notice with "Tekrar dene", and the retry shows the home page', async ({ page, request }, testInfo) => {
   await breakReply(request, '/get_infos', 'array');
   await signIn(page, accounts.parent);
-
   const notice = page.getByTestId('home-load-error');
+  await expect(notice.getByText('Bilgileriniz yüklenemedi.')).toBeVisible();
+
+  // Opened again with the stored session, the info is asked for twice: as the app mounts and once the
+  // start screen has faded. Both must have answered before the control is cleared.
+  let asked = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/v1/get_infos') asked += 1;
+  });
+  await page.reload();
+  await expect.poll(() => asked).toBe(2);
   await expect(notice.getByText('Bilgileriniz yüklenemedi.')).toBeVisible();
   await expect(page.getByTestId('home-feed')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('user-info-notice-tr.png') });
