@@ -5,12 +5,12 @@ import { API } from '@demo/http';
 
 import { server } from './server';
 
-/** Holds the next POST to the path; the returned function releases it, and the demo handlers then answer. */
-export function holdReply(path: string): () => void {
+/** Holds the next request to the path; the returned function releases it, and the demo handlers then answer. */
+export function holdReply(path: string, method: 'post' | 'put' = 'post'): () => void {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   server.use(
-    http.post(
+    http[method](
       `${API}/${path}`,
       async () => {
         await released;

@@ -1,5 +1,6 @@
 import { activityHandlers } from './activities';
 import { authHandlers } from './auth';
+import { behaviorHandlers } from './behavior';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
 import { fallbackHandlers } from './fallback';
@@ -9,4 +10,4 @@ import { notificationHandlers } from './notifications';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...fallbackHandlers];

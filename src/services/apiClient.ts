@@ -13,6 +13,12 @@ export type Reply<T extends object = object> = { status: boolean; message?: stri
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
+/**
+ * For requests that carry photos or files: a mobile upload cut at 10 s is reported as failed while the
+ * server may have stored it, and a retry then stores it twice.
+ */
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
 /** Call as apiClient.post<SomeReply>(path, body, { params, headers, timeout }); paths join the base with one slash. */
 export const apiClient = create({
   baseURL: `${API_BASE}/api/v1`,

@@ -45,13 +45,18 @@ function flatten(name: string, value: FormValue, parts: [string, Part][]): void 
   }
 }
 
+/** Parts in the order they go, where one name may carry several parts. */
+export type FormEntries = readonly (readonly [string, FormValue])[];
+
 /**
  * Builds a multipart body; absent values are left out. Send it through apiClient, which marks it
  * multipart. Rejects when a picked file can no longer be read (the caller's save then fails).
+ * A list of entries keeps every part of a repeated name, which an object of fields cannot hold.
  */
-export async function buildFormData(fields: FormFields): Promise<FormData> {
+export async function buildFormData(fields: FormFields | FormEntries): Promise<FormData> {
+  const entries = Array.isArray(fields) ? (fields as FormEntries) : Object.entries(fields as FormFields);
   const flat: [string, Part][] = [];
-  for (const [name, value] of Object.entries(fields)) flatten(name, value, flat);
+  for (const [name, value] of entries) flatten(name, value, flat);
   const parts = await Promise.all(
     flat.map(async ([name, value]): Promise<[string, string | Blob | FilePart]> => [
       name,

@@ -5,6 +5,7 @@ import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
 import { HOMEWORK_DETAIL_IDS } from '@demo/seedNotifications';
 import { signInAs } from '@test/fixtures/session';
+import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
 import { I18nService } from '@/i18n';
 import { alert } from '@/services/device/alert';
@@ -32,22 +33,6 @@ function answer(path: string, body: object | null, status = 200) {
   );
 }
 
-/** Holds the path's reply until the test releases it. */
-function hold(path: string) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.post(
-      `${API}/${path}`,
-      async () => {
-        await released;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return () => release();
-}
 
 let store: NotificationStore;
 
@@ -142,7 +127,7 @@ describe('fetchNotifications', () => {
   });
 
   it('drops the reply for the child chosen before', async () => {
-    const release = hold('last_notification');
+    const release = holdReply('last_notification');
     const first = store.fetchNotifications(t, ELIF);
     await store.fetchNotifications(t, CAN);
     expect(store.loading).toBe(false);
@@ -175,7 +160,7 @@ describe('fetchFullNotifications', () => {
   });
 
   it('drops the reply for the child chosen before', async () => {
-    const release = hold('notifications');
+    const release = holdReply('notifications');
     const first = store.fetchFullNotifications(ELIF);
     await expect(store.fetchFullNotifications(CAN)).resolves.toEqual({ ok: true });
     expect(store.fullNotifications.map((n) => n.id)).toEqual([5023, 5024]);
@@ -187,7 +172,7 @@ describe('fetchFullNotifications', () => {
   });
 
   it('keeps loading raised while the other list still loads', async () => {
-    const release = hold('notifications');
+    const release = holdReply('notifications');
     const full = store.fetchFullNotifications(ELIF);
     await store.fetchNotifications(t, ELIF);
     expect(store.loading).toBe(true);
@@ -250,7 +235,7 @@ describe('fetchCommentDetails', () => {
   });
 
   it('drops the thread of the comment opened before', async () => {
-    const release = hold('comment_detail');
+    const release = holdReply('comment_detail');
     const first = store.fetchCommentDetails(7001);
     await expect(store.fetchCommentDetails(7003)).resolves.toEqual({ ok: true });
     expect(thread()?.title).toBe('Bahar şenliği');

@@ -5,6 +5,7 @@ import { activityState } from '@demo/handlers/activities';
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
 import { signInAs } from '@test/fixtures/session';
+import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
 
 import { UpcomingActivitiesStore } from './UpcomingActivitiesStore';
@@ -29,23 +30,6 @@ const lists = (store: UpcomingActivitiesStore) => ({
 
 const ELIF_LISTS = { tomorrow: [8002, 8003, 8004, 8001], week: [8005, 8006, 8007], today: [8008, 8009, 8010], reminder: true };
 const CAN_LISTS = { tomorrow: [8021, 8022], week: [8023], today: [], reminder: false };
-
-/** Holds the next reply of a path until the test releases it; the demo server then answers. */
-function hold(method: 'post' | 'put', path: string) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http[method](
-      path,
-      async () => {
-        await released;
-        return undefined;
-      },
-      { once: true },
-    ),
-  );
-  return () => release();
-}
 
 function answer(method: 'post' | 'put', path: string, body: object, status = 200) {
   server.use(http[method](path, () => HttpResponse.json(body, { status }), { once: true }));
@@ -129,7 +113,7 @@ describe('fetchUpcomingActivities', () => {
   });
 
   it('drops the reply for the child chosen before', async () => {
-    const releaseElif = hold('post', EVENTS);
+    const releaseElif = holdReply('parent_student_upcoming_events');
     const elif = store.fetchUpcomingActivities(ELIF);
     await store.fetchUpcomingActivities(CAN);
     releaseElif();
@@ -147,7 +131,7 @@ describe('fetchUpcomingActivities', () => {
 describe('toggleNotifications', () => {
   it('flips the flag only once the server has agreed, with the toast for the new state', async () => {
     await store.fetchUpcomingActivities(ELIF);
-    const release = hold('put', TOGGLE);
+    const release = holdReply('toggle_daily_event_notification', 'put');
     const off = store.toggleNotifications(ELIF);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.daily_event_notification).toBe(true);
@@ -187,7 +171,7 @@ describe('toggleNotifications', () => {
 
   it('ignores a second press while the first is under way', async () => {
     await store.fetchUpcomingActivities(ELIF);
-    const release = hold('put', TOGGLE);
+    const release = holdReply('toggle_daily_event_notification', 'put');
     const first = store.toggleNotifications(ELIF);
     expect(store.togglingNotifications).toBe(true);
     await expect(store.toggleNotifications(ELIF)).resolves.toEqual({ ok: false, message: null });
@@ -199,7 +183,7 @@ describe('toggleNotifications', () => {
 
   it("leaves the flag of a child loaded meanwhile alone", async () => {
     await store.fetchUpcomingActivities(ELIF);
-    const release = hold('put', TOGGLE);
+    const release = holdReply('toggle_daily_event_notification', 'put');
     const toggled = store.toggleNotifications(ELIF);
     await store.fetchUpcomingActivities(CAN);
     release();
