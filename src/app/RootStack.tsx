@@ -5,6 +5,8 @@ import { ErrorBoundary } from '@/components';
 import { LanguageSelector } from '@/screens/auth/LanguageSelector';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { BehaviorCommentScreen } from '@/screens/behavior/BehaviorCommentScreen';
+import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
 import { AssignmentsPage } from '@/screens/homework/AssignmentsPage';
 import { reviewApp } from '@/services/reviewApp';
 
@@ -33,6 +35,8 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   MainTabs: TabNavigator,
   LanguageSelector,
   Assignments: AssignmentsRoute,
+  Behavior: BehaviorScreen,
+  BehaviorComment: BehaviorCommentScreen,
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

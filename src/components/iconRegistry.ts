@@ -70,6 +70,9 @@ import Star from 'lucide-react-native/icons/star';
 import BellOff from 'lucide-react-native/icons/bell-off';
 import Inbox from 'lucide-react-native/icons/inbox';
 import Pencil from 'lucide-react-native/icons/pencil';
+import Circle from 'lucide-react-native/icons/circle';
+import Medal from 'lucide-react-native/icons/medal';
+import UserPlus from 'lucide-react-native/icons/user-plus';
 import Settings from 'lucide-react-native/icons/settings';
 import LogOut from 'lucide-react-native/icons/log-out';
 import UserX from 'lucide-react-native/icons/user-x';
@@ -147,6 +150,9 @@ export const ICONS = {
   LogOut,
   UserX,
   XCircle,
+  Circle,
+  Medal,
+  UserPlus,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

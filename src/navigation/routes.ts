@@ -2,6 +2,7 @@
 // Records that belong to a feature are typed loosely until that feature lands and names its type.
 
 import type { Classroom, Country } from '@/services/types';
+import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/stores/BehaviorStore';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;
@@ -62,10 +63,10 @@ export type RootStackParamList = {
   AssignmentComments: { assignmentId: number; homeworkDetailId: number };
   CommentDetail: { comment: FeatureRecord };
   Behavior: undefined;
-  AddBehavior: { behaviors: FeatureRecord[]; students: FeatureRecord[]; activeCourseId: Id };
+  AddBehavior: { behaviors: BehaviorType[]; students: BehaviorDashboardStudent[]; activeCourseId: Id };
   BehaviorStudent: { studentId?: number; studentName?: string } | undefined;
   BehaviorComment: {
-    behavior: FeatureRecord;
+    behavior: BehaviorCommentRecord;
     studentName: string;
     onSave?: (note: string) => void;
     defaultNote?: string;

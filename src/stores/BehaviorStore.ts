@@ -57,6 +57,18 @@ export interface BehaviorDetail {
   points: number;
 }
 
+/**
+ * What the comment screen reads of a record: a stored record on the history road, or the record the
+ * recording screen makes for a chosen behaviour (the behaviour type's id, no date, no suggestion).
+ */
+export interface BehaviorCommentRecord {
+  id: string | number;
+  date?: string;
+  teacher_description?: string;
+  teacher_name?: string;
+  description?: string;
+}
+
 export interface BehaviorCertificate {
   name: string;
   color: string;
@@ -399,13 +411,31 @@ export class BehaviorStore {
     }
   }
 
-  /** Replaces the teacher's note on a record (`behavior_id` is the record's own id). */
-  async updateTeacherComment({ behavior_id, comment }: { behavior_id: number | string; comment: string }): Promise<Outcome> {
+  /**
+   * Replaces the teacher's note on a record (`behavior_id` is the record's own id). Once the server
+   * agreed, the record handed in and the held records of that id carry the new note.
+   */
+  async updateTeacherComment({
+    behavior_id,
+    comment,
+    record,
+  }: {
+    behavior_id: number | string;
+    comment: string;
+    record?: BehaviorCommentRecord;
+  }): Promise<Outcome> {
     this.begin();
     try {
       const { data } = await apiClient.post<unknown>('update_behavior', { behavior_id, comment });
       const read = readCommand('updateTeacherComment', data);
-      return read.ok ? { ok: true } : { ok: false, message: read.message };
+      if (!read.ok) return { ok: false, message: read.message };
+      runInAction(() => {
+        if (record) record.teacher_description = comment;
+        for (const detail of this.behaviorDetails) {
+          if (detail.id === String(behavior_id)) detail.teacher_description = comment;
+        }
+      });
+      return { ok: true };
     } catch (e) {
       return { ok: false, message: runInAction(() => this.fail('updateTeacherComment', e)) };
     } finally {
