@@ -1,4 +1,5 @@
 // npm run bench: every benchmark of the project, one after the other.
+import { benchBehavior } from './behavior.bench.mjs';
 import { benchHomework } from './homework.bench.mjs';
 import { benchStudentFilter } from './studentFilter.bench.mjs';
 import { benchWeb } from './web.mjs';
@@ -6,3 +7,4 @@ import { benchWeb } from './web.mjs';
 await benchWeb();
 await benchStudentFilter();
 await benchHomework();
+await benchBehavior();

@@ -4,6 +4,8 @@ import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { keystrokes, median } from './typing.mjs';
+
 const STUDENTS = Number(process.env.BENCH_STUDENTS ?? 5000);
 const ROUNDS = Number(process.env.BENCH_FILTER_ROUNDS ?? 50);
 // Typed a letter at a time, then erased, as a user corrects a search; a name, then a classroom, then a number.
@@ -23,24 +25,10 @@ function school(count) {
   }));
 }
 
-function keystrokes() {
-  const texts = [];
-  for (const query of QUERIES) {
-    for (let n = 1; n <= query.length; n++) texts.push(query.slice(0, n));
-    for (let n = query.length - 1; n >= 0; n--) texts.push(query.slice(0, n));
-  }
-  return texts;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 export async function benchStudentFilter() {
   const { createStudentFilter } = await tsImport('../src/components/studentSelect/studentFilter.ts', import.meta.url);
   const students = school(STUDENTS);
-  const texts = keystrokes();
+  const texts = keystrokes(QUERIES);
 
   const prepared = [];
   const times = [];

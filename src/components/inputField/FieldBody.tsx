@@ -234,6 +234,8 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: COLORS.border.focus, ...SHADOWS.primary },
   input: {
     flex: 1,
+    // A browser's text input keeps its own default width unless it may shrink; in a narrow row it would overflow.
+    minWidth: 0,
     alignSelf: 'stretch',
     ...TYPOGRAPHY.FONTS.medium,
     fontSize: TYPOGRAPHY.fontSize.lg,

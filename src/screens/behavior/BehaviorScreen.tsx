@@ -131,7 +131,7 @@ export const BehaviorScreen = observer(function BehaviorScreen() {
             options={classroomOptions}
             selectedValue={activeClassroomId ?? null}
             placeholder={`${t('behavior.selectClass')} ${t('common.class')}`}
-            sheetLabel={t('common.class')}
+            sheetLabel={t('attendance.selectClass')}
             onSelect={(option) => void handleClassroomChange(option)}
             colorVariant="none"
             center

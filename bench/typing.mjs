@@ -1,0 +1,16 @@
+// Shared pieces of the search benchmarks: what a user types, and the median of the timings.
+
+/** Each query typed a letter at a time, then erased, as a user corrects a search. */
+export function keystrokes(queries) {
+  const texts = [];
+  for (const query of queries) {
+    for (let n = 1; n <= query.length; n++) texts.push(query.slice(0, n));
+    for (let n = query.length - 1; n >= 0; n--) texts.push(query.slice(0, n));
+  }
+  return texts;
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
