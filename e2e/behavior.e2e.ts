@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -16,8 +16,8 @@ const row = (page: Page, id: number) => page.getByTestId(`behavior-student-${id}
 
 async function openBehaviours(page: Page) {
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('menu-screen').getByRole('button', { name: 'Davranışlar' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
   await expect(page.getByTestId('behavior-screen')).toBeVisible();
 }
 
@@ -35,8 +35,10 @@ test("a teacher sees a classroom's points and medals, and switches to another cl
   await expect(page.getByTestId('behavior-medal-203')).toHaveCount(0);
   await expect(row(page, 203)).toContainText('DK');
   await page.screenshot({ path: testInfo.outputPath('behavior-9a.png') });
+  await expectAccessible(page, 'behaviour dashboard');
 
   await screen.getByTestId('behavior-classroom').click();
+  await expect(page.getByRole('button', { name: /9-B Sınıfı/ })).toBeVisible();
   await page.getByRole('button', { name: /9-B Sınıfı/ }).click();
   await expect(row(page, 205)).toContainText('Zeynep Çelik');
   await expect(row(page, 201)).toHaveCount(0);
@@ -44,8 +46,8 @@ test("a teacher sees a classroom's points and medals, and switches to another cl
 
   // The choice is the account's active classroom: a reload opens the dashboard on it.
   await page.reload();
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('menu-screen').getByRole('button', { name: 'Davranışlar' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
   await expect(row(page, 205)).toBeVisible();
 });
 
@@ -71,6 +73,7 @@ test('a teacher selects students through a search and the footer counts every on
   await expect(row(page, 204)).toHaveAttribute('aria-checked', 'true');
   await expect(row(page, 201)).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: testInfo.outputPath('behavior-selection.png') });
+  await expectAccessible(page, 'behaviour dashboard in selection mode');
 
   // "İptal" ends selection mode and empties the selection.
   await page.getByTestId('behavior-selection-mode').click();

@@ -99,6 +99,12 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#6b7280', '#ecf5ff']],
     reason: "a select field shows its placeholder in grey #6B7280 on its theme's fill",
   },
+  {
+    // The server picks each certificate's colour; these are the demo school's gold and silver.
+    selector: '[data-testid^="behavior-medal-"]',
+    colours: [['#f59e0b', '#fdedd1'], ['#6b7280', '#e3e4e7'], ['#6b7280', '#c9d4dc']],
+    reason: "a behaviour medal writes the certificate's name in the certificate's colour on a tint of it",
+  },
 ];
 
 function contrastColours(node: NodeResult): [string, string] | null {

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { GradientButton, Icon, InputField, PremiumHeader } from '@/components';
+import { GradientButton, Icon, InputField, PremiumHeader, useSingleFlight } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { logFailure } from '@/services/apiErrors';
@@ -52,8 +52,6 @@ export const BehaviorCommentScreen = observer(function BehaviorCommentScreen() {
   const [savedNote, setSavedNote] = useState(behavior.teacher_description ?? '');
   const [editing, setEditing] = useState(false);
   const [note, setNote] = useState(defaultNote || behavior.teacher_description || '');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   const shownNote = defaultNote || savedNote;
   const hasNote = hasText(shownNote);
@@ -73,10 +71,6 @@ export const BehaviorCommentScreen = observer(function BehaviorCommentScreen() {
       navigation.goBack();
       return;
     }
-    // Presses while the request runs are ignored: one save, one request.
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
     try {
       const outcome = await behaviorStore.updateTeacherComment({ behavior_id: behavior.id, comment: trimmed, record: behavior });
       if (outcome.ok) {
@@ -90,11 +84,11 @@ export const BehaviorCommentScreen = observer(function BehaviorCommentScreen() {
     } catch (e) {
       logFailure('Error updating teacher comment', e);
       alert(TEXTS.failedTitle, TEXTS.failedMessage);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
     }
   };
+
+  // Presses while the request runs are ignored: one save, one request.
+  const [save, saving] = useSingleFlight(handleSaveTeacherComment);
 
   return (
     <View style={styles.screen} testID="behavior-comment-screen">
@@ -163,8 +157,7 @@ export const BehaviorCommentScreen = observer(function BehaviorCommentScreen() {
                     size="medium"
                     title={TEXTS.save}
                     loading={saving}
-                    disabled={saving}
-                    onPress={() => void handleSaveTeacherComment()}
+                    onPress={() => void save()}
                     style={styles.button}
                     testID="behavior-comment-save"
                   />

@@ -46,10 +46,7 @@ function renderDashboard() {
 }
 
 /** The names of the rows drawn, in order. */
-const rowNames = () =>
-  screen
-    .queryAllByTestId(/^behavior-student-\d+$/)
-    .map((row) => String(row.props['aria-label'] ?? row.props.accessibilityLabel).split(',')[0]);
+const rowNames = () => screen.queryAllByTestId(/^behavior-name-\d+$/).map((name) => name.props.children);
 const shown = () => JSON.parse(screen.getByTestId('shown-route').props.children as string);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('behavior-search'), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.primaryTransparent,
   },
-  selectAllText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.primary },
+  selectAllText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.primaryDark },
   list: { paddingBottom: SPACING['4xl'] },
   footer: {
     paddingHorizontal: SPACING.xl,

@@ -46,7 +46,6 @@ export const BehaviorStudentRow = memo(function BehaviorStudentRow({
       testID={`behavior-student-${student.id}`}
       role={selectionMode ? 'checkbox' : 'button'}
       aria-checked={selectionMode ? selected : undefined}
-      aria-label={`${student.student}, ${points} ${pointsLabel}`}
       onPress={() => onPress(student.id)}
       style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
     >
@@ -65,7 +64,7 @@ export const BehaviorStudentRow = memo(function BehaviorStudentRow({
         </View>
       )}
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID={`behavior-name-${student.id}`}>
           {student.student}
         </Text>
         <MedalChip student={student} />
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
   rowSelected: { borderColor: COLORS.primary, backgroundColor: COLORS.primaryTransparent },
   pressed: { opacity: 0.85 },
   avatar: { width: SIZES.avatar.lg, height: SIZES.avatar.lg, borderRadius: BORDER_RADIUS.full },
-  initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.primary },
+  initials: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.primaryDark },
   initialsText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.white },
   body: { flex: 1, gap: SPACING.sm, alignItems: 'flex-start' },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[800] },
@@ -109,6 +108,6 @@ const styles = StyleSheet.create({
   },
   medalText: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.sm },
   points: { alignItems: 'center', minWidth: SIZES.avatar.lg },
-  pointsValue: { ...TYPOGRAPHY.FONTS.bold, fontSize: TYPOGRAPHY.fontSize.xl, color: COLORS.primary },
-  pointsLabel: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[500] },
+  pointsValue: { ...TYPOGRAPHY.FONTS.bold, fontSize: TYPOGRAPHY.fontSize.xl, color: COLORS.primaryDark },
+  pointsLabel: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
 });
