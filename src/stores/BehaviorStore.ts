@@ -299,10 +299,10 @@ export class BehaviorStore {
       }
       const { behaviors, students, courses, active_course_id } = read.value;
       runInAction(() => {
-        this.behaviors = behaviors.map(({ id, name, point, kind }) => ({ id, name, point, kind }));
+        // Entries are kept as sent (other members included), with the known members in their types.
+        this.behaviors = behaviors;
         this.students = students.map((s) => ({
-          id: s.id,
-          student: s.student,
+          ...s,
           image: textOrUndefined(s.image),
           behavior_point: s.behavior_point ?? undefined,
           certificate_name: textOrUndefined(s.certificate_name),
