@@ -4,6 +4,8 @@ import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { median } from './typing.mjs';
+
 const ITEMS = Number(process.env.BENCH_HOMEWORK_ITEMS ?? 1000);
 const GROUPS = Number(process.env.BENCH_COMMENT_GROUPS ?? 3000);
 const ROUNDS = Number(process.env.BENCH_HOMEWORK_ROUNDS ?? 50);
@@ -23,11 +25,6 @@ function reply() {
   }));
   return { homeworks, comments };
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 export async function benchHomework() {
   const { joinComments, filterAssignments } = await tsImport('../src/stores/assignmentLists.ts', import.meta.url);

@@ -1,4 +1,4 @@
-// Shared pieces of the search benchmarks: what a user types, and the median of the timings.
+// Shared pieces of the benchmarks: what a user types into a search, and the median of the timings.
 
 /** Each query typed a letter at a time, then erased, as a user corrects a search. */
 export function keystrokes(queries) {

@@ -192,7 +192,7 @@ describe('the history road', () => {
     await openComment('teacher', { behavior: record(), studentName: 'Elif Yılmaz' });
     await startEditing();
     type('Not');
-    const release = holdReply(UPDATE);
+    const release = holdReply('update_behavior');
     press('behavior-comment-save');
     press('behavior-comment-save');
     release();

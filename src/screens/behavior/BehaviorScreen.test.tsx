@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { behaviorState } from '@demo/handlers/behavior';
-import { API } from '@demo/http';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -20,7 +19,6 @@ import { BehaviorScreen } from './BehaviorScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const DASHBOARD = `${API}/behavior_teacher_dashboard`;
 
 /** Writes the route it was opened as, so a test reads where a press led. */
 function ShownRoute() {
@@ -185,7 +183,7 @@ describe('classroom changes', () => {
     renderDashboard();
     await waitFor(() => expect(rowNames()).toHaveLength(3));
 
-    const releaseFirst = holdReply(DASHBOARD);
+    const releaseFirst = holdReply('behavior_teacher_dashboard');
     press('behavior-classroom');
     fireEvent.press(await screen.findByText('9-B Sınıfı'));
     press('behavior-classroom');
