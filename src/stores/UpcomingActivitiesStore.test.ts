@@ -96,7 +96,7 @@ describe('fetchUpcomingActivities', () => {
   it("takes Elif's reminder flag away with her rows: a switch for Can is not offered over it", async () => {
     await store.fetchUpcomingActivities(ELIF);
     expect(store.remindersKnown).toBe(true);
-    const releaseCan = hold('post', EVENTS);
+    const releaseCan = holdReply('parent_student_upcoming_events');
     const can = store.fetchUpcomingActivities(CAN);
     // While Can's load runs, the flag shown is still Elif's.
     expect(store.remindersKnown).toBe(false);
