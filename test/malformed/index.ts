@@ -1,10 +1,11 @@
 // The endpoints of the malformed-reply table, one file a feature; a feature adds its file here.
 import { cases as activities } from './activities';
 import { cases as auth } from './auth';
+import { cases as behavior } from './behavior';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
 import { cases as user } from './user';
 
 import type { MalformedCase } from './types';
 
-export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities];
+export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior];
