@@ -8,6 +8,7 @@ import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { BehaviorCommentScreen } from '@/screens/behavior/BehaviorCommentScreen';
 import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
 import { AssignmentsPage } from '@/screens/homework/AssignmentsPage';
+import { UserManagementScreen } from '@/screens/accounts/UserManagementScreen';
 import { reviewApp } from '@/services/reviewApp';
 
 import { MainLandmark } from './MainLandmark';
@@ -37,6 +38,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Assignments: AssignmentsRoute,
   Behavior: BehaviorScreen,
   BehaviorComment: BehaviorCommentScreen,
+  UserManagement: UserManagementScreen,
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

@@ -18,7 +18,6 @@ const FEATURES: readonly (readonly [TextKey, readonly PlaceholderRoute[]])[] = [
   ['auth.activationCodeTitle', ['Activation']],
   ['auth.registration.title', ['Registration']],
   ['profile.title', ['EditProfile', 'UpdatePassword', 'UpdateEmail', 'UpdatePhone']],
-  ['userManagement.title', ['UserManagement']],
   ['menu.announcements', ['Announcements', 'AnnouncementDetail', 'AnnouncementCreate']],
   ['menu.attendance', ['Attendance', 'AttendanceDetail', 'ParentAttendance', 'StudentSearch']],
   ['menu.adminAttendance', ['AdminAttendance', 'AdminAttendanceList']],

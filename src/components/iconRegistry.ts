@@ -77,6 +77,9 @@ import Settings from 'lucide-react-native/icons/settings';
 import LogOut from 'lucide-react-native/icons/log-out';
 import UserX from 'lucide-react-native/icons/user-x';
 import XCircle from 'lucide-react-native/icons/x-circle';
+import Crown from 'lucide-react-native/icons/crown';
+import Link from 'lucide-react-native/icons/link';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 
 export const ICONS = {
   AlertTriangle,
@@ -153,6 +156,9 @@ export const ICONS = {
   Circle,
   Medal,
   UserPlus,
+  Crown,
+  Link,
+  TriangleAlert,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -1,7 +1,7 @@
 // The typed route list: each route of the root stack with its parameters, in the stack's order.
 // Records that belong to a feature are typed loosely until that feature lands and names its type.
 
-import type { Classroom, Country } from '@/services/types';
+import type { Classroom, Country, Student } from '@/services/types';
 import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/stores/BehaviorStore';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
@@ -88,7 +88,8 @@ export type RootStackParamList = {
   ExamParentStudent: undefined;
   FollowUpExam: { student_id?: number; student_name?: string } | undefined;
   QrScanner: undefined;
-  ParentInvite: undefined;
+  /** The child the other parent is invited for. */
+  ParentInvite: { student: Student };
   BookwormList: undefined;
   BookwormStudent: { studentId?: number; classroomId?: number } | undefined;
   BookwormClassLibrary: { classroom?: Classroom };
