@@ -61,6 +61,13 @@ export const notifications: DemoNotification[] = [
 
   { id: 5011, user_id: manager.id, student_id: null, package_id: 5, detail_id: 0, title: 'Yoklama hatırlatması', message: '9-B sınıfının 3. ders yoklaması henüz alınmadı.', is_read: false, created_at: '2026-03-09T08:05:00.000Z' },
   { id: 5012, user_id: manager.id, student_id: null, package_id: 1, detail_id: 302, title: 'Yeni duyuru: Bahar şenliği', message: BAHAR_SENLIGI, is_read: true, created_at: '2026-03-06T09:00:00.000Z' },
+  // Older than the rest, so the home page's latest two stay; each meets one rule of the notifications tab.
+  { id: 5013, user_id: manager.id, student_id: null, package_id: 2, detail_id: 401, title: 'Ödev kontrolü', message: 'Fonksiyonlar ödevinin sınıf kontrolü iptal edildi.', is_read: false, created_at: '2026-03-05T08:00:00.000Z' },
+  { id: 5014, user_id: manager.id, student_id: null, package_id: 1, detail_id: 0, title: 'ÖĞRETMENLER KURULU İPTAL', message: 'Cuma günkü kurul toplantısı ileri bir tarihe ertelendi.', is_read: false, created_at: '2026-03-04T08:00:00.000Z' },
+  { id: 5015, user_id: manager.id, student_id: null, package_id: 1, detail_id: 0, title: 'Servis seferi', message: 'Yarınki öğle servisi iptal edildi.', is_read: false, created_at: '2026-03-03T08:00:00.000Z' },
+  { id: 5016, user_id: manager.id, student_id: null, package_id: 1, detail_id: 0, title: '', message: 'Okul bahçesindeki düzenleme çalışmaları tamamlandı.', is_read: true, created_at: '2026-03-02T12:00:00.000Z' },
+  { id: 5017, user_id: manager.id, student_id: null, package_id: 1, detail_id: 303, title: 'Kütüphane', message: 'Bu hafta sonu okul kütüphanesi bakım çalışması nedeniyle kapalı olacaktır, anlayışınız için çok teşekkür ederiz.', is_read: true, created_at: '2026-03-02T08:00:00.000Z' },
+  { id: 5018, user_id: manager.id, student_id: null, package_id: 1, detail_id: 0, title: 'Servis saatleri', message: 'Pazartesi sabahı okul servisleri yol çalışması nedeniyle on beş dakika geç kalkacaktır, lütfen durakta erken bekleyiniz.', is_read: true, created_at: '2026-03-01T08:00:00.000Z' },
 
   { id: 5021, user_id: parent.id, student_id: elif, package_id: 2, detail_id: 401, title: 'Yeni ödev: Fonksiyonlar', message: YENI_ODEV, is_read: false, created_at: '2026-03-09T10:15:00.000Z' },
   { id: 5022, user_id: parent.id, student_id: elif, package_id: 5, detail_id: 0, title: 'Devamsızlık bildirimi', message: 'Elif Yılmaz 9 Mart Pazartesi günü 1. derse katılmadı.', is_read: false, created_at: '2026-03-09T06:50:00.000Z' },

@@ -57,3 +57,38 @@ test('the teacher filters the notifications, marks one read, and a reload shows 
   await expectAccessible(page, 'the notifications tab in edit mode');
   await page.screenshot({ path: testInfo.outputPath('notifications-edit.png') });
 });
+
+test('the manager opens a cancellation notice, deletes two entries, and a reload shows the server dropped them', async ({ page }, testInfo) => {
+  await signIn(page, accounts.manager);
+  let tab = await openNotifications(page);
+  await expect(tab.getByTestId(/^notification-\d+$/)).toHaveCount(8);
+  // Fifteen single spaces fold a message; fourteen don't.
+  await expect(tab.getByTestId('notification-more-5018')).toBeVisible();
+  await expect(tab.getByTestId('notification-more-5017')).toHaveCount(0);
+  await expectAccessible(page, "the manager's notifications tab");
+
+  const shown: string[] = [];
+  page.once('dialog', (alert) => {
+    shown.push(alert.message());
+    void alert.accept();
+  });
+  await tab.getByTestId('notification-5015').click();
+  await expect.poll(() => shown).toEqual(['İptal Bildirimi\n\nYarınki öğle servisi iptal edildi.']);
+  await page.screenshot({ path: testInfo.outputPath('notifications-manager.png') });
+
+  await tab.getByTestId('notifications-edit').click();
+  await tab.getByTestId('notification-5016').click();
+  await tab.getByTestId('notification-5017').click();
+  await expect(tab.getByText('2 bildirim seçili')).toBeVisible();
+  page.once('dialog', (confirm) => void confirm.accept());
+  await tab.getByTestId('notifications-delete').click();
+  await expect(tab.getByTestId('notification-5016')).toHaveCount(0);
+  await expect(tab.getByTestId('notification-5017')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  tab = await openNotifications(page);
+  await expect(tab.getByTestId(/^notification-\d+$/)).toHaveCount(6);
+  await expect(tab.getByTestId('notification-5016')).toHaveCount(0);
+  await expect(tab.getByTestId('notification-5017')).toHaveCount(0);
+});

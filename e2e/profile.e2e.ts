@@ -96,3 +96,37 @@ test('a sign-out the store cannot carry out says "Hata" and leaves the user sign
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 });
+
+for (const [name, expireRefresh] of [
+  ['an expired access token', false],
+  ['expired access and refresh tokens', true],
+] as const) {
+  test(`a sign-out with ${name} ends on "Welcome" with no stored session, also after a reload`, async ({ page, request }) => {
+    await signIn(page, accounts.parent);
+    await page.getByTestId('tab-bar-profile').click();
+    const profile = page.getByTestId('profile-screen');
+    await expect(profile.getByTestId('profile-name')).toBeVisible();
+
+    await profile.getByRole('button', { name: 'ÇIKIŞ' }).click();
+    await expect(page.getByText('Çıkış Yapmak İstediğinizden Emin misiniz?')).toBeVisible();
+    // The tab's own reload has answered: the sign-out's request is the one that meets the 401.
+    await page.waitForLoadState('networkidle');
+    const expired = await request.post('/__demo/expire-tokens', { data: { refresh: expireRefresh } });
+    expect(expired.ok()).toBe(true);
+    await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await expectAccessible(page, 'the welcome screen after the sign-out');
+    // Nothing renewed the tokens behind the sign-out to put the start screen or the tabs over it.
+    await expect.poll(() => routeNames(page)).toEqual(['Welcome']);
+    expect(await secretKeys(page)).toEqual([]);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    expect(await secretKeys(page)).toEqual([]);
+    // The browser reports the 401 of the push-token removal itself; nothing else may show.
+    errors = errors.filter((text) => !/status of 401/.test(text));
+  });
+}

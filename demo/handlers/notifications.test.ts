@@ -22,7 +22,7 @@ const ids = (list: { id: number }[]) => list.map((item) => item.id);
 describe('the home feed and the notification list', () => {
   it.each<[DemoAccountName, object, number[], number[]]>([
     ['teacher', {}, [5001, 5002, 5003], [7001, 7002]],
-    ['manager', {}, [5011, 5012], [7003]],
+    ['manager', {}, [5011, 5012, 5013, 5014, 5015, 5016, 5017, 5018], [7003]],
     ['parent', { student_id: ELIF }, [5021, 5022, 5024, 5025], [7001]],
     ['parent', { student_id: CAN }, [5023, 5024], [7003]],
     ['parent', {}, [5021, 5022, 5023, 5024, 5025], [7001, 7003]],

@@ -238,6 +238,13 @@ describe('HTTP 401', () => {
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
+  it('a request sent with noRenewal only fails on a 401, without a trip to the start screen', async () => {
+    await signInAs('teacher');
+    server.use(http.delete(`${API}/token`, () => HttpResponse.json({ status: false, message: 'Unauthenticated.' }, { status: 401 })));
+    await expect(apiClient.delete('/token', { noRenewal: true })).rejects.toThrow('Unauthenticated.');
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
   it('leads to the start screen while signed out too, rejecting with the original failure without a body', async () => {
     server.use(http.post(`${API}/anything`, () => new HttpResponse(null, { status: 401 })));
     const failure = await apiClient.post('anything').catch((e: unknown) => e);

@@ -19,6 +19,13 @@ export const DEFAULT_TIMEOUT_MS = 10_000;
  */
 export const UPLOAD_TIMEOUT_MS = 300_000;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A 401 of this request only fails it: the sign-out's own requests must not start a renewal. */
+    noRenewal?: boolean;
+  }
+}
+
 /** Call as apiClient.post<SomeReply>(path, body, { params, headers, timeout }); paths join the base with one slash. */
 export const apiClient = create({
   baseURL: `${API_BASE}/api/v1`,
@@ -99,7 +106,7 @@ async function tokenGoneSince(config: InternalAxiosRequestConfig | undefined): P
 async function handleFailure(error: unknown): Promise<never> {
   if (!isAxiosError(error)) return Promise.reject(error);
   const { response, config } = error;
-  if (response?.status === 401 && !(await tokenGoneSince(config))) {
+  if (response?.status === 401 && !config?.noRenewal && !(await tokenGoneSince(config))) {
     // The start screen renews the tokens once; this request is not repeated and still fails below.
     console.log('Unauthorized, attempting to refresh token...');
     navigate('Splash', { is401: true });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon, InfoBox, PremiumHeader, StudentSelectModal, useSingleFlight } from '@/components';
+import { accessibleLabel, Icon, InfoBox, PremiumHeader, StudentSelectModal, useSingleFlight } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { describeFailure } from '@/services/apiErrors';
@@ -170,7 +170,7 @@ export function UserManagementScreen() {
             <TouchableOpacity
               onPress={() => navigation.navigate('Welcome')}
               role="button"
-              aria-label={`${t('userManagement.addNewUser')}, ${t('userManagement.addUserDescription')}`}
+              aria-label={accessibleLabel(t('userManagement.addNewUser'), t('userManagement.addUserDescription'))}
               style={[styles.actionCard, styles.addCard]}
               testID="account-add"
             >
@@ -186,7 +186,7 @@ export function UserManagementScreen() {
               <TouchableOpacity
                 onPress={() => setShowChooser(true)}
                 role="button"
-                aria-label={`${t('userManagement.addParent')}, ${t('userManagement.addParentDescription')}`}
+                aria-label={accessibleLabel(t('userManagement.addParent'), t('userManagement.addParentDescription'))}
                 style={[styles.actionCard, styles.inviteCard]}
                 testID="account-invite-parent"
               >

@@ -1,3 +1,4 @@
+import { notifications } from '@demo/seedNotifications';
 import { COLORS } from '@/theme';
 
 import { formatNotificationDate, getNotificationType, passesFilter, shouldShowReadMore } from './notificationKinds';
@@ -56,5 +57,21 @@ describe('passesFilter', () => {
     [undefined, 'read', false],
   ] as const)('is_read %s under "%s": %s', (mark, filter, passes) => {
     expect(passesFilter({ is_read: mark as boolean }, filter)).toBe(passes);
+  });
+});
+
+describe('the demo school\'s entries', () => {
+  const seeded = (id: number) => notifications.find((entry) => entry.id === id)!;
+
+  it.each([
+    [5013, 'ödev with iptal', 'odev', false],
+    [5014, 'a capital İPTAL', 'duyuru', false],
+    [5015, 'iptal without the other words', 'iptal', false],
+    [5016, 'an empty title', 'duyuru', false],
+    [5017, 'a message of 14 spaces', 'duyuru', false],
+    [5018, 'a message of 15 spaces', 'duyuru', true],
+  ])('%i (%s) reads as %s, folding: %s', (id, _case, type, folds) => {
+    expect(getNotificationType(seeded(id)).type).toBe(type);
+    expect(shouldShowReadMore(seeded(id).message)).toBe(folds);
   });
 });

@@ -15,11 +15,11 @@ import type { Outcome } from '@/stores/outcome';
 export async function signOutActiveAccount(): Promise<Outcome> {
   try {
     const id = await GetActiveUserId();
-    // Without a stored token the server can't tell whose push token this is, and its 401 would send
-    // the app down the renewal road in the middle of the sign-out.
+    // Without a stored token the server can't tell whose push token this is. An expired one meets a
+    // 401, which must not start a renewal that would sign the account back in mid-way.
     if (id !== null && (await GetUserSession(id)) !== null) {
       try {
-        await apiClient.delete('/token');
+        await apiClient.delete('/token', { noRenewal: true });
       } catch (e) {
         console.log('Failed to remove FCM token from backend:', describeFailure(e));
       }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { accessibleLabel, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -30,7 +30,7 @@ export const AccountCard = memo(function AccountCard({ user, isActive, canDelete
         onPress={isActive ? undefined : () => onSwitch(user)}
         disabled={isActive}
         role="button"
-        aria-label={`${user.fullname}, ${label}, ${status}`}
+        aria-label={accessibleLabel(label, initialsOf(user.fullname), user.fullname, user.schoolName, status)}
         aria-disabled={isActive}
         style={[styles.card, isActive ? styles.activeCard : { backgroundColor: config.bgColor, borderColor: config.borderColor }]}
         testID={`account-card-${user.id}`}
