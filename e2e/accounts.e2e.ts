@@ -12,12 +12,15 @@ test.beforeEach(async ({ page, request }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
+// Signing in from the welcome screen puts new main tabs over the earlier screens, which stay drawn beneath.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 const fullname = (account: { firstname: string; lastname: string }) => `${account.firstname} ${account.lastname}`;
 
 async function openUserManagement(page: Page) {
-  await page.getByTestId('tab-bar-profile').click();
-  await page.getByTestId('profile-screen').getByRole('button', { name: /Kullanıcı İşlemleri/ }).click();
-  const screen = page.getByTestId('user-management-screen');
+  await shown(page, 'tab-bar-profile').click();
+  await shown(page, 'profile-screen').getByRole('button', { name: /Kullanıcı İşlemleri/ }).click();
+  const screen = shown(page, 'user-management-screen');
   await expect(screen).toBeVisible();
   return screen;
 }
@@ -29,7 +32,7 @@ async function signInFromWelcome(page: Page, account: SignInAccount) {
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(shown(page, 'tab-bar')).toBeVisible();
 }
 
 test('a parent adds the teacher, switches back with "Değiştir" and removes the teacher\'s card', async ({ page }, testInfo) => {
@@ -60,7 +63,8 @@ test('a parent adds the teacher, switches back with "Değiştir" and removes the
   await page.screenshot({ path: testInfo.outputPath('accounts-switch.png') });
   await confirm.getByRole('button', { name: 'Değiştir' }).click();
 
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The switch leaves the new account's main tabs alone in the stack.
+  await expect(page.getByTestId('tab-bar')).toHaveCount(1);
   await expect(page.getByTestId('user-management-screen')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-bar-profile').click();

@@ -95,6 +95,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     reason: "a homework card's completion status is drawn in its status colour, orange or red",
   },
   {
+    selector: '[data-testid^="account-card-"]',
+    colours: [['#ffffff', '#f97316'], ['#ffffff', '#28a745'], ['#ffffff', '#3785b4'], ['#f97316', '#ffffff'], ['#3785b4', '#ffffff']],
+    reason: "a stored account's kind badge is white on the kind's colour, and the initials take the kind's colour on white",
+  },
+  {
     selector: '[aria-expanded]',
     colours: [['#6b7280', '#ecf5ff']],
     reason: "a select field shows its placeholder in grey #6B7280 on its theme's fill",

@@ -312,6 +312,6 @@ const styles = StyleSheet.create({
     gap: SPACING.xs,
   },
   warningHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  warningTitle: { ...TYPOGRAPHY.FONTS.bold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.errorDark },
+  warningTitle: { ...TYPOGRAPHY.FONTS.bold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.primary },
   warningText: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.primary },
 });

@@ -34,7 +34,7 @@ export function AccountConfirmModal(props: AccountConfirmModalProps) {
   const { visible, icon, iconColor, title, name, question, cancelLabel, confirmLabel, confirmTheme, busy, onCancel, onConfirm, children, testID } =
     props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={visible ? title : undefined}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card} role="alertdialog" aria-label={title}>
           <View style={[styles.iconTile, { backgroundColor: `${iconColor}22` }]}>
