@@ -59,6 +59,8 @@ test('a parent adds the teacher, switches back with "Değiştir" and removes the
   await screen.getByTestId(`account-card-${accounts.parent.id}`).click();
   const confirm = page.getByTestId('switch-confirm');
   await expect(confirm).toContainText('Hesap değiştirildikten sonra veli paneline yönlendirileceksiniz.');
+  // The dialog takes its role once its fade-in has ended.
+  await expect(page.getByRole('dialog', { name: 'Kullanıcı Değiştir' })).toBeVisible();
   await expectAccessible(page, 'the switch confirmation');
   await page.screenshot({ path: testInfo.outputPath('accounts-switch.png') });
   await confirm.getByRole('button', { name: 'Değiştir' }).click();
@@ -74,6 +76,7 @@ test('a parent adds the teacher, switches back with "Değiştir" and removes the
   await screen.getByTestId(`account-delete-${accounts.teacher.id}`).click();
   const removal = page.getByTestId('delete-confirm');
   await expect(removal).toContainText(fullname(accounts.teacher));
+  await expect(page.getByRole('dialog', { name: 'Kullanıcıyı Sil' })).toBeVisible();
   await expectAccessible(page, 'the removal confirmation');
   await removal.getByRole('button', { name: 'Sil' }).click();
   await expect(removal).toHaveCount(0);
