@@ -8,7 +8,8 @@ import { homeworkHandlers } from './homework';
 import { loginHandlers } from './login';
 import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { studentHandlers } from './students';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...fallbackHandlers];

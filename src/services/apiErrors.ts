@@ -40,6 +40,17 @@ export function failureText(e: unknown): string | null {
   return null;
 }
 
+/**
+ * The text a store keeps for a failure: the server's text, else the error's own (a time-out, a status
+ * code), else the failure as text. Never a body or a header.
+ */
+export function failureMessage(e: unknown): string {
+  const server = failureText(e);
+  if (server !== null) return server;
+  if (e instanceof Error && e.message) return e.message;
+  return String(e);
+}
+
 /** A one-line account of a failure that holds no token, password or body. */
 export function describeFailure(e: unknown): string {
   if (e instanceof ApiError) return `${e.method} ${e.path} ${e.status ?? 'no reply'}: ${e.message}`;

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { FAKE_CACHE, FAKE_DOCUMENTS } from '@test/mocks/expoFileSystem';
 
-import { canOpenAddress, openAddress, openAppFile } from './opener';
+import { canOpenAddress, dialerAddress, openAddress, openAppFile, openDialer } from './opener';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 
@@ -63,5 +63,29 @@ describe('openAppFile', () => {
 
     openURL.mockRejectedValueOnce(new Error('No Activity found'));
     await expect(openAppFile(uri)).resolves.toBe(false);
+  });
+});
+
+describe('the dialer', () => {
+  it.each([
+    ['5551110013', 'tel:5551110013'],
+    ['+90 (532) 444-55*66', 'tel:+905324445566'],
+    ['  ++90 532 111', 'tel:+90532111'],
+    ['0532 111 22 33;ext=9#', 'tel:053211122339'],
+    ['90+532', 'tel:90532'],
+    ['javascript:alert(1)//+905', 'tel:1905'],
+    ['yok', null],
+    ['', null],
+    ['*#', null],
+  ])('%p is dialled as %p', async (phone, address) => {
+    expect(dialerAddress(phone)).toBe(address);
+    await expect(openDialer(phone)).resolves.toBe(address !== null);
+    if (address) expect(openURL).toHaveBeenCalledWith(address);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('says so when the system has no dialer', async () => {
+    openURL.mockRejectedValueOnce(new Error('No Activity found'));
+    await expect(openDialer('5551110013')).resolves.toBe(false);
   });
 });

@@ -15,18 +15,23 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/** Hands a checked address to the system; a failure is one warning line, never the address. */
+async function handOver(address: string, failure: string): Promise<boolean> {
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    console.warn(failure);
+    return false;
+  }
+}
+
 export async function openAddress(address: string): Promise<boolean> {
   if (!isWebAddress(address)) {
     console.warn('Opener: refused an address that is not http(s)');
     return false;
   }
-  try {
-    await Linking.openURL(address);
-    return true;
-  } catch {
-    console.warn('Opener: the system could not open the address');
-    return false;
-  }
+  return handOver(address, 'Opener: the system could not open the address');
 }
 openAddress satisfies OpenerApi['openAddress'];
 
@@ -56,3 +61,21 @@ export async function openAppFile(uri: string): Promise<boolean> {
   }
 }
 openAppFile satisfies OpenerApi['openAppFile'];
+
+/**
+ * The dialer address of a stored phone: "tel:" and its digits, with one "+" when the phone starts with
+ * one. Nothing else of the text reaches the dialer (no "*", "#", ";" or letters); null without digits.
+ */
+export function dialerAddress(phone: string): string | null {
+  const digits = phone.replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
+}
+dialerAddress satisfies OpenerApi['dialerAddress'];
+
+export async function openDialer(phone: string): Promise<boolean> {
+  const address = dialerAddress(phone);
+  if (!address) return false;
+  return handOver(address, 'Opener: the dialer could not be opened');
+}
+openDialer satisfies OpenerApi['openDialer'];

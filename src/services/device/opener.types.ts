@@ -8,4 +8,8 @@ export type OpenerApi = {
    * one takes it; any other address is refused. Resolves whether it was handed over.
    */
   openAppFile(uri: string): Promise<boolean>;
+  /** The "tel:" address the dialer is given for a phone: its digits and one leading "+"; null without digits. */
+  dialerAddress(phone: string): string | null;
+  /** Hands the phone's dialer address to the system's dialer; false when the phone has no digits or it fails. */
+  openDialer(phone: string): Promise<boolean>;
 };
