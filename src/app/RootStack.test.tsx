@@ -104,7 +104,7 @@ describe('RootStack', () => {
       .filter(([, component]) => component === PlaceholderScreen)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(73);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(71);
     expect(PLACEHOLDER_ROUTES).not.toContain('Assignments');
     expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);
     expect(ROUTE_SCREENS.MainTabs).toBe(TabNavigator);

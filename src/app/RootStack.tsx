@@ -9,12 +9,14 @@ import { BehaviorCommentScreen } from '@/screens/behavior/BehaviorCommentScreen'
 import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
 import { AssignmentsPage } from '@/screens/homework/AssignmentsPage';
 import { UserManagementScreen } from '@/screens/accounts/UserManagementScreen';
+import { StudentSearch } from '@/screens/students/StudentSearch';
 import { reviewApp } from '@/services/reviewApp';
 
 import { MainLandmark } from './MainLandmark';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
+import { StudentsScreen } from './tabs/tabScreens';
 import { TabNavigator } from './TabNavigator';
 
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -39,6 +41,8 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Behavior: BehaviorScreen,
   BehaviorComment: BehaviorCommentScreen,
   UserManagement: UserManagementScreen,
+  StudentSearch,
+  Students: StudentsScreen,
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

@@ -30,6 +30,8 @@ function mockTab() {
 jest.mock('@/screens/profile/ProfileScreen', () => ({ ProfileScreen: mockTab() }));
 jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: mockTab() }));
 jest.mock('@/screens/notifications/NotificationsScreen', () => ({ NotificationsScreen: mockTab() }));
+jest.mock('@/screens/students/StudentsScreen', () => ({ StudentsScreen: mockTab() }));
+jest.mock('@/screens/students/ParentClassesScreen', () => ({ ParentClassesScreen: mockTab() }));
 
 const mockedUserInfo = useUserInfo as jest.Mock;
 const mockedFirebase = handleFirebase as jest.Mock;

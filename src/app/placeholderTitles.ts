@@ -19,7 +19,7 @@ const FEATURES: readonly (readonly [TextKey, readonly PlaceholderRoute[]])[] = [
   ['auth.registration.title', ['Registration']],
   ['profile.title', ['EditProfile', 'UpdatePassword', 'UpdateEmail', 'UpdatePhone']],
   ['menu.announcements', ['Announcements', 'AnnouncementDetail', 'AnnouncementCreate']],
-  ['menu.attendance', ['Attendance', 'AttendanceDetail', 'ParentAttendance', 'StudentSearch']],
+  ['menu.attendance', ['Attendance', 'AttendanceDetail', 'ParentAttendance']],
   ['menu.adminAttendance', ['AdminAttendance', 'AdminAttendanceList']],
   [
     'menu.assignments',
@@ -29,7 +29,6 @@ const FEATURES: readonly (readonly [TextKey, readonly PlaceholderRoute[]])[] = [
   ['menu.studySessions', routesFrom('Etude', 'TeacherTimeSlotScreen')],
   ['menu.foodlist', ['FoodList']],
   ['menu.accounting', ['Accounting']],
-  ['menu.students', ['Students']],
   ['classes.title', ['Classes']],
   ['menu.examCalendar', ['ExamCalendar', 'ExamDetail', 'ExamResults', 'ExamAdd', 'ExamParentStudent']],
   [

@@ -11,12 +11,15 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   strokeWidth?: number;
+  /** The inside of closed shapes (a filled star); none when absent. */
+  fill?: string;
 }
 
 /** Draws a registered lucide icon by its name. */
-export function Icon({ name, size, color, style, strokeWidth }: IconProps) {
+export function Icon({ name, size, color, style, strokeWidth, fill }: IconProps) {
   const Glyph = getIcon(name);
   if (!Glyph) return null;
   // The glyph is looked up in a fixed table, not made here; createElement says so to the linter.
-  return createElement(Glyph, { size, color, style, strokeWidth });
+  // Passed only when given: an undefined fill would replace the icon's own "none".
+  return createElement(Glyph, { size, color, style, strokeWidth, ...(fill !== undefined && { fill }) });
 }

@@ -80,6 +80,9 @@ import XCircle from 'lucide-react-native/icons/x-circle';
 import Crown from 'lucide-react-native/icons/crown';
 import Link from 'lucide-react-native/icons/link';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Library from 'lucide-react-native/icons/library';
+import Target from 'lucide-react-native/icons/target';
+import ChartColumn from 'lucide-react-native/icons/chart-column';
 
 export const ICONS = {
   AlertTriangle,
@@ -159,6 +162,9 @@ export const ICONS = {
   Crown,
   Link,
   TriangleAlert,
+  Library,
+  Target,
+  ChartColumn,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -87,8 +87,8 @@ describe('dictionary shape', () => {
   it.each(['tr', 'en'] as const)('%s holds no entry outside the inventory', (lang) => {
     const known = new Set(inventory.map(({ key }) => key));
     expect(leaves(dictionaries[lang]).filter((key) => !known.has(key))).toEqual([]);
-    // 1,433 entries each, plus the 27 added keys
-    expect(leaves(dictionaries[lang])).toHaveLength(1460);
+    // 1,433 entries each, plus the 31 added keys
+    expect(leaves(dictionaries[lang])).toHaveLength(1464);
   });
 
   it('both trees have the same top-level groups in the inventory order', () => {
@@ -156,6 +156,8 @@ describe('placeholders', () => {
     ['bookworm.library.subtitle', ['name']],
     ['bookworm.library.pages', ['count']],
     ['netAnalysis.allExamNets', ['name']],
+    ['studentSearch.callParent', ['name']],
+    ['studentPanel.makeActiveClassroom', ['name']],
   ];
 
   it.each(withPlaceholders)('%s carries %j in both languages', (key, names) => {

@@ -1417,6 +1417,7 @@ export const en = {
     attendanceStatus: 'Attendance Status',
     error: 'Error',
     errorLoadingStudents: 'An error occurred while loading the students.',
+    callParent: 'Call {name}',
   },
   exam: {
     detail: 'Exam Details',
@@ -1641,6 +1642,9 @@ export const en = {
     behaviorTracking: 'Davranış Takibi',
     followUpExamTracking: 'Deneme Takibi',
     netAnalysis: 'Net Analizi',
+    studentKind: 'Search students',
+    classroomKind: 'Search classes',
+    makeActiveClassroom: 'Make {name} the active class',
   },
   netAnalysis: {
     title: 'Net Analizi',

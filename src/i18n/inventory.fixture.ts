@@ -174,5 +174,9 @@ export const ADDED_KEYS: readonly string[] = [
   'profile.signOutFailed',
   'profile.updateFailed',
   'splash.renewalFailed',
+  'studentPanel.classroomKind',
+  'studentPanel.makeActiveClassroom',
+  'studentPanel.studentKind',
+  'studentSearch.callParent',
   'survey.deleteFailed',
 ];

@@ -1418,6 +1418,7 @@ export const tr = {
     attendanceStatus: 'Devam Durumu',
     error: 'Hata',
     errorLoadingStudents: 'Öğrenciler yüklenirken bir hata oluştu.',
+    callParent: '{name} ara',
   },
   exam: {
     detail: 'Sınav Detayı',
@@ -1638,6 +1639,9 @@ export const tr = {
     searchStudent: 'Öğrenci ara...',
     reports: 'Raporlar',
     netAnalysis: 'Net Analizi',
+    studentKind: 'Öğrencilerde ara',
+    classroomKind: 'Sınıflarda ara',
+    makeActiveClassroom: '{name} sınıfını aktif yap',
   },
   netAnalysis: {
     title: 'Net Analizi',

@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
+
+import { EmptyState, InputField, PremiumHeader } from '@/components';
+import { useTranslation } from '@/i18n';
+import { useCustomRoute } from '@/navigation/navigation';
+import { useStore } from '@/stores/registry';
+import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
+
+import { StudentRows, useOpenStudent } from './components/StudentRows';
+import { rowsOfClassroom } from './studentDisplay';
+
+/**
+ * The students of one classroom, or the result of a search by text, with a field to search again.
+ * With a classroom, a search runs over the whole school and only that classroom's students are shown.
+ */
+export const StudentSearch = observer(function StudentSearch() {
+  const route = useCustomRoute<'StudentSearch'>();
+  const classroomParam = route.params?.classroom_id;
+  const classroomId = typeof classroomParam === 'number' ? classroomParam : undefined;
+  const { studentStore } = useStore();
+  const { t } = useTranslation();
+
+  const [searchText, setSearchText] = useState(route.params?.student_name ?? '');
+  const { expandedStudent, toggleAccordion } = useOpenStudent();
+
+  useEffect(() => {
+    if (searchText !== '') void studentStore.searchStudents(searchText);
+    else if (classroomId !== undefined) void studentStore.fetchClassroomStudents(classroomId);
+  }, [searchText, classroomId, studentStore]);
+
+  const students = studentStore.students;
+  const rows = useMemo(() => rowsOfClassroom(students, classroomId), [students, classroomId]);
+
+  return (
+    <View style={styles.screen} testID="student-search-screen">
+      <PremiumHeader title={t('studentSearch.title')} subtitle={t('studentSearch.subtitle', { count: rows.length })}>
+        <View style={styles.search}>
+          <InputField
+            type="text"
+            icon="Search"
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t('studentSearch.searchPlaceholder')}
+            aria-label={t('studentSearch.searchPlaceholder')}
+            testID="student-search-input"
+          />
+        </View>
+      </PremiumHeader>
+      {searchText !== '' ? (
+        <Text style={styles.results} numberOfLines={1}>
+          {t('studentSearch.searchResults', { query: searchText })}
+        </Text>
+      ) : null}
+      <StudentRows
+        students={rows}
+        expandedStudent={expandedStudent}
+        toggleAccordion={toggleAccordion}
+        empty={
+          <EmptyState
+            iconName="User"
+            title={t('studentSearch.noStudentsFound')}
+            subtitle={t('studentSearch.tryDifferentSearch')}
+            testID="student-search-empty"
+          />
+        }
+        testID="student-search-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
+  search: { marginTop: SPACING.xl },
+  results: {
+    ...TYPOGRAPHY.FONTS.medium,
+    fontSize: TYPOGRAPHY.fontSize.base,
+    color: COLORS.gray[600],
+    paddingHorizontal: SPACING['2xl'],
+    paddingTop: SPACING.xl,
+  },
+});
