@@ -1,5 +1,6 @@
 // npm run bench: every benchmark of the project, one after the other.
 import { benchBehavior } from './behavior.bench.mjs';
+import { benchDirectoryRows } from './directoryRows.bench.mjs';
 import { benchHomework } from './homework.bench.mjs';
 import { benchNotifications } from './notifications.bench.mjs';
 import { benchStudentFilter } from './studentFilter.bench.mjs';
@@ -10,3 +11,4 @@ await benchStudentFilter();
 await benchHomework();
 await benchBehavior();
 await benchNotifications();
+await benchDirectoryRows();

@@ -10,7 +10,7 @@ import { useStore } from '@/stores/registry';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { StudentRows, useOpenStudent } from './components/StudentRows';
-import { rowsOfClassroom } from './studentDisplay';
+import { rowsOfClassroom } from './directoryRows';
 
 /**
  * The students of one classroom, or the result of a search by text, with a field to search again.

@@ -14,7 +14,7 @@ import { BORDER_RADIUS, COLORS, SIZES, SPACING } from '@/theme';
 
 import { ClassroomCard } from './components/ClassroomCard';
 import { StudentRows, useOpenStudent } from './components/StudentRows';
-import { classroomCards } from './studentDisplay';
+import { classroomCards } from './directoryRows';
 
 import type { Classroom } from '@/services/types';
 

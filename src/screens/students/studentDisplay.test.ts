@@ -1,4 +1,5 @@
-import { classroomCards, classroomLine, getStudentDisplayName, rowsOfClassroom, shownParents, studentInitials, studentPicture } from './studentDisplay';
+import { classroomCards, rowsOfClassroom } from './directoryRows';
+import { classroomLine, getStudentDisplayName, shownParents, studentInitials, studentPicture } from './studentDisplay';
 
 import type { Classroom } from '@/services/types';
 import type { SearchStudent, StudentParent } from '@/stores/StudentStore';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { SPACING } from '@/theme';
 
-import { studentKey } from '../studentDisplay';
+import { studentKey } from '../directoryRows';
 import { StudentAccordionItem } from './StudentAccordionItem';
 
 import type { ReactElement } from 'react';
