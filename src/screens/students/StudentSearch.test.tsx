@@ -151,7 +151,7 @@ describe('StudentAccordionItem', () => {
     ['only a first name', { firstname: 'irem' }, 'I', 'irem'],
   ])('without a picture, %s gives its initials', async (_case, fields, initials, name) => {
     oneStudent({ id: 5, ...fields, classroom: { id: 1, name: '9-A' }, school_number: 12 });
-    expect(await screen.findByText(initials)).toBeOnTheScreen();
+    expect(await screen.findByText(initials, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.getByText('9-A - 12')).toBeOnTheScreen();
     expect(screen.queryByTestId('student-photo')).toBeNull();

@@ -23,7 +23,8 @@ function ProfilePhoto({ student }: { student: SearchStudent }) {
   const picture = studentPicture(student);
   if (picture) return <Image source={{ uri: picture }} style={styles.photo} testID="student-photo" />;
   return (
-    <View style={[styles.photo, styles.initials]}>
+    // The name follows: the letters would only be read twice.
+    <View style={[styles.photo, styles.initials]} aria-hidden>
       <Text style={styles.initialsText}>{studentInitials(student)}</Text>
     </View>
   );
