@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
 import { failureMessage, logFailure } from '@/services/apiErrors';
-import { numberish, optionalList, readLoad, z, type Schema } from '@/services/replies';
+import { numberish, optionalList, readLoad, reply, z, type Read, type Schema } from '@/services/replies';
 
 import type { Outcome } from './outcome';
 
@@ -109,16 +109,9 @@ const studentSchema = z.pipe(
   })),
 );
 
-/** The directory reply: a `students` list (anything else reads as none), and for a classroom load its `classroom`. */
-const directorySchema = z.looseObject({
-  students: z.optional(
-    z.pipe(
-      z.unknown(),
-      z.transform((list: unknown) => (Array.isArray(list) ? list : [])),
-    ),
-  ),
-  classroom: z.optional(z.unknown()),
-});
+/** The directory reply: its `students` list, and for a classroom load the `classroom` it names. */
+const searchSchema = reply({ students: z.array(z.unknown()) });
+const classroomListSchema = reply({ students: z.array(z.unknown()), classroom: classroomSchema });
 
 const examsSchema = z.looseObject({
   mc_exams: optionalList(z.looseObject({ id: numberish })),
@@ -145,6 +138,19 @@ function readStudents(label: string, entries: unknown[]): SearchStudent[] {
   }
   if (misfits > 0) console.warn(`${label}: ${misfits} student entries of the wrong shape left out`);
   return students;
+}
+
+/** A classroom's students, each under the classroom the reply names, whatever its own entry says. */
+function readClassroomList(label: string, data: unknown): Read<SearchStudent[]> {
+  const read = readLoad(label, data, classroomListSchema);
+  if (!read.ok) return read;
+  const { classroom } = read.value;
+  return { ok: true, value: readStudents(label, read.value.students).map((s) => ({ ...s, classroom })) };
+}
+
+function readSearch(label: string, data: unknown): Read<SearchStudent[]> {
+  const read = readLoad(label, data, searchSchema);
+  return read.ok ? { ok: true, value: readStudents(label, read.value.students) } : read;
 }
 
 /** A type id counts as given unless it is none, 0 or an empty text. */
@@ -208,14 +214,10 @@ export class StudentStore {
     try {
       const { data } = await send();
       if (!isLatest()) return { ok: false, message: null, stale: true };
-      // A refusal or a body without a list is an empty directory, not a failure.
-      const read = readLoad(label, data, directorySchema);
-      let students = read.ok ? readStudents(label, read.value.students ?? []) : [];
-      if (stampClassroom && read.ok) {
-        const classroom = z.safeParse(classroomSchema, read.value.classroom);
-        // A reply that names no classroom leaves each student under its own.
-        if (classroom.success) students = students.map((s) => ({ ...s, classroom: classroom.data }));
-      }
+      // A refusal, or a body without a list (or a classroom load's without its classroom), is an empty
+      // directory with no error text; the screens show their empty state.
+      const read = stampClassroom ? readClassroomList(label, data) : readSearch(label, data);
+      const students = read.ok ? read.value : [];
       runInAction(() => {
         this.students = students;
         this.loading = false;
