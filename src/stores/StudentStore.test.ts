@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { signInAs } from '@test/fixtures/session';
+import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
 import { apiClient } from '@/services/apiClient';
 
@@ -20,24 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 /** Answers the path with the body, once. */
 function answer(method: 'post' | 'get', path: string, body: unknown, status = 200) {
   server.use(http[method](`${API}/${path}`, () => HttpResponse.json(body as object, { status }), { once: true }));
-}
-
-/** Answers a search for exactly this text with these rows, after the test releases it. */
-function heldSearch(search: string, students: object[]) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.post(
-      `${API}/teacher_search_student_parent`,
-      async ({ request }) => {
-        const body = (await request.clone().json()) as { search?: unknown };
-        if (body.search !== search) return undefined;
-        await released;
-        return HttpResponse.json({ status: true, students });
-      },
-    ),
-  );
-  return release;
 }
 
 /** The query a GET sent, as the server read it. */
@@ -161,17 +144,18 @@ describe('the directory', () => {
   });
 
   it("keeps the later search's rows when the earlier reply arrives last, and loading follows the later one", async () => {
-    const releaseFirst = heldSearch('k', [{ id: 1, fullname: 'Kaan Polat' }, { id: 2, fullname: 'Can Kaya' }]);
-    const releaseSecond = heldSearch('ka', [{ id: 2, fullname: 'Can Kaya' }]);
-    const first = store.searchStudents('k');
-    const second = store.searchStudents('ka');
+    // Each hold takes the next request, the latest hold first.
+    const releaseSecond = holdReply('teacher_search_student_parent');
+    const releaseFirst = holdReply('teacher_search_student_parent');
+    const first = store.searchStudents('Yılmaz');
+    const second = store.searchStudents('Elif Yılmaz');
     releaseSecond();
     await second;
-    expect(store.students.map((s) => s.id)).toEqual([2]);
+    expect(store.students.map((s) => s.id)).toEqual([201]);
     expect(store.loading).toBe(false);
     releaseFirst();
     await expect(first).resolves.toMatchObject({ stale: true });
-    expect(store.students.map((s) => s.id)).toEqual([2]);
+    expect(store.students.map((s) => s.id)).toEqual([201]);
   });
 
   it('a failure of an overtaken load changes nothing', async () => {

@@ -107,7 +107,6 @@ export const StudentsScreen = observer(function StudentsScreen() {
             onChangeText={setSearchText}
             placeholder={placeholder}
             aria-label={placeholder}
-            style={styles.searchInput}
             testID="students-search"
           />
         </View>
@@ -154,8 +153,6 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.lg,
   },
   searchField: { flex: 1 },
-  // A browser's input is wide by nature; beside the kind buttons it must shrink to its box.
-  searchInput: { minWidth: 0 },
   kinds: { flexDirection: 'row', gap: SPACING.md },
   kind: {
     width: KIND,
