@@ -152,6 +152,6 @@ test.describe('staff', () => {
     await page.getByTestId('tab-bar').getByRole('tab', { name: 'Anasayfa' }).click();
     await home.getByTestId('home-search-input').fill('Deniz');
     await home.getByTestId('home-student-search').getByRole('button', { name: 'Ara' }).click();
-    await expect(page.getByTestId('placeholder-student-search')).toBeVisible();
+    await expect(page.getByTestId('student-search-screen').getByText('"Deniz" için arama sonuçları')).toBeVisible();
   });
 });
