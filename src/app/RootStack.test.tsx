@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nService } from '@/i18n';
 import { reviewApp } from '@/services/reviewApp';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { Placeholder } from './Placeholder';
 import { PLACEHOLDER_ROUTES, ROUTE_SCREENS, RootStack } from './RootStack';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
@@ -92,7 +92,7 @@ describe('RootStack', () => {
       expect(ref.getCurrentRoute()?.name).toBe(name);
       expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
       if (PLACEHOLDER_ROUTES.includes(name)) {
-        expect(screen.getByTestId(`placeholder-${kebab(name)}`)).toBeOnTheScreen();
+        expect(await screen.findByTestId(`placeholder-${kebab(name)}`)).toBeOnTheScreen();
       }
     }
     // "MainTabs" drew the tabs; it is covered by the routes opened after it.
@@ -101,7 +101,7 @@ describe('RootStack', () => {
 
   it('keeps the routes still on the placeholder in one list, and every other route on its own screen', () => {
     const onPlaceholder = Object.entries(ROUTE_SCREENS)
-      .filter(([, component]) => component === PlaceholderScreen)
+      .filter(([, component]) => component === Placeholder)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
     expect(PLACEHOLDER_ROUTES).toHaveLength(71);

@@ -2,19 +2,14 @@ import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ErrorBoundary } from '@/components';
-import { LanguageSelector } from '@/screens/auth/LanguageSelector';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
-import { BehaviorCommentScreen } from '@/screens/behavior/BehaviorCommentScreen';
-import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
-import { AssignmentsPage } from '@/screens/homework/AssignmentsPage';
-import { UserManagementScreen } from '@/screens/accounts/UserManagementScreen';
-import { StudentSearch } from '@/screens/students/StudentSearch';
 import { reviewApp } from '@/services/reviewApp';
 
+import { lazyScreen } from './lazyScreen';
 import { MainLandmark } from './MainLandmark';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES } from '@/navigation/routes';
+import { Placeholder } from './Placeholder';
 import { SplashScreen } from './SplashScreen';
 import { StudentsScreen } from './tabs/tabScreens';
 import { TabNavigator } from './TabNavigator';
@@ -25,23 +20,28 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const AssignmentsPage = lazyScreen(() => import('@/screens/homework/screens'), 'AssignmentsPage');
+
 /** The homework list in its stand-alone form, with its own header. */
 function AssignmentsRoute() {
   return <AssignmentsPage isTab={false} />;
 }
 
-/** The routes whose screens have landed; every other route is drawn by the placeholder that names it. */
+/**
+ * The routes whose screens have landed; every other route is drawn by the placeholder that names it.
+ * The first four are drawn at start and stay in the first script; every other route is a `lazyScreen`.
+ */
 const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Splash: SplashScreen,
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   MainTabs: TabNavigator,
-  LanguageSelector,
+  LanguageSelector: lazyScreen(() => import('@/screens/auth/LanguageSelector'), 'LanguageSelector'),
   Assignments: AssignmentsRoute,
-  Behavior: BehaviorScreen,
-  BehaviorComment: BehaviorCommentScreen,
-  UserManagement: UserManagementScreen,
-  StudentSearch,
+  Behavior: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorScreen'),
+  BehaviorComment: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorCommentScreen'),
+  UserManagement: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'UserManagementScreen'),
+  StudentSearch: lazyScreen(() => import('@/screens/students/studentsScreens'), 'StudentSearch'),
   Students: StudentsScreen,
 };
 
@@ -50,7 +50,7 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name
 
 /** The screen of every route. */
 export const ROUTE_SCREENS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name] ?? PlaceholderScreen]),
+  ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name] ?? Placeholder]),
 ) as Record<RouteName, ComponentType>;
 
 /** Screens that can't be left for the home page: the start screen decides where to go, the tabs are it. */

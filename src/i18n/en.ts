@@ -866,6 +866,11 @@ export const en = {
     tryAgain: 'Try again',
     backToHome: 'Back to the home page',
     userInfoLoadFailed: 'Your information could not be loaded.',
+    // A screen whose script could not be fetched (offline, server gone).
+    screenLoad: {
+      title: 'This screen could not be loaded',
+      message: 'Check your internet connection and try again.',
+    },
   },
   behavior: {
     title: 'Behaviors',

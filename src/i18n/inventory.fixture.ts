@@ -160,6 +160,8 @@ export const ADDED_KEYS: readonly string[] = [
   'common.renderErrorMessage',
   'common.renderErrorTitle',
   'common.required',
+  'common.screenLoad.message',
+  'common.screenLoad.title',
   'common.selected',
   'common.tryAgain',
   'common.userInfoLoadFailed',

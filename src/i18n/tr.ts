@@ -869,6 +869,11 @@ export const tr = {
     tryAgain: 'Tekrar dene',
     backToHome: 'Ana sayfaya dön',
     userInfoLoadFailed: 'Bilgileriniz yüklenemedi.',
+    // A screen whose script could not be fetched (offline, server gone).
+    screenLoad: {
+      title: 'Bu ekran yüklenemedi',
+      message: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    },
   },
   behavior: {
     title: 'Davranışlar',
