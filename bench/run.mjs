@@ -1,4 +1,5 @@
-// npm run bench: every benchmark of the project, one after the other.
+// npm run bench: every benchmark of the project, one after the other; the web bench last, so the last
+// line is its cold welcome ratio.
 import { benchBehavior } from './behavior.bench.mjs';
 import { benchDirectoryRows } from './directoryRows.bench.mjs';
 import { benchHomework } from './homework.bench.mjs';
@@ -6,9 +7,9 @@ import { benchNotifications } from './notifications.bench.mjs';
 import { benchStudentFilter } from './studentFilter.bench.mjs';
 import { benchWeb } from './web.mjs';
 
-await benchWeb();
 await benchStudentFilter();
 await benchHomework();
 await benchBehavior();
 await benchNotifications();
 await benchDirectoryRows();
+await benchWeb();

@@ -1,14 +1,33 @@
-// Web edition: bundle size, and the median time from navigation to the first drawn screen in Chromium.
+// Web edition against the blank reference app of bench/blank, both built in this run from the installed
+// packages: script sizes, and the time from navigation to the first text under a 4× CPU throttle at a phone
+// viewport. The two builds are measured alternately, so the machine's load falls on both alike; the ratios
+// are the figures to compare between runs, not the absolute times.
+// Run alone with `node bench/web.mjs`, or through `npm run bench`.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8099);
-const DIST = 'dist-bench';
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const CPU_SLOWDOWN = 4;
+const PHONE = devices['Pixel 7'];
+
+const APP = { name: 'app', dist: path.join(ROOT, 'dist-bench'), port: PORT };
+const BLANK = { name: 'blank', dist: path.join(ROOT, 'dist-bench-blank'), port: PORT + 1 };
+
+// The first text each page draws.
+const BLANK_TEXT = '[data-testid="blank-text"]';
+const WELCOME_TEXT = '[data-testid="welcome-screen"] [role="heading"]';
+const HOME_GREETING = '[data-testid="home-header"] [role="heading"]';
+
+// What the first screen must keep to as the features land.
+const TARGETS = { firstGzipExtra: 100_000, welcome: 1.25, home: 1.6, onDemandGzip: 150_000 };
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -22,8 +41,34 @@ function findChromium() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+function build(args, cwd) {
+  const run = spawnSync('node', args, { cwd, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+  if (run.status !== 0) throw new Error(`build failed: node ${args.join(' ')}`);
+}
+
+function buildBoth() {
+  build(['scripts/build-web.mjs', '--out', APP.dist, '--port', String(APP.port)], ROOT);
+  build([path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', BLANK.dist, '--clear'],
+    path.join(ROOT, 'bench/blank'));
+}
+
+/** The scripts the page loads at start (its script tags), all scripts, and the largest loaded later. */
+function scriptSizes(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1])));
+  const scripts = walk(dist)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const code = readFileSync(file);
+      return { file, bytes: code.length, gzip: gzipSync(code).length, first: first.has(file) };
+    });
+  const sum = (list) => ({ bytes: list.reduce((n, s) => n + s.bytes, 0), gzip: list.reduce((n, s) => n + s.gzip, 0), count: list.length });
+  const later = scripts.filter((s) => !s.first).sort((a, b) => b.gzip - a.gzip);
+  return { first: sum(scripts.filter((s) => s.first)), all: sum(scripts), largestLater: later[0] ?? null };
+}
+
 async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -34,50 +79,126 @@ async function waitForServer(url) {
   throw new Error(`server at ${url} did not start`);
 }
 
+function serve({ dist, port }) {
+  return spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['demo/serve.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), DIST: path.relative(ROOT, dist) },
+    stdio: 'ignore',
+  });
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-export async function benchWeb() {
-  const build = spawnSync('node', ['scripts/build-web.mjs', '--out', DIST, '--port', String(PORT)], { stdio: 'ignore' });
-  if (build.status !== 0 || !existsSync(DIST)) throw new Error('web build failed');
+function newContext(browser, storageState) {
+  return browser.newContext({ ...PHONE, locale: 'tr-TR', timezoneId: 'Europe/Istanbul', storageState });
+}
 
-  const js = walk(DIST).filter((f) => f.endsWith('.js'));
-  const bytes = js.reduce((n, f) => n + statSync(f).size, 0);
-  const gzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-  console.log(`web bundle: ${bytes} bytes, ${gzip} bytes gzip (${js.length} file${js.length === 1 ? '' : 's'})`);
-
-  const server = spawn('npx', ['tsx', 'demo/serve.ts'], { env: { ...process.env, PORT: String(PORT), DIST }, stdio: 'ignore' });
+/** Milliseconds from navigation start until `selector` holds a text, in a fresh context (cold cache). */
+async function timeToText(browser, url, selector, storageState) {
+  const context = await newContext(browser, storageState);
   try {
-    const url = `http://localhost:${PORT}/`;
-    await waitForServer(url);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript((sel) => {
+      const shown = () => document.querySelector(sel)?.textContent?.trim();
+      new MutationObserver((_m, observer) => {
+        if (!shown()) return;
+        window.__textShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__textShownAt !== undefined, null, { timeout: 120_000 });
+    return await page.evaluate(() => window.__textShownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs the demo teacher in through the page once and keeps the context's storage (the stored session). */
+async function storedSession(browser, url) {
+  const { accounts } = await tsImport('../demo/seed.ts', import.meta.url);
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('welcome-screen').getByRole('button', { name: 'Giriş Yap' }).click();
+    await page.getByRole('tab', { name: 'EMAIL' }).click();
+    await page.getByTestId('login-email').fill(accounts.teacher.email);
+    await page.getByTestId('login-password').fill(accounts.teacher.password);
+    await page.getByTestId('login-submit').click();
+    await page.locator(HOME_GREETING).waitFor({ timeout: 60_000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+const sizeLine = (s) => `${kb(s.bytes)} (${kb(s.gzip)} gzip)`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (a, b) => (a / b).toFixed(2);
+
+export async function benchWeb() {
+  buildBoth();
+  const sizes = { app: scriptSizes(APP.dist), blank: scriptSizes(BLANK.dist) };
+
+  const servers = [serve(APP), serve(BLANK)];
+  const times = { blank: [], welcome: [], home: [] };
+  try {
+    const appUrl = `http://localhost:${APP.port}/`;
+    const blankUrl = `http://localhost:${BLANK.port}/`;
+    await Promise.all([waitForServer(appUrl), waitForServer(blankUrl)]);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
     });
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      // Stamps the moment the first screen's root is in the document, measured from navigation start.
-      await page.addInitScript(() => {
-        new MutationObserver((_m, observer) => {
-          if (document.querySelector('[data-testid="splash-screen"]')) {
-            window.__firstScreenAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => window.__firstScreenAt !== undefined);
-      times.push(await page.evaluate(() => window.__firstScreenAt));
-      await context.close();
+    try {
+      const session = await storedSession(browser, appUrl);
+      const measureBlank = async () => times.blank.push(await timeToText(browser, blankUrl, BLANK_TEXT));
+      const measureApp = async () => {
+        times.welcome.push(await timeToText(browser, appUrl, WELCOME_TEXT));
+        times.home.push(await timeToText(browser, appUrl, HOME_GREETING, session));
+      };
+      // One warm-up of each, not counted: the first page of a fresh browser pays for its start.
+      await timeToText(browser, blankUrl, BLANK_TEXT);
+      await timeToText(browser, appUrl, WELCOME_TEXT);
+      for (let i = 0; i < RUNS; i++) {
+        const order = i % 2 === 0 ? [measureBlank, measureApp] : [measureApp, measureBlank];
+        for (const measure of order) await measure();
+      }
+    } finally {
+      await browser.close();
     }
-    await browser.close();
-    console.log(`first screen drawn: median ${median(times).toFixed(1)} ms over ${RUNS} runs`);
   } finally {
-    server.kill();
+    servers.forEach((server) => server.kill());
   }
+
+  const blank = median(times.blank);
+  const welcome = median(times.welcome);
+  const home = median(times.home);
+  const later = sizes.app.largestLater;
+  console.log(`web: ${CPU_SLOWDOWN}× CPU throttle, ${PHONE.viewport.width}×${PHONE.viewport.height} phone viewport, ` +
+    `median of ${RUNS} runs each, the two builds alternating`);
+  for (const name of ['blank', 'app']) {
+    const s = sizes[name];
+    console.log(`${name.padEnd(5)} first script ${sizeLine(s.first)}, all ${s.all.count} scripts ${sizeLine(s.all)}`);
+  }
+  console.log(later
+    ? `app largest on-demand script ${path.basename(later.file)} ${sizeLine(later)} (target ≤ ${kb(TARGETS.onDemandGzip)} gzip)`
+    : 'app largest on-demand script: none');
+  console.log(`blank one text: median ${ms(blank)}`);
+  console.log(`app welcome screen, no session: median ${ms(welcome)}`);
+  console.log(`app home greeting, stored session: median ${ms(home)}`);
+  console.log(`app/blank first script gzip ${ratio(sizes.app.first.gzip, sizes.blank.first.gzip)} ` +
+    `(${kb(sizes.app.first.gzip - sizes.blank.first.gzip)} more; target ≤ ${kb(TARGETS.firstGzipExtra)} more)`);
+  console.log(`app/blank home greeting with a stored session ${ratio(home, blank)} (target ≤ ${TARGETS.home})`);
+  console.log(`app/blank cold welcome ${ratio(welcome, blank)} (target ≤ ${TARGETS.welcome})`);
 }
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await benchWeb();
