@@ -92,7 +92,9 @@ describe('RootStack', () => {
       expect(ref.getCurrentRoute()?.name).toBe(name);
       expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
       if (PLACEHOLDER_ROUTES.includes(name)) {
-        expect(await screen.findByTestId(`placeholder-${kebab(name)}`)).toBeOnTheScreen();
+        // Waits only while the placeholder's module loads, on the first such route.
+        const id = `placeholder-${kebab(name)}`;
+        expect(screen.queryByTestId(id) ?? (await screen.findByTestId(id))).toBeOnTheScreen();
       }
     }
     // "MainTabs" drew the tabs; it is covered by the routes opened after it.
