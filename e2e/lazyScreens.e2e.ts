@@ -54,7 +54,7 @@ test('while the script loads the screen shows the spinner on the background it w
   await firstCard.click();
   const loading = page.getByTestId('lazy-screen-loading');
   await expect(loading).toBeVisible();
-  await expect(loading.getByRole('progressbar')).toBeVisible();
+  await expect(loading.getByTestId('lazy-screen-spinner')).toBeVisible();
   const background = await loading.evaluate((el) => getComputedStyle(el).backgroundColor);
 
   release();

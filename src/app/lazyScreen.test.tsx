@@ -45,11 +45,13 @@ function renderRoutes(Screen: ReturnType<typeof lazyScreen>) {
 beforeEach(() => I18nService.setLanguage('tr'));
 
 describe('lazyScreen', () => {
-  it('shows the spinner on the background while the module loads, then the screen with its route props', async () => {
+  it('shows the background while the module loads and the spinner after a moment, then the screen with its route props', async () => {
     const { load, calls } = controlledLoader();
     renderRoutes(lazyScreen(load, 'GreetingScreen'));
 
     expect(await screen.findByTestId('lazy-screen-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lazy-screen-spinner')).toBeNull();
+    expect(await screen.findByTestId('lazy-screen-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('hello Ada')).toBeNull();
 
     await act(async () => calls[0].resolve({ GreetingScreen }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
@@ -17,8 +17,8 @@ type LoadState<S> = { screen: S; failed?: never } | { screen: null; failed: bool
  * A route's screen whose module is loaded the first time the route is opened. The web export puts each
  * `import()` target in a script of its own, fetched on that first opening; on phones the module is
  * already in the one bundle and the promise settles at once. While the script loads the route shows the
- * app's background and a spinner; a script that cannot be loaded shows a message and a retry button,
- * and retry calls `load` again.
+ * app's background, and a spinner after a moment; a script that cannot be loaded shows a message and a
+ * retry button, and retry calls `load` again.
  *
  * A feature adds its routes in the route table of `RootStack.tsx`, one line a route, every line of the
  * feature naming the same module: the feature's `src/screens/<feature>/screens.ts`, which re-exports
@@ -55,7 +55,9 @@ export function lazyScreen<K extends string, M extends Record<K, Screen>>(
       loaded ? { screen: loaded } : { screen: null, failed: false },
     );
 
-    const start = useCallback(() => {
+    const waiting = state.screen === null && !state.failed;
+    useEffect(() => {
+      if (!waiting) return;
       let current = true;
       fetchScreen().then(
         (screen) => current && setState({ screen }),
@@ -64,25 +66,35 @@ export function lazyScreen<K extends string, M extends Record<K, Screen>>(
       return () => {
         current = false;
       };
-    }, []);
-
-    const waiting = state.screen === null && !state.failed;
-    useEffect(() => (waiting ? start() : undefined), [waiting, start]);
+    }, [waiting]);
 
     if (state.screen) {
       const Loaded: Screen = state.screen;
       return <Loaded {...props} />;
     }
-    return state.failed ? (
-      <LoadFailed onRetry={() => setState({ screen: null, failed: false })} />
-    ) : (
-      <View style={styles.screen} testID="lazy-screen-loading">
-        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
-      </View>
-    );
+    return state.failed ? <LoadFailed onRetry={() => setState({ screen: null, failed: false })} /> : <Loading />;
   }
   LazyScreen.displayName = `lazyScreen(${name})`;
   return LazyScreen;
+}
+
+// A module already in the bundle (phones) or in the cache arrives within a frame: no spinner flashes by.
+const SPINNER_DELAY_MS = 150;
+
+/** The app's background at once, and the spinner once the script takes long enough to be noticed. */
+function Loading() {
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.screen} testID="lazy-screen-loading">
+      {spinning ? (
+        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="lazy-screen-spinner" />
+      ) : null}
+    </View>
+  );
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
