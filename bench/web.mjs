@@ -79,12 +79,25 @@ async function waitForServer(url) {
   throw new Error(`server at ${url} did not start`);
 }
 
-function serve({ dist, port }) {
-  return spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['demo/serve.ts'], {
+/** The demo server over a build; a server that stops before the bench is done says why on stderr. */
+function serve({ name, dist, port }) {
+  const server = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['demo/serve.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), DIST: path.relative(ROOT, dist) },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
+  let errors = '';
+  let stopping = false;
+  server.stderr.on('data', (chunk) => (errors += chunk));
+  server.on('exit', (code, signal) => {
+    if (!stopping) console.error(`${name} server stopped (${signal ?? code}): ${errors.trim()}`);
+  });
+  return {
+    stop() {
+      stopping = true;
+      server.kill();
+    },
+  };
 }
 
 const median = (xs) => {
@@ -176,7 +189,7 @@ export async function benchWeb() {
       await browser.close();
     }
   } finally {
-    servers.forEach((server) => server.kill());
+    servers.forEach((server) => server.stop());
   }
 
   const blank = median(times.blank);
