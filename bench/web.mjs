@@ -4,7 +4,7 @@
 // are the figures to compare between runs, not the absolute times.
 // Run alone with `node bench/web.mjs`, or through `npm run bench`.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -41,15 +41,18 @@ function findChromium() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function build(args, cwd) {
-  const run = spawnSync('node', args, { cwd, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+function build(args, cwd, env = {}) {
+  const run = spawnSync('node', args, { cwd, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
   if (run.status !== 0) throw new Error(`build failed: node ${args.join(' ')}`);
 }
 
 function buildBoth() {
   build(['scripts/build-web.mjs', '--out', APP.dist, '--port', String(APP.port)], ROOT);
+  // Metro's cache in a folder of its own, as the app's build does: `--clear` then clears only the blank's.
+  const tmp = path.join(ROOT, '.cache', `tmp-${path.basename(BLANK.dist)}`);
+  mkdirSync(tmp, { recursive: true });
   build([path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', BLANK.dist, '--clear'],
-    path.join(ROOT, 'bench/blank'));
+    path.join(ROOT, 'bench/blank'), { TMPDIR: tmp });
 }
 
 /** The scripts the page loads at start (its script tags), all scripts, and the largest loaded later. */
