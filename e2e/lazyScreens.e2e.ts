@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 const SCRIPTS = '**/_expo/static/js/**/*.js';
 
@@ -18,9 +18,9 @@ function countScripts(page: Page) {
 /** Signs the parent in and opens the menu; its first card is "Anket". */
 async function openMenu(page: Page) {
   await signIn(page, accounts.parent);
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
   const firstCard = page.getByTestId('menu-screen').getByRole('button').first();
-  await expect(firstCard).toHaveAccessibleName('Anket');
+  await expect(firstCard).toHaveAccessibleName(/^Anket /);
   return firstCard;
 }
 
@@ -54,8 +54,9 @@ test('while the script loads the screen shows the spinner on the background it w
   await firstCard.click();
   const loading = page.getByTestId('lazy-screen-loading');
   await expect(loading).toBeVisible();
-  await expect(loading.getByTestId('lazy-screen-spinner')).toBeVisible();
+  await expect(loading.getByRole('progressbar', { name: 'Yükleniyor...' })).toBeVisible();
   const background = await loading.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expectAccessible(page, 'a screen on its way');
 
   release();
   const screen = page.getByTestId('placeholder-parent-student-survey');
@@ -78,6 +79,7 @@ test('a script that cannot be fetched shows the message and a retry button; retr
   await expect(failed.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
   const retry = failed.getByRole('button', { name: 'Tekrar Dene' });
   await expect(retry).toBeVisible();
+  await expectAccessible(page, 'a screen that could not be loaded');
   await page.screenshot({ path: testInfo.outputPath('screen-load-failed.png') });
 
   // Still offline: retry asks again and fails again.

@@ -83,6 +83,7 @@ const SPINNER_DELAY_MS = 150;
 
 /** The app's background at once, and the spinner once the script takes long enough to be noticed. */
 function Loading() {
+  const { t } = useTranslation();
   const [spinning, setSpinning] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
@@ -91,7 +92,13 @@ function Loading() {
   return (
     <View style={styles.screen} testID="lazy-screen-loading">
       {spinning ? (
-        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="lazy-screen-spinner" />
+        <ActivityIndicator
+          size="large"
+          color={COLORS.primary}
+          style={styles.spinner}
+          aria-label={t('loading')}
+          testID="lazy-screen-spinner"
+        />
       ) : null}
     </View>
   );
