@@ -20,7 +20,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const AssignmentsPage = lazyScreen(() => import('@/screens/homework/screens'), 'AssignmentsPage');
+const AssignmentsPage = lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentsPage');
 
 /** The homework list in its stand-alone form, with its own header. */
 function AssignmentsRoute() {

@@ -21,10 +21,13 @@ type LoadState<S> = { screen: S; failed?: never } | { screen: null; failed: bool
  * retry button, and retry calls `load` again.
  *
  * A feature adds its routes in the route table of `RootStack.tsx`, one line a route, every line of the
- * feature naming the same module: the feature's `src/screens/<feature>/screens.ts`, which re-exports
- * the feature's screens:
+ * feature naming the same module: the feature's `src/screens/<feature>/<feature>Screens.ts`, which
+ * re-exports the feature's screens (the script takes its name):
  *
- *   Announcements: lazyScreen(() => import('@/screens/announcements/screens'), 'AnnouncementListScreen'),
+ *   Announcements: lazyScreen(() => import('@/screens/announcements/announcementsScreens'), 'AnnouncementListScreen'),
+ *
+ * A route that hands its screen fixed props wraps the lazy component in a small route component, as
+ * "Assignments" does. Screens the tabs draw stay static imports: they are drawn at start.
  *
  * One module per feature gives one script per feature. Two features' scripts must share no module
  * outside the first script: a module both need goes into the kit. Nothing in the first script (the
