@@ -12,6 +12,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
+import { median } from './typing.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8099);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -102,11 +104,6 @@ function serve({ name, dist, port }) {
     },
   };
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function newContext(browser, storageState) {
   return browser.newContext({ ...PHONE, locale: 'tr-TR', timezoneId: 'Europe/Istanbul', storageState });
