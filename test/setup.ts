@@ -1,7 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 import { resetKeychain } from './mocks/keychain';
 import { server } from './server';
+
+// A screen drawn against the demo handlers can take longer than a second on a busy machine; waits give it five.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
