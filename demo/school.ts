@@ -79,3 +79,19 @@ export const school = {
     this.state.pushTokens.delete(userId);
   },
 };
+
+/**
+ * A feature's own live state, made from its seed on first use and tied to the school's state object,
+ * so a reset of the school starts it afresh as well.
+ */
+export function perSchool<T>(fresh: () => T): () => T {
+  const states = new WeakMap<object, T>();
+  return () => {
+    let state = states.get(school.state);
+    if (state === undefined) {
+      state = fresh();
+      states.set(school.state, state);
+    }
+    return state;
+  };
+}

@@ -1,6 +1,7 @@
 import { activityHandlers } from './activities';
 import { authHandlers } from './auth';
 import { behaviorHandlers } from './behavior';
+import { calendarHandlers } from './calendar';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
 import { fallbackHandlers } from './fallback';
@@ -12,4 +13,4 @@ import { studentHandlers } from './students';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...fallbackHandlers];

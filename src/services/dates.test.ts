@@ -1,4 +1,4 @@
-import { formatDay, parseDay } from './dates';
+import { dayOfDate, formatDay, monthOfDay, parseDay } from './dates';
 
 // These run in Istanbul (UTC+3) and in New York (UTC-5): a day read from the UTC date is the day
 // before early in the morning in the one, and the day after late in the evening in the other.
@@ -33,4 +33,17 @@ describe('parseDay', () => {
     'names no day for %p',
     (text) => expect(parseDay(text)).toBeNull(),
   );
+});
+
+describe('dayOfDate and monthOfDay', () => {
+  test.each([
+    ['2025-12-01', '2025-12-01', { year: 2025, month: 12 }],
+    ['2025-12-01T00:00:00.000Z', '2025-12-01', { year: 2025, month: 12 }],
+    ['2026-01-01T00:00:00Z', '2026-01-01', { year: 2026, month: 1 }],
+    ['2026-01-31T23:30:00+03:00', '2026-01-31', { year: 2026, month: 1 }],
+    ['01.12.2025', '01.12.2025', null],
+  ])('%s is the day %s, read from the text in any zone', (text, day, month) => {
+    expect(dayOfDate(text)).toBe(day);
+    expect(monthOfDay(dayOfDate(text))).toEqual(month);
+  });
 });

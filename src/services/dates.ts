@@ -23,3 +23,18 @@ export function parseDay(text: string): Date | null {
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return date;
 }
+
+/**
+ * The day a server date names, read as text: the part before the first "T" ("2025-12-01T00:00:00Z"
+ * is 1 December wherever the device is), the whole text when it has none.
+ */
+export function dayOfDate(text: string): string {
+  const cut = text.indexOf('T');
+  return cut === -1 ? text : text.slice(0, cut);
+}
+
+/** The year and month (1 to 12) of a day text, read from the text itself; null when it names no day. */
+export function monthOfDay(text: string): { year: number; month: number } | null {
+  const date = parseDay(text);
+  return date ? { year: date.getFullYear(), month: date.getMonth() + 1 } : null;
+}

@@ -53,6 +53,18 @@ describe('readCommand', () => {
     expect(readCommand('save', {})).toEqual({ ok: false, message: null });
   });
 
+  it.each([
+    [{ id: 4 }, true],
+    [{}, true],
+    ['', true],
+    [{ status: false, message: 'Yetkiniz yok' }, false],
+    [{ status: 'no' }, false],
+    ['<html></html>', false],
+    [[], false],
+  ])('with status optional, %j succeeds: %s', (body, ok) => {
+    expect(readCommand('save', body, { statusOptional: true }).ok).toBe(ok);
+  });
+
   it('accepts an empty 2xx only where the server answers so', () => {
     expect(readCommand('save', '', { emptyIsSuccess: true }).ok).toBe(true);
     expect(readCommand('save', { status: false }, { emptyIsSuccess: true }).ok).toBe(false);

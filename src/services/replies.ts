@@ -92,14 +92,28 @@ export interface CommandOptions extends SendOptions {
   emptyIsSuccess?: boolean;
   /** HTTP 204 (no content) is a success too; another empty reply is not. Only `command` sees the status. */
   noContentIsSuccess?: boolean;
+  /**
+   * The resource answers its writes without `status`: a body that leaves it out succeeds (and so does an
+   * empty one); `status` false, or a body that is not an object, still fails.
+   */
+  statusOptional?: boolean;
 }
 
-/** Reads a write's reply (save, delete, send): only `status` true succeeds. */
-export function readCommand(label: string, body: unknown, { emptyIsSuccess = false }: CommandOptions = {}): Read<void> {
-  if (emptyIsSuccess && (body === '' || body === undefined || body === null)) return { ok: true, value: undefined };
+const isEmptyBody = (body: unknown) => body === '' || body === undefined || body === null;
+
+/** Reads a write's reply (save, delete, send): only `status` true succeeds, unless the options say otherwise. */
+export function readCommand(
+  label: string,
+  body: unknown,
+  { emptyIsSuccess = false, statusOptional = false }: CommandOptions = {},
+): Read<void> {
+  if ((emptyIsSuccess || statusOptional) && isEmptyBody(body)) return { ok: true, value: undefined };
   const status = statusOf(body);
   if (status === true) return { ok: true, value: undefined };
   if (status === false) return { ok: false, message: messageOf(body), refused: true };
+  if (statusOptional && typeof body === 'object' && !Array.isArray(body) && status === undefined) {
+    return { ok: true, value: undefined };
+  }
   console.warn(`${label}: reply without status true`);
   return { ok: false, message: messageOf(body) };
 }
