@@ -106,8 +106,9 @@ describe('RootStack', () => {
       .filter(([, component]) => component === Placeholder)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(71);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(70);
     expect(PLACEHOLDER_ROUTES).not.toContain('Assignments');
+    expect(PLACEHOLDER_ROUTES).not.toContain('AcademicCalendar');
     expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);
     expect(ROUTE_SCREENS.MainTabs).toBe(TabNavigator);
   });

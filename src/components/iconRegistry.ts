@@ -83,6 +83,11 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Library from 'lucide-react-native/icons/library';
 import Target from 'lucide-react-native/icons/target';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
+import List from 'lucide-react-native/icons/list';
+import ListFilter from 'lucide-react-native/icons/list-filter';
+import MoreVertical from 'lucide-react-native/icons/more-vertical';
+import PartyPopper from 'lucide-react-native/icons/party-popper';
+import TreePalm from 'lucide-react-native/icons/tree-palm';
 
 export const ICONS = {
   AlertTriangle,
@@ -165,6 +170,11 @@ export const ICONS = {
   Library,
   Target,
   ChartColumn,
+  List,
+  ListFilter,
+  MoreVertical,
+  PartyPopper,
+  TreePalm,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

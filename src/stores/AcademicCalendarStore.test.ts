@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { calendarState } from '@demo/handlers/calendar';
 import { signInAs } from '@test/fixtures/session';
+import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
 
 import { AcademicCalendarStore, eventIdSegment } from './AcademicCalendarStore';
@@ -12,14 +13,9 @@ const CALENDAR = '*/api/v1/calendar';
 
 /** The requests the app sent during a test, as method and address (path and query). */
 let sent: string[];
-const record = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  sent.push(`${request.method} ${url.pathname.replace('/api/v1', '')}${url.search}`);
-};
 
 beforeEach(async () => {
-  sent = [];
-  server.events.on('request:start', record);
+  sent = recordRequests();
   await signInAs('manager');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -281,7 +277,7 @@ describe('saving and deleting', () => {
     store.setActiveTab(tab);
     await store.forwardEvents();
     const id = store.forwardList[0].id;
-    sent = [];
+    sent.length = 0;
 
     await expect(store.deleteEvent(id)).resolves.toEqual({ ok: true });
     expect(sent[0]).toBe(`DELETE /calendar/${id}`);

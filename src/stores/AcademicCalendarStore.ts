@@ -126,6 +126,11 @@ export function eventIdSegment(id: unknown): string | null {
   return null;
 }
 
+/** A type filter as query parameters: `activity_type` unless it is "all". */
+export function filterParamsOf(filter: CalendarFilter): CalendarParams {
+  return filter && filter !== 'all' ? { activity_type: filter } : {};
+}
+
 const hasFurtherPage = (p: Pagination | null) => p !== null && p.current_page < p.total_pages;
 const nextPageOf = (p: Pagination | null) => (p?.current_page ? p.current_page + 1 : 1);
 
@@ -217,9 +222,9 @@ export class AcademicCalendarStore {
     this.calendar = { month, year };
   }
 
-  /** The filter as query parameters: `activity_type` unless it is "all". */
+  /** The held filter as query parameters. */
   get filterParams(): CalendarParams {
-    return this.selectedFilter && this.selectedFilter !== 'all' ? { activity_type: this.selectedFilter } : {};
+    return filterParamsOf(this.selectedFilter);
   }
 
   /**

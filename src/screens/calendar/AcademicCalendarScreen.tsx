@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
+import Toast from 'react-native-toast-message';
+
+import { ButtonIcon, CustomTabs, DropdownBottomSheet, PremiumHeader, colorThemes } from '@/components';
+import { useCustomNavigation } from '@/navigation/navigation';
+import { formatDay } from '@/services/dates';
+import { alert } from '@/services/device/alert';
+import { filterParamsOf } from '@/stores/AcademicCalendarStore';
+import { useStore } from '@/stores/registry';
+import { useUserInfo } from '@/stores/UserProvider';
+import { COLORS, SPACING } from '@/theme';
+
+import { CalendarDayView } from './components/CalendarDayView';
+import { EventSections } from './components/EventSections';
+import { buildDayMap } from './dayMap';
+import { eventTypeOptions, getEventType } from './eventTypes';
+import { CALENDAR_TEXTS } from './texts';
+
+import type { DropdownOption, SheetRef, TabItem } from '@/components';
+import type { AcademicCalendarStore, CalendarEvent, CalendarTab } from '@/stores/AcademicCalendarStore';
+import type { EventSection } from './components/EventSections';
+import type { PressedDay } from './components/MonthGrid';
+import type { ShownMonth } from './monthCells';
+
+const TABS: TabItem[] = [
+  { key: 'calendar', label: CALENDAR_TEXTS.calendarTab, icon: 'Calendar' },
+  { key: 'list', label: CALENDAR_TEXTS.listTab, icon: 'List' },
+];
+
+const FILTER_OPTIONS: DropdownOption[] = [
+  { label: CALENDAR_TEXTS.allEvents, value: 'all', icon: 'ListFilter', iconColor: COLORS.white, iconBackgroundColor: COLORS.primary },
+  ...eventTypeOptions.map(({ label, value }) => {
+    const look = getEventType(value);
+    return { label, value, icon: look.icon, iconColor: look.color, iconBackgroundColor: look.bgColor };
+  }),
+];
+
+const ACTION_OPTIONS: DropdownOption[] = [
+  { label: CALENDAR_TEXTS.edit, value: 'edit', icon: 'Pencil', iconColor: COLORS.white, iconBackgroundColor: COLORS.primary },
+  { label: CALENDAR_TEXTS.delete, value: 'delete', icon: 'Trash2', iconColor: COLORS.white, iconBackgroundColor: COLORS.error },
+];
+
+const noSearch = () => {};
+
+/** The first page of the tab's lists, with the filter in force. */
+function loadTab(store: AcademicCalendarStore, tab: CalendarTab, filter: string): Promise<unknown> {
+  const params = filterParamsOf(filter);
+  if (tab === 'list') return Promise.all([store.forwardEvents(params), store.backwardEvents(params)]);
+  return store.fetchAcademicCalendar(params);
+}
+
+/** The academic calendar: a month grid with the selected day's events, or the upcoming and past lists. */
+export const AcademicCalendarScreen = observer(function AcademicCalendarScreen() {
+  const { academicCalendarStore: store } = useStore();
+  const { userInfo } = useUserInfo();
+  const navigation = useCustomNavigation();
+
+  const isManager = userInfo?.manager === true;
+  // Only managers are offered the filter, so only for them does the held filter narrow the lists.
+  const filter = isManager ? store.selectedFilter : 'all';
+  const tab: CalendarTab = store.activeTab === 'list' ? 'list' : 'calendar';
+  const selectedDate = store.selectedDate;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [chosen, setChosen] = useState<CalendarEvent | null>(null);
+  const filterSheet = useRef<SheetRef>(null);
+  const actionsSheet = useRef<SheetRef>(null);
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    void loadTab(store, tab, filter);
+  }, [store, tab, filter, selectedDate]);
+
+  const dayMap = useMemo(() => buildDayMap(store.calendarList), [store.calendarList]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadTab(store, tab, filter);
+    setRefreshing(false);
+  }, [store, tab, filter]);
+
+  const openDetail = useCallback(
+    (event: CalendarEvent) => navigation.navigate('AcademicCalendarDetail', { eventId: event.id }),
+    [navigation],
+  );
+
+  const openActions = useCallback((event: CalendarEvent) => {
+    setChosen(event);
+    actionsSheet.current?.present();
+  }, []);
+
+  const runDelete = async (event: CalendarEvent) => {
+    // One delete at a time: a second "Sil" while the first runs sends nothing.
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const outcome = await store.deleteEvent(event.id);
+      if (outcome.ok) setChosen(null);
+      else if (!outcome.stale) Toast.show({ type: 'error', text1: outcome.message ?? CALENDAR_TEXTS.deleteFailed });
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const confirmDelete = (event: CalendarEvent) => {
+    alert(CALENDAR_TEXTS.deleteTitle, CALENDAR_TEXTS.deleteQuestion, [
+      { text: CALENDAR_TEXTS.cancel, style: 'cancel' },
+      { text: CALENDAR_TEXTS.delete, style: 'destructive', onPress: () => void runDelete(event) },
+    ]);
+  };
+
+  const onAction = (option: DropdownOption) => {
+    if (!chosen) return;
+    if (option.value === 'edit') navigation.navigate('AddAcademicEvent', { eventId: chosen.id });
+    else if (option.value === 'delete') confirmDelete(chosen);
+  };
+
+  const onDayPress = useCallback((day: PressedDay) => store.setSelectedDate(day.dateString), [store]);
+  const onMonthChange = useCallback(
+    ({ year, month }: ShownMonth) => store.setSelectedDate(formatDay(new Date(year, month - 1, 1))),
+    [store],
+  );
+
+  const sections: EventSection[] = [
+    {
+      key: 'forward',
+      title: CALENDAR_TEXTS.upcoming,
+      emptyText: CALENDAR_TEXTS.noUpcoming,
+      data: store.forwardList,
+      pagination: store.forwardPagination,
+      hasMore: store.hasMoreForwardPages,
+      loadingMore: store.isLoadingMoreForward,
+      onMore: () => void store.loadMoreForwardEvents(filterParamsOf(filter)),
+    },
+    {
+      key: 'backward',
+      title: CALENDAR_TEXTS.past,
+      emptyText: CALENDAR_TEXTS.noPast,
+      data: store.backwardList,
+      pagination: store.backwardPagination,
+      hasMore: store.hasMoreBackwardPages,
+      loadingMore: store.isLoadingMoreBackward,
+      onMore: () => void store.loadMoreBackwardEvents(filterParamsOf(filter)),
+    },
+  ];
+
+  const headerButtons = isManager ? (
+    <View style={styles.headerButtons}>
+      <ButtonIcon
+        iconName="ListFilter"
+        onPress={() => filterSheet.current?.present()}
+        accessibilityLabel={CALENDAR_TEXTS.filterButton}
+        testID="calendar-filter"
+      />
+      <ButtonIcon
+        iconName="Plus"
+        onPress={() => navigation.navigate('AddAcademicEvent')}
+        accessibilityLabel={CALENDAR_TEXTS.addButton}
+        testID="calendar-add"
+      />
+    </View>
+  ) : undefined;
+
+  return (
+    <View style={styles.screen} testID="calendar-screen">
+      <PremiumHeader title={CALENDAR_TEXTS.title} rightComponent={headerButtons} />
+      <CustomTabs
+        tabs={TABS}
+        activeTab={tab}
+        onTabChange={(key) => store.setActiveTab(key === 'list' ? 'list' : 'calendar')}
+        unActiveTabColor={COLORS.white}
+        style={styles.tabs}
+      />
+      {tab === 'calendar' ? (
+        <CalendarDayView
+          dayMap={dayMap}
+          selectedDate={selectedDate}
+          showActions={isManager}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onDayPress={onDayPress}
+          onMonthChange={onMonthChange}
+          onEventPress={openDetail}
+          onEventActions={openActions}
+        />
+      ) : (
+        <EventSections
+          sections={sections}
+          showActions={isManager}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEventPress={openDetail}
+          onEventActions={openActions}
+        />
+      )}
+
+      {isManager ? (
+        <>
+          <DropdownBottomSheet
+            ref={filterSheet}
+            label={CALENDAR_TEXTS.filterTitle}
+            options={FILTER_OPTIONS}
+            filteredOptions={FILTER_OPTIONS}
+            selectedValue={store.selectedFilter}
+            onSelect={(option) => store.setSelectedFilter(String(option.value))}
+            searchable={false}
+            searchText=""
+            onSearchChange={noSearch}
+            colorVariant="white-border"
+            colorThemes={colorThemes}
+            onClose={noSearch}
+          />
+          <DropdownBottomSheet
+            ref={actionsSheet}
+            label={CALENDAR_TEXTS.actionsTitle}
+            options={ACTION_OPTIONS}
+            filteredOptions={ACTION_OPTIONS}
+            onSelect={onAction}
+            searchable={false}
+            searchText=""
+            onSearchChange={noSearch}
+            colorThemes={colorThemes}
+            onClose={noSearch}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
+  headerButtons: { flexDirection: 'row', gap: SPACING.md },
+  tabs: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.lg },
+});

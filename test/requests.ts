@@ -1,0 +1,15 @@
+// The requests the app sends during a test, read off the demo server's own event stream.
+import { server } from './server';
+
+/**
+ * Starts recording each request as "METHOD /path?query" (the "/api/v1" prefix dropped) into the list
+ * it returns; call `server.events.removeAllListeners()` after the test.
+ */
+export function recordRequests(): string[] {
+  const sent: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    sent.push(`${request.method} ${url.pathname.replace('/api/v1', '')}${url.search}`);
+  });
+  return sent;
+}
