@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { schoolDay } from '@demo/handlers/calendar';
+import { accounts } from '@demo/seed';
+import { calendarEvents } from '@demo/seedCalendar';
+
+import { collectPageErrors, resetSchool, signIn } from './support';
+
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+
+/** The seeded events by their day, as the demo server dates them today. */
+function seededDays(): Map<string, string[]> {
+  const days = new Map<string, string[]>();
+  const now = new Date();
+  for (const event of calendarEvents) {
+    const day = schoolDay(now, event.day_offset);
+    days.set(day, [...(days.get(day) ?? []), event.name]);
+  }
+  return days;
+}
+
+const monthTitle = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
+const longDay = (day: string) => `${Number(day.slice(8, 10))} ${monthTitle(day)}`;
+
+async function openCalendar(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('menu-card-academic-calendar').click();
+  await expect(page.getByTestId('calendar-screen')).toBeVisible();
+}
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSchool(request);
+  errors = collectPageErrors(page);
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+test('a parent steps through the months, reads a marked day and pages the upcoming list', async ({ page }, testInfo) => {
+  await signIn(page, accounts.parent);
+  await openCalendar(page);
+
+  const today = schoolDay(new Date(), 0);
+  const title = page.getByTestId('month-title');
+  await expect(title).toHaveText(monthTitle(today));
+  await expect(page.getByTestId(`dot-${today}`)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar-month.png') });
+
+  await page.getByRole('button', { name: 'Sonraki ay' }).click();
+  const [year, month] = [Number(today.slice(0, 4)), Number(today.slice(5, 7))];
+  await expect(title).toHaveText(month === 12 ? `Ocak ${year + 1}` : `${MONTHS[month]} ${year}`);
+  await page.getByRole('button', { name: 'Önceki ay' }).click();
+  await expect(title).toHaveText(monthTitle(today));
+  await expect(page.getByTestId('calendar-day-heading')).toHaveText(`1 ${monthTitle(today)}`);
+
+  // A marked day of this month other than today, with the seeded events of that day.
+  const days = seededDays();
+  const marked = [...days.keys()].find((day) => day !== today && day.slice(0, 7) === today.slice(0, 7))!;
+  await page.getByTestId(`day-${marked}`).click();
+  await expect(page.getByTestId('calendar-day-heading')).toHaveText(longDay(marked));
+  const cards = page.getByTestId('calendar-day-view').getByTestId(/^event-\d+$/);
+  await expect(cards).toHaveCount(days.get(marked)!.length);
+  for (const name of days.get(marked)!) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar-day.png') });
+
+  await page.getByRole('tab', { name: 'Liste' }).click();
+  const more = page.getByTestId('forward-more');
+  await expect(more).toHaveText('Daha fazla göster (+15)');
+  await more.click();
+  await expect(more).toHaveText('Daha fazla göster (+5)');
+  await expect(page.getByRole('button', { name: 'İngilizce sunum', exact: true })).toBeAttached();
+  await page.screenshot({ path: testInfo.outputPath('calendar-list.png') });
+});
+
+test('a manager filters by "Sınav" and deletes an event from its card', async ({ page }, testInfo) => {
+  await signIn(page, accounts.manager);
+  await openCalendar(page);
+
+  await page.getByRole('button', { name: 'Etkinlik türüne göre filtrele' }).click();
+  await expect(page.getByText('Etkinlik Türü Seçiniz')).toBeVisible();
+  await page.getByRole('button', { name: 'Sınav', exact: true }).click();
+
+  await page.getByRole('tab', { name: 'Liste' }).click();
+  const upcoming = page.getByTestId('calendar-sections');
+  await expect(upcoming.getByRole('button', { name: 'Fizik 1. yazılı', exact: true })).toBeVisible();
+  await expect(upcoming.getByText('Toplantı', { exact: true })).toHaveCount(0);
+  await expect(upcoming.getByText('Sınav', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar-filtered.png') });
+
+  // Today's exam, from its card's actions.
+  await page.getByRole('tab', { name: 'Takvim' }).click();
+  const card = page.getByRole('button', { name: 'Matematik 1. yazılı', exact: true });
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: 'Etkinlik işlemleri: Matematik 1. yazılı' }).click();
+  await expect(page.getByText('Etkinlik İşlemleri')).toBeVisible();
+  const question = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.getByRole('button', { name: 'Sil', exact: true }).click();
+  expect(await question).toBe('Etkinliği Sil\n\nBu etkinliği silmek istediğinizden emin misiniz?');
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('calendar-day-empty')).toHaveText('Bu tarihte etkinlik bulunmuyor.');
+
+  // What the school now holds, read back after a fresh start of the page.
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await openCalendar(page);
+  await page.getByRole('tab', { name: 'Liste' }).click();
+  await expect(page.getByRole('button', { name: 'Zümre toplantısı', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Matematik 1. yazılı', exact: true })).toHaveCount(0);
+});
