@@ -1,6 +1,7 @@
 // npm run bench: every benchmark of the project, one after the other; the web bench last, so the last
 // line is its cold welcome ratio.
 import { benchBehavior } from './behavior.bench.mjs';
+import { benchCalendar } from './calendar.bench.mjs';
 import { benchDirectoryRows } from './directoryRows.bench.mjs';
 import { benchHomework } from './homework.bench.mjs';
 import { benchNotifications } from './notifications.bench.mjs';
@@ -12,4 +13,5 @@ await benchHomework();
 await benchBehavior();
 await benchNotifications();
 await benchDirectoryRows();
+await benchCalendar();
 await benchWeb();

@@ -1,9 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
 import { ApiError, describeFailure, failureText } from '@/services/apiErrors';
 import { formatDay, monthOfDay } from '@/services/dates';
 import { numberish, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
+
+import { pagedList, withPage } from './listPages';
 
 import type { AxiosResponse } from 'axios';
 import type { Read, Schema } from '@/services/replies';
@@ -167,7 +169,14 @@ export class AcademicCalendarStore {
   private latest: Record<ListName, number> = { month: 0, forward: 0, backward: 0 };
 
   constructor() {
-    makeAutoObservable<AcademicCalendarStore, 'busy' | 'latest'>(this, { busy: false, latest: false });
+    makeAutoObservable<AcademicCalendarStore, 'busy' | 'latest'>(this, {
+      busy: false,
+      latest: false,
+      calendarList: pagedList,
+      forwardList: pagedList,
+      backwardList: pagedList,
+      selectedEvent: observableRef,
+    });
   }
 
   get hasMorePages(): boolean {
@@ -203,7 +212,7 @@ export class AcademicCalendarStore {
   }
 
   appendList(events: CalendarEvent[]): void {
-    this.calendarList = [...this.calendarList, ...events];
+    this.calendarList = withPage(this.calendarList, events, true);
   }
 
   setPagination(value: Pagination | null): void {
@@ -395,13 +404,13 @@ export class AcademicCalendarStore {
 
   private writeList(list: ListName, page: ListPage, loadMore: boolean): void {
     if (list === 'month') {
-      this.calendarList = loadMore ? [...this.calendarList, ...page.calendars] : page.calendars;
+      this.calendarList = withPage(this.calendarList, page.calendars, loadMore);
       this.pagination = page.pagination;
     } else if (list === 'forward') {
-      this.forwardList = loadMore ? [...this.forwardList, ...page.calendars] : page.calendars;
+      this.forwardList = withPage(this.forwardList, page.calendars, loadMore);
       this.forwardPagination = page.pagination;
     } else {
-      this.backwardList = loadMore ? [...this.backwardList, ...page.calendars] : page.calendars;
+      this.backwardList = withPage(this.backwardList, page.calendars, loadMore);
       this.backwardPagination = page.pagination;
     }
   }
