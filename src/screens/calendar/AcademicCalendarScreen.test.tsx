@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -186,6 +186,21 @@ describe('the calendar tab', () => {
     expect(screen.queryAllByTestId(/^dot-/)).toEqual([]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
+});
+
+it.each(['calendar', 'list'])('pull to refresh on the %s tab loads it again', async (tab) => {
+  const { store } = renderScreen('parent');
+  pressTab(tab);
+  await waitFor(() => expect(shownEvents().length).toBeGreaterThan(0));
+  await waitFor(() => expect(store.isLoading || store.isLoadingForward || store.isLoadingBackward).toBe(false));
+  const before = sent.length;
+  const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => {
+    await refresh().props.onRefresh();
+  });
+  expect(refresh().props.refreshing).toBe(false);
+  expect(sent.length - before).toBe(tab === 'list' ? 2 : 1);
+  expect(store.isLoading || store.isLoadingForward).toBe(false);
 });
 
 describe('the list tab', () => {

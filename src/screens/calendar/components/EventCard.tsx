@@ -20,6 +20,7 @@ export interface EventCardProps {
 
 const BELL_TINT = `${COLORS.orange}22`;
 const TILE = SIZES.avatar.lg;
+const ACTIONS_WIDTH = SIZES.icon.lg + 2 * SPACING.md;
 
 /** The event's day in the device's locale, read from its day text (never from a UTC reading of it). */
 export function eventDayText(date: string): string {
@@ -40,59 +41,62 @@ export const EventCard = memo(function EventCard({ event, showActions, onPress, 
   const day = eventDayText(event.date);
   const time = eventTimeText(event.time);
   return (
-    <Pressable
-      onPress={() => onPress(event)}
-      role="button"
-      aria-label={event.name}
-      testID={`event-${event.id}`}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
-    >
-      <View style={styles.top}>
-        <View style={[styles.tile, { backgroundColor: look.bgColor }]} testID={`event-tile-${event.id}`}>
-          <Icon name={look.icon} size={SIZES.icon.lg} color={look.color} />
+    <View style={styles.card}>
+      {/* The actions button sits beside the card's own button, never inside it. */}
+      <Pressable
+        onPress={() => onPress(event)}
+        role="button"
+        aria-label={event.name}
+        testID={`event-${event.id}`}
+        style={({ pressed }) => [styles.body, pressed && styles.bodyPressed]}
+      >
+        <View style={[styles.top, showActions && styles.topBesideActions]}>
+          <View style={[styles.tile, { backgroundColor: look.bgColor }]} testID={`event-tile-${event.id}`}>
+            <Icon name={look.icon} size={SIZES.icon.lg} color={look.color} />
+          </View>
+          <View style={styles.heading}>
+            <Text style={styles.name} numberOfLines={2}>
+              {event.name}
+            </Text>
+            {event.type ? <Text style={styles.type}>{look.label}</Text> : null}
+          </View>
+          {event.has_notification ? (
+            <View style={styles.bell} role="img" aria-label={CALENDAR_TEXTS.notification} testID={`event-bell-${event.id}`}>
+              <Icon name="Bell" size={SIZES.icon.md} color={COLORS.orange} />
+            </View>
+          ) : null}
         </View>
-        <View style={styles.heading}>
-          <Text style={styles.name} numberOfLines={2}>
-            {event.name}
+        {event.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {event.description}
           </Text>
-          {event.type ? <Text style={styles.type}>{look.label}</Text> : null}
-        </View>
-        {event.has_notification ? (
-          <View style={styles.bell} aria-label={CALENDAR_TEXTS.notification} testID={`event-bell-${event.id}`}>
-            <Icon name="Bell" size={SIZES.icon.md} color={COLORS.orange} />
-          </View>
         ) : null}
-        {showActions ? (
-          <TouchableOpacity
-            onPress={() => onActions(event)}
-            role="button"
-            aria-label={`${CALENDAR_TEXTS.actionsButton}: ${event.name}`}
-            hitSlop={8}
-            testID={`event-actions-${event.id}`}
-            style={styles.actions}
-          >
-            <Icon name="MoreVertical" size={SIZES.icon.lg} color={COLORS.gray[600]} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {event.description ? (
-        <Text style={styles.description} numberOfLines={2}>
-          {event.description}
-        </Text>
-      ) : null}
-      <View style={styles.footer}>
-        <View style={styles.meta}>
-          <Icon name="Calendar" size={SIZES.icon.sm} color={COLORS.gray[500]} />
-          <Text style={styles.metaText}>{day}</Text>
-        </View>
-        {time ? (
+        <View style={styles.footer}>
           <View style={styles.meta}>
-            <Icon name="Clock" size={SIZES.icon.sm} color={COLORS.gray[500]} />
-            <Text style={styles.metaText}>{time}</Text>
+            <Icon name="Calendar" size={SIZES.icon.sm} color={COLORS.gray[500]} />
+            <Text style={styles.metaText}>{day}</Text>
           </View>
-        ) : null}
-      </View>
-    </Pressable>
+          {time ? (
+            <View style={styles.meta}>
+              <Icon name="Clock" size={SIZES.icon.sm} color={COLORS.gray[500]} />
+              <Text style={styles.metaText}>{time}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      {showActions ? (
+        <TouchableOpacity
+          onPress={() => onActions(event)}
+          role="button"
+          aria-label={`${CALENDAR_TEXTS.actionsButton}: ${event.name}`}
+          hitSlop={8}
+          testID={`event-actions-${event.id}`}
+          style={styles.actions}
+        >
+          <Icon name="MoreVertical" size={SIZES.icon.lg} color={COLORS.gray[600]} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 });
 
@@ -100,18 +104,27 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: COLORS.white,
     borderRadius: BORDER_RADIUS.xl,
-    padding: SPACING.xl,
     marginBottom: SPACING.lg,
     ...SHADOWS.sm,
   },
-  cardPressed: { opacity: 0.85 },
+  body: { padding: SPACING.xl, borderRadius: BORDER_RADIUS.xl },
+  bodyPressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg },
+  topBesideActions: { paddingRight: ACTIONS_WIDTH },
   tile: { width: TILE, height: TILE, borderRadius: BORDER_RADIUS.lg, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1 },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.text.primary },
   type: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[500], marginTop: SPACING.xs },
   bell: { padding: SPACING.md, borderRadius: BORDER_RADIUS.md, backgroundColor: BELL_TINT },
-  actions: { padding: SPACING.sm },
+  actions: {
+    position: 'absolute',
+    top: SPACING.xl,
+    right: SPACING.md,
+    width: ACTIONS_WIDTH,
+    height: TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   description: {
     ...TYPOGRAPHY.FONTS.regular,
     fontSize: TYPOGRAPHY.fontSize.md,
