@@ -28,6 +28,9 @@ async function openCalendar(page: Page) {
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 }
 
+/** The event card that bears this name (its button is named by all it shows). */
+const card = (page: Page, name: string) => page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
+
 let errors: string[];
 
 test.beforeEach(async ({ page, request }) => {
@@ -60,7 +63,7 @@ test('a parent steps through the months, reads a marked day and pages the upcomi
   await expect(page.getByTestId('calendar-day-heading')).toHaveText(longDay(marked));
   const cards = page.getByTestId('calendar-day-view').getByTestId(/^event-\d+$/);
   await expect(cards).toHaveCount(days.get(marked)!.length);
-  for (const name of days.get(marked)!) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  for (const name of days.get(marked)!) await expect(card(page, name)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('calendar-day.png') });
 
   await page.getByRole('tab', { name: 'Liste' }).click();
@@ -68,7 +71,7 @@ test('a parent steps through the months, reads a marked day and pages the upcomi
   await expect(more).toHaveText('Daha fazla göster (+15)');
   await more.click();
   await expect(more).toHaveText('Daha fazla göster (+5)');
-  await expect(page.getByRole('button', { name: 'İngilizce sunum', exact: true })).toBeAttached();
+  await expect(card(page, 'İngilizce sunum')).toBeAttached();
   await page.screenshot({ path: testInfo.outputPath('calendar-list.png') });
 });
 
@@ -82,15 +85,15 @@ test('a manager filters by "Sınav" and deletes an event from its card', async (
 
   await page.getByRole('tab', { name: 'Liste' }).click();
   const upcoming = page.getByTestId('calendar-sections');
-  await expect(upcoming.getByRole('button', { name: 'Fizik 1. yazılı', exact: true })).toBeVisible();
+  await expect(card(page, 'Fizik 1. yazılı')).toBeVisible();
   await expect(upcoming.getByText('Toplantı', { exact: true })).toHaveCount(0);
   await expect(upcoming.getByText('Sınav', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('calendar-filtered.png') });
 
   // Today's exam, from its card's actions.
   await page.getByRole('tab', { name: 'Takvim' }).click();
-  const card = page.getByRole('button', { name: 'Matematik 1. yazılı', exact: true });
-  await expect(card).toBeVisible();
+  const exam = card(page, 'Matematik 1. yazılı');
+  await expect(exam).toBeVisible();
   await page.getByRole('button', { name: 'Etkinlik işlemleri: Matematik 1. yazılı' }).click();
   await expect(page.getByText('Etkinlik İşlemleri')).toBeVisible();
   const question = new Promise<string>((resolve) =>
@@ -101,7 +104,7 @@ test('a manager filters by "Sınav" and deletes an event from its card', async (
   );
   await page.getByRole('button', { name: 'Sil', exact: true }).click();
   expect(await question).toBe('Etkinliği Sil\n\nBu etkinliği silmek istediğinizden emin misiniz?');
-  await expect(card).toHaveCount(0);
+  await expect(exam).toHaveCount(0);
   await expect(page.getByTestId('calendar-day-empty')).toHaveText('Bu tarihte etkinlik bulunmuyor.');
 
   // What the school now holds, read back after a fresh start of the page.
@@ -109,6 +112,6 @@ test('a manager filters by "Sınav" and deletes an event from its card', async (
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await openCalendar(page);
   await page.getByRole('tab', { name: 'Liste' }).click();
-  await expect(page.getByRole('button', { name: 'Zümre toplantısı', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Matematik 1. yazılı', exact: true })).toHaveCount(0);
+  await expect(card(page, 'Zümre toplantısı')).toBeVisible();
+  await expect(card(page, 'Matematik 1. yazılı')).toHaveCount(0);
 });

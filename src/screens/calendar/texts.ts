@@ -25,6 +25,7 @@ export const CALENDAR_TEXTS = {
   notification: 'Bildirim açık',
   previousMonth: 'Önceki ay',
   nextMonth: 'Sonraki ay',
+  pressedDay: 'seçili',
 } as const;
 
 export const WEEKDAY_NAMES = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;

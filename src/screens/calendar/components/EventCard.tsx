@@ -46,7 +46,6 @@ export const EventCard = memo(function EventCard({ event, showActions, onPress, 
       <Pressable
         onPress={() => onPress(event)}
         role="button"
-        aria-label={event.name}
         testID={`event-${event.id}`}
         style={({ pressed }) => [styles.body, pressed && styles.bodyPressed]}
       >

@@ -64,13 +64,13 @@ describe('MonthGrid', () => {
     render(<MonthGrid initialDate={new Date(2025, 10, 1)} onDayPress={onDayPress} />);
     fireEvent.press(dayCell('2025-11-05'));
     expect(onDayPress).toHaveBeenCalledWith({ dateString: '2025-11-05', day: 5, month: 11, year: 2025 });
-    expect(dayCell('2025-11-05')).toBeSelected();
+    expect(dayCell('2025-11-05')).toHaveAccessibleName('5 Kasım 2025, seçili');
 
     fireEvent.press(screen.getByTestId('month-next'));
     expect(screen.queryByTestId('day-2025-11-05')).toBeNull();
     fireEvent.press(screen.getByTestId('month-previous'));
-    expect(dayCell('2025-11-05')).toBeSelected();
-    expect(dayCell('2025-11-06')).not.toBeSelected();
+    expect(dayCell('2025-11-05')).toHaveAccessibleName('5 Kasım 2025, seçili');
+    expect(dayCell('2025-11-06')).toHaveAccessibleName('6 Kasım 2025');
   });
 
   it('shows the current month when given no initial date', () => {

@@ -138,8 +138,8 @@ function DayButton({ cell, label, isToday, isPressed, marked, onPress }: DayButt
     <Pressable
       onPress={() => onPress(cell)}
       role="button"
-      aria-label={label}
-      aria-selected={isPressed}
+      // The pressed state rides in the name: a button takes no selected state.
+      aria-label={isPressed ? `${label}, ${CALENDAR_TEXTS.pressedDay}` : label}
       testID={`day-${cell.dateString}`}
       style={[styles.cell, highlighted && styles.today, isPressed && styles.pressed]}
     >
