@@ -4,7 +4,7 @@ import { schoolDay } from '@demo/handlers/calendar';
 import { accounts } from '@demo/seed';
 import { calendarEvents } from '@demo/seedCalendar';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
@@ -23,7 +23,7 @@ const monthTitle = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${da
 const longDay = (day: string) => `${Number(day.slice(8, 10))} ${monthTitle(day)}`;
 
 async function openCalendar(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
   await page.getByTestId('menu-card-academic-calendar').click();
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 }
@@ -48,6 +48,7 @@ test('a parent steps through the months, reads a marked day and pages the upcomi
   await expect(title).toHaveText(monthTitle(today));
   await expect(page.getByTestId(`dot-${today}`)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('calendar-month.png') });
+  await expectAccessible(page, "the parent's calendar");
 
   await page.getByRole('button', { name: 'Sonraki ay' }).click();
   const [year, month] = [Number(today.slice(0, 4)), Number(today.slice(5, 7))];
@@ -73,6 +74,7 @@ test('a parent steps through the months, reads a marked day and pages the upcomi
   await expect(more).toHaveText('Daha fazla göster (+5)');
   await expect(card(page, 'İngilizce sunum')).toBeAttached();
   await page.screenshot({ path: testInfo.outputPath('calendar-list.png') });
+  await expectAccessible(page, "the parent's calendar list");
 });
 
 test('a manager filters by "Sınav" and deletes an event from its card', async ({ page }, testInfo) => {
@@ -89,6 +91,7 @@ test('a manager filters by "Sınav" and deletes an event from its card', async (
   await expect(upcoming.getByText('Toplantı', { exact: true })).toHaveCount(0);
   await expect(upcoming.getByText('Sınav', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('calendar-filtered.png') });
+  await expectAccessible(page, "the manager's filtered list");
 
   // Today's exam, from its card's actions.
   await page.getByRole('tab', { name: 'Takvim' }).click();

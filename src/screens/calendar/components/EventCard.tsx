@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { Icon, accessibleLabel } from '@/components';
 import { dayOfDate, parseDay } from '@/services/dates';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -46,6 +46,7 @@ export const EventCard = memo(function EventCard({ event, showActions, onPress, 
       <Pressable
         onPress={() => onPress(event)}
         role="button"
+        aria-label={accessibleLabel(event.name, event.type && look.label, event.description, day, time)}
         testID={`event-${event.id}`}
         style={({ pressed }) => [styles.body, pressed && styles.bodyPressed]}
       >
