@@ -335,6 +335,20 @@ describe('one event, its notification and its files', () => {
     expect(store.calendarList.map((e) => e.has_notification)).toEqual(before.map((e) => e.has_notification));
   });
 
+  it.each([
+    ['a calendar that is not an event', { calendar: 'Bilim fuarı' }],
+    ['no calendar', { status: true }],
+    ['an HTML page', '<html>Bad gateway</html>'],
+  ])('fails the event load on %s and keeps the event held', async (_case, body) => {
+    server.use(
+      http.get(`${CALENDAR}/:id`, () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))),
+    );
+    const store = new AcademicCalendarStore();
+    store.setSelectedEvent(event(1) as CalendarEvent);
+    await expect(store.getEventById(7003)).resolves.toEqual({ ok: false, message: null });
+    expect(store.selectedEvent?.id).toBe(1);
+  });
+
   it('changes nothing when the switch is refused', async () => {
     server.use(http.patch(`${CALENDAR}/:id/notification`, () => HttpResponse.json({ status: false, message: 'Hayır' })));
     const store = new AcademicCalendarStore();
