@@ -22,6 +22,9 @@ const DAY_SENSITIVE = [
   'src/screens/home/components/OncomingEvents.test.tsx',
   'src/screens/homework/components/AssignmentCard.test.tsx',
   'src/i18n/I18nService.test.ts',
+  'src/stores/AcademicCalendarStore.test.ts',
+  'src/screens/calendar/AcademicCalendarScreen.test.tsx',
+  'src/screens/calendar/components/MonthGrid.test.tsx',
   'test/zones.test.ts',
 ];
 

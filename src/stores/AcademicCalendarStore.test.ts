@@ -50,6 +50,9 @@ const answerLists = (body: (query: URLSearchParams) => object) =>
 const queriesOf = (direction?: string) =>
   sent.filter((s) => s.startsWith('GET /calendar?') && (direction ? s.includes(`direction=${direction}`) : !s.includes('direction')));
 
+/** The school's today, by which the demo server dates its seeded events (7001 falls on it). */
+const schoolToday = () => calendarState().events.find((e) => e.id === 7001)!.date;
+
 function storeOn(day: string) {
   const store = new AcademicCalendarStore();
   store.setSelectedDate(day);
@@ -74,12 +77,19 @@ describe('the month list', () => {
     expect(store.filterParams).toEqual({ activity_type: 'holiday' });
   });
 
+  it('starts on the local day', () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 31, 23, 30) });
+    try {
+      expect(new AcademicCalendarStore()).toMatchObject({ selectedDate: '2026-01-31', calendar: { month: 1, year: 2026 } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("lists the demo school's month, with its paging", async () => {
-    const store = new AcademicCalendarStore();
+    const store = storeOn(schoolToday());
     const outcome = await store.fetchAcademicCalendar();
     expect(outcome.ok).toBe(true);
-    const today = calendarState().events.find((e) => e.id === 7001)!;
-    expect(store.selectedDate).toBe(today.date);
     expect(store.calendarList.map((e) => e.id)).toContain(7001);
     expect(store.pagination).toMatchObject({ current_page: 1, total_pages: 1 });
     expect(store.isLoading).toBe(false);
@@ -291,7 +301,7 @@ describe('saving and deleting', () => {
 
   it('keeps the event when the server refuses the delete, and hands on its message', async () => {
     await signInAs('parent');
-    const store = new AcademicCalendarStore();
+    const store = storeOn(schoolToday());
     await store.fetchAcademicCalendar();
     await expect(store.deleteEvent(7001)).resolves.toEqual({ ok: false, message: 'Bu işlem için yetkiniz yok.' });
     expect(store.calendarList.some((e) => e.id === 7001)).toBe(true);
@@ -322,7 +332,7 @@ describe('one event, its notification and its files', () => {
   });
 
   it('switches the notification of the month entry only, also for an event not in the month', async () => {
-    const store = new AcademicCalendarStore();
+    const store = storeOn(schoolToday());
     await store.fetchAcademicCalendar();
     store.forwardList = [event(7001)];
     await expect(store.toggleNotification(7001, false)).resolves.toMatchObject({ ok: true });

@@ -44,11 +44,13 @@ function ShownRoute() {
 }
 
 const info = (name: DemoAccountName) => userInfoFor(name) as UserInfo;
+/** The school's today, by which the demo server dates its seeded events (7001 falls on it). */
+const seedToday = () => calendarState().events.find((e) => e.id === 7001)!.date;
 
-/** Renders the screen for a person, on a store whose selected day is `day` when given. */
-function renderScreen(name: DemoAccountName, day?: string) {
+/** Renders the screen for a person, on a store whose selected day is `day` (the school's today by default). */
+function renderScreen(name: DemoAccountName, day = seedToday()) {
   const stores = createStores();
-  if (day) stores.academicCalendarStore.setSelectedDate(day);
+  stores.academicCalendarStore.setSelectedDate(day);
   const tree = (held: UserInfo) => (
     <HeldUser.Provider value={held}>
       <StoreProvider stores={stores}>
@@ -88,7 +90,6 @@ let sent: string[];
 const calendarQueries = (part = '') => sent.filter((s) => s.startsWith('GET /calendar?') && s.includes(part));
 
 const shownEvents = () => screen.queryAllByTestId(/^event-\d+$/).map((n) => Number(n.props.testID.slice(6)));
-const seedToday = () => calendarState().events.find((e) => e.id === 7001)!.date;
 const pressTab = (key: string) => fireEvent.press(screen.getByTestId(`tab-${key}`));
 /** Gives the list tab a tall window, so it draws every row and footer instead of the first few. */
 function tallList() {
@@ -310,7 +311,7 @@ describe('who sees what', () => {
 
 describe('deleting', () => {
   it('asks first, then deletes once and the event leaves the grid and the lists', async () => {
-    const { store } = renderScreen('manager', seedToday());
+    const { store } = renderScreen('manager');
     await waitFor(() => expect(shownEvents()).toEqual([7001]));
     fireEvent.press(screen.getByTestId('event-actions-7001'));
     fireEvent.press(screen.getByText('Sil'));
@@ -329,7 +330,7 @@ describe('deleting', () => {
 
   it('keeps a refused event and shows the server message', async () => {
     server.use(http.delete(`${API}/calendar/:id`, () => HttpResponse.json({ status: false, message: 'Geçmiş etkinlik silinemez.' })));
-    renderScreen('manager', seedToday());
+    renderScreen('manager');
     await waitFor(() => expect(shownEvents()).toEqual([7001]));
     fireEvent.press(screen.getByTestId('event-actions-7001'));
     fireEvent.press(screen.getByText('Sil'));
