@@ -56,7 +56,8 @@ describe('readCommand', () => {
   it.each([
     [{ id: 4 }, true],
     [{}, true],
-    ['', true],
+    ['', false],
+    [null, false],
     [{ status: false, message: 'Yetkiniz yok' }, false],
     [{ status: 'no' }, false],
     ['<html></html>', false],

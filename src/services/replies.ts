@@ -93,8 +93,8 @@ export interface CommandOptions extends SendOptions {
   /** HTTP 204 (no content) is a success too; another empty reply is not. Only `command` sees the status. */
   noContentIsSuccess?: boolean;
   /**
-   * The resource answers its writes without `status`: a body that leaves it out succeeds (and so does an
-   * empty one); `status` false, or a body that is not an object, still fails.
+   * The resource answers its writes without `status`: an object that leaves it out succeeds; `status`
+   * false, an empty body, or a body that is not an object still fails.
    */
   statusOptional?: boolean;
 }
@@ -107,11 +107,11 @@ export function readCommand(
   body: unknown,
   { emptyIsSuccess = false, statusOptional = false }: CommandOptions = {},
 ): Read<void> {
-  if ((emptyIsSuccess || statusOptional) && isEmptyBody(body)) return { ok: true, value: undefined };
+  if (emptyIsSuccess && isEmptyBody(body)) return { ok: true, value: undefined };
   const status = statusOf(body);
   if (status === true) return { ok: true, value: undefined };
   if (status === false) return { ok: false, message: messageOf(body), refused: true };
-  if (statusOptional && typeof body === 'object' && !Array.isArray(body) && status === undefined) {
+  if (statusOptional && body !== null && typeof body === 'object' && !Array.isArray(body) && status === undefined) {
     return { ok: true, value: undefined };
   }
   console.warn(`${label}: reply without status true`);

@@ -97,9 +97,8 @@ describe('the month list', () => {
 
   it.each([
     ['without calendars', { status: true, pagination: { current_page: 1, total_pages: 3, total_count: 30 } }, [], true],
-    ['with calendars that are not a list', { status: true, calendars: { 0: event(1) } }, [], false],
+    ['with calendars null', { status: true, calendars: null }, [], false],
     ['without pagination', { calendars: [event(1)] }, [1], false],
-    ['with a pagination it cannot read', { status: true, calendars: [event(1)], pagination: 'next' }, [1], false],
   ])('reads a reply %s', async (_case, body, ids, more) => {
     answerLists(() => body);
     const store = storeOn('2025-12-01');
@@ -114,6 +113,8 @@ describe('the month list', () => {
     ['status false', () => HttpResponse.json({ status: false, message: 'Kapalı' }), 'Kapalı'],
     ['an HTML page', () => HttpResponse.text('<html>Bad gateway</html>'), null],
     ['an event without an id', () => HttpResponse.json({ calendars: [{ name: 'x' }] }), null],
+    ['calendars that are not a list', () => HttpResponse.json({ status: true, calendars: { 0: event(1) } }), null],
+    ['a pagination it cannot read', () => HttpResponse.json({ status: true, calendars: [event(1)], pagination: 'next' }), null],
   ])('empties the month on a failed first page (%s), keeps it on a failed further page', async (_case, reply, message) => {
     const store = storeOn('2025-12-01');
     store.setList([event(1)]);

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { apiClient } from '@/services/apiClient';
 import { ApiError, describeFailure, failureText } from '@/services/apiErrors';
 import { formatDay, monthOfDay } from '@/services/dates';
-import { numberish, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
+import { numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
 
 import { pagedList, withPage } from './listPages';
 
@@ -94,23 +94,14 @@ const calendarEvent: Schema<CalendarEvent> = z.looseObject({
   files: z.optional(z.nullable(z.array(z.looseObject({})))),
 }) as Schema<CalendarEvent>;
 
-// Anything but a list (left out, null, an object) counts as no events.
-const eventList = z.pipe(
-  z.transform((v: unknown) => (Array.isArray(v) ? v : [])),
-  z.array(calendarEvent),
-);
+// Left out or null: no events, and no further page. Anything else of the wrong shape fails the load.
+const eventList = optionalList(calendarEvent);
 
-// A paging block the app cannot read means no further page, never a failed list.
-const pagination = z.catch(
-  z.pipe(
-    z.nullish(
-      z.looseObject({ current_page: z.optional(numberish), total_pages: numberish, total_count: z.optional(numberish) }),
-    ),
-    z.transform((p): Pagination | null =>
-      p ? { current_page: p.current_page ?? 0, total_pages: p.total_pages, total_count: p.total_count ?? null } : null,
-    ),
+const pagination = z.pipe(
+  z.nullish(z.looseObject({ current_page: z.optional(numberish), total_pages: numberish, total_count: z.optional(numberish) })),
+  z.transform((p): Pagination | null =>
+    p ? { current_page: p.current_page ?? 0, total_pages: p.total_pages, total_count: p.total_count ?? null } : null,
   ),
-  null,
 );
 
 const listReply = reply({ calendars: eventList, pagination });
@@ -314,6 +305,8 @@ export class AcademicCalendarStore {
         await this.backwardEvents(this.filterParams);
       },
       onSuccess: () => console.log('Event deleted:', id),
+      // The server answers a delete with no content.
+      noContentIsSuccess: true,
     });
     return outcome.ok ? { ok: true } : outcome;
   }
@@ -325,7 +318,7 @@ export class AcademicCalendarStore {
     if (segment === null || fileSegment === null) throw new Error(`deleteFileById: ${BAD_ID}`);
     const path = `/calendar/${segment}/delete_file/${fileSegment}`;
     const res = await apiClient.delete(path);
-    const read = readCommand('delete calendar file', res.data, { statusOptional: true });
+    const read = commandRead('delete calendar file', { noContentIsSuccess: true })(res.data, res.status);
     if (!read.ok) throw new ApiError(read.message ?? 'The file was not removed', res.status, 'DELETE', path);
     return res.data;
   }
@@ -445,11 +438,15 @@ export class AcademicCalendarStore {
   private async write(
     errorText: string,
     request: () => Promise<AxiosResponse<unknown>>,
-    { afterReload, onSuccess }: { afterReload?: () => Promise<void>; onSuccess?: () => void } = {},
+    {
+      afterReload,
+      onSuccess,
+      noContentIsSuccess,
+    }: { afterReload?: () => Promise<void>; onSuccess?: () => void; noContentIsSuccess?: boolean } = {},
   ): Promise<Outcome<unknown>> {
     this.begin();
     try {
-      const read = await send(errorText, request, commandRead(errorText));
+      const read = await send(errorText, request, commandRead(errorText, { noContentIsSuccess }));
       if (!read.ok) return { ok: false, message: read.message };
       onSuccess?.();
       // A failed reload leaves its list as its own failure rule says; the write itself stands.
@@ -486,19 +483,27 @@ function refuseId(errorText: string): Outcome<never> {
   return { ok: false, message: null };
 }
 
-/** A write's reply: `status` false fails, a body without `status` succeeds; the body is handed back. */
-function commandRead(label: string) {
-  return (body: unknown): Read<unknown> => {
+/**
+ * A write's reply: `status` false fails, an object without `status` succeeds, and so does HTTP 204 where
+ * the server answers with no body; the body is handed back.
+ */
+function commandRead(label: string, { noContentIsSuccess = false } = {}) {
+  return (body: unknown, httpStatus: number): Read<unknown> => {
+    if (noContentIsSuccess && httpStatus === 204) return { ok: true, value: undefined };
     const read = readCommand(label, body, { statusOptional: true });
     return read.ok ? { ok: true, value: body } : read;
   };
 }
 
 /** Sends one request and reads its reply; a failure or refusal writes the one console line, without the failure object. */
-async function send<T>(errorText: string, request: () => Promise<AxiosResponse<unknown>>, read: (body: unknown) => Read<T>): Promise<Read<T>> {
+async function send<T>(
+  errorText: string,
+  request: () => Promise<AxiosResponse<unknown>>,
+  read: (body: unknown, httpStatus: number) => Read<T>,
+): Promise<Read<T>> {
   try {
-    const { data } = await request();
-    const result = read(data);
+    const { data, status } = await request();
+    const result = read(data, status);
     if (!result.ok) console.error(errorText, result.message ?? 'refused or of the wrong shape');
     return result;
   } catch (e) {

@@ -2,6 +2,7 @@
 import { cases as activities } from './activities';
 import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
+import { cases as calendar } from './calendar';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
@@ -10,4 +11,4 @@ import { cases as user } from './user';
 
 import type { MalformedCase } from './types';
 
-export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students];
+export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students, ...calendar];
