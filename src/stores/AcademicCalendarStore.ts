@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { apiClient } from '@/services/apiClient';
 import { ApiError, describeFailure, failureText } from '@/services/apiErrors';
 import { formatDay, monthOfDay } from '@/services/dates';
-import { numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
+import { load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
 
 import { pagedList, withPage } from './listPages';
 
@@ -269,9 +269,9 @@ export class AcademicCalendarStore {
     if (segment === null) return refuseId('Error fetching event details:');
     this.begin();
     try {
-      const read = await send('Error fetching event details:', () => apiClient.get(`/calendar/${segment}`), (body) =>
-        readLoad('calendar event', body, eventReply),
-      );
+      const read = await load('calendar event', () => apiClient.get(`/calendar/${segment}`), eventReply, {
+        failureLine: 'Error fetching event details:',
+      });
       if (!read.ok) return { ok: false, message: read.message };
       runInAction(() => {
         this.selectedEvent = read.value.calendar;
@@ -416,9 +416,7 @@ export class AcademicCalendarStore {
     // Only the newest load of a list clears its flag: an older one ending must not hide a running one.
     const current = () => this.latest[list] === ticket;
     try {
-      const read = await send(errorText, () => apiClient.get('/calendar', { params }), (body) =>
-        readLoad('calendar list', body, listReply),
-      );
+      const read = await load('calendar list', () => apiClient.get('/calendar', { params }), listReply, { failureLine: errorText });
       if (!current()) return { ok: false, message: null, stale: true };
       runInAction(() => {
         if (read.ok) this.writeList(list, { ...read.value, body: read.value }, loadMore);
@@ -461,9 +459,7 @@ export class AcademicCalendarStore {
   private async query(errorText: string, params: CalendarParams): Promise<Outcome<CalendarEvent[]>> {
     this.begin();
     try {
-      const read = await send(errorText, () => apiClient.get('/calendar', { params }), (body) =>
-        readLoad('calendar query', body, listReply),
-      );
+      const read = await load('calendar query', () => apiClient.get('/calendar', { params }), listReply, { failureLine: errorText });
       return read.ok ? { ok: true, value: read.value.calendars } : { ok: false, message: read.message };
     } finally {
       this.end();
@@ -495,7 +491,10 @@ function commandRead(label: string, { noContentIsSuccess = false } = {}) {
   };
 }
 
-/** Sends one request and reads its reply; a failure or refusal writes the one console line, without the failure object. */
+/**
+ * Sends a write and reads its reply with the status it came with (the shared `command` reads no body back);
+ * a failure or refusal writes the one console line, without the failure object.
+ */
 async function send<T>(
   errorText: string,
   request: () => Promise<AxiosResponse<unknown>>,
