@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
-import { ButtonIcon, CustomTabs, DropdownBottomSheet, PremiumHeader, colorThemes } from '@/components';
+import { ButtonIcon, CustomTabs, DropdownBottomSheet, PremiumHeader, colorThemes, useSingleFlight } from '@/components';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { formatDay } from '@/services/dates';
 import { alert } from '@/services/device/alert';
@@ -68,7 +68,6 @@ export const AcademicCalendarScreen = observer(function AcademicCalendarScreen()
   const [chosen, setChosen] = useState<CalendarEvent | null>(null);
   const filterSheet = useRef<SheetRef>(null);
   const actionsSheet = useRef<SheetRef>(null);
-  const deleting = useRef(false);
 
   useEffect(() => {
     void loadTab(store, tab, filter);
@@ -92,18 +91,12 @@ export const AcademicCalendarScreen = observer(function AcademicCalendarScreen()
     actionsSheet.current?.present();
   }, []);
 
-  const runDelete = async (event: CalendarEvent) => {
-    // One delete at a time: a second "Sil" while the first runs sends nothing.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const outcome = await store.deleteEvent(event.id);
-      if (outcome.ok) setChosen(null);
-      else if (!outcome.stale) Toast.show({ type: 'error', text1: outcome.message ?? CALENDAR_TEXTS.deleteFailed });
-    } finally {
-      deleting.current = false;
-    }
-  };
+  // One delete at a time: a second "Sil" while the first runs sends nothing.
+  const [runDelete] = useSingleFlight(async (event: CalendarEvent) => {
+    const outcome = await store.deleteEvent(event.id);
+    if (outcome.ok) setChosen(null);
+    else if (!outcome.stale) Toast.show({ type: 'error', text1: outcome.message ?? CALENDAR_TEXTS.deleteFailed });
+  });
 
   const confirmDelete = (event: CalendarEvent) => {
     alert(CALENDAR_TEXTS.deleteTitle, CALENDAR_TEXTS.deleteQuestion, [
