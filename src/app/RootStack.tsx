@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ErrorBoundary } from '@/components';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { AcademicCalendarScreen } from '@/screens/calendar/AcademicCalendarScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { reviewApp } from '@/services/reviewApp';
 
@@ -44,7 +43,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   UserManagement: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'UserManagementScreen'),
   StudentSearch: lazyScreen(() => import('@/screens/students/studentsScreens'), 'StudentSearch'),
   Students: StudentsScreen,
-  AcademicCalendar: AcademicCalendarScreen,
+  AcademicCalendar: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

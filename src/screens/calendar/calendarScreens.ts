@@ -1,0 +1,2 @@
+// The calendar screens, fetched together the first time one of their routes opens.
+export { AcademicCalendarScreen } from './AcademicCalendarScreen';
