@@ -7,8 +7,9 @@ import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
 import { cases as students } from './students';
+import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
 import type { MalformedCase } from './types';
 
-export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students, ...calendar];
+export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students, ...calendar, ...surveys];
