@@ -26,6 +26,9 @@ const DAY_SENSITIVE = [
   'src/screens/calendar/AcademicCalendarScreen.test.tsx',
   'src/screens/calendar/components/MonthGrid.test.tsx',
   'test/zones.test.ts',
+  'src/screens/surveys/surveyDays.test.ts',
+  'src/screens/surveys/ParentStudentSurvey.test.tsx',
+  'src/screens/surveys/CreateSurveyScreen.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

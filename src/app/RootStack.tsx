@@ -44,6 +44,9 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   StudentSearch: lazyScreen(() => import('@/screens/students/studentsScreens'), 'StudentSearch'),
   Students: StudentsScreen,
   AcademicCalendar: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarScreen'),
+  Survey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'SurveyListScreen'),
+  CreateSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'CreateSurveyScreen'),
+  ParentStudentSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'ParentStudentSurvey'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

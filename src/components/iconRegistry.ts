@@ -88,6 +88,12 @@ import ListFilter from 'lucide-react-native/icons/list-filter';
 import MoreVertical from 'lucide-react-native/icons/more-vertical';
 import PartyPopper from 'lucide-react-native/icons/party-popper';
 import TreePalm from 'lucide-react-native/icons/tree-palm';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import FilePen from 'lucide-react-native/icons/file-pen';
+import FileSearch from 'lucide-react-native/icons/file-search';
+import PenLine from 'lucide-react-native/icons/pen-line';
 
 export const ICONS = {
   AlertTriangle,
@@ -175,6 +181,12 @@ export const ICONS = {
   MoreVertical,
   PartyPopper,
   TreePalm,
+  CalendarDays,
+  EllipsisVertical,
+  ExternalLink,
+  FilePen,
+  FileSearch,
+  PenLine,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

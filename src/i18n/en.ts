@@ -1708,6 +1708,7 @@ export const en = {
     surveyExpired: 'Survey Expired',
     noSurveys: 'No surveys available yet',
     deleteFailed: 'Failed to delete survey',
+    close: 'Close',
     validation: {
       nameRequired: 'Survey name is required',
       startDateRequired: 'Start date is required',

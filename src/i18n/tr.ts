@@ -1707,6 +1707,7 @@ export const tr = {
     deleteSurveyConfirmation: 'Anket silmeyi onaylıyor musunuz?',
     delete: 'Sil',
     deleteFailed: 'Anket silinemedi.',
+    close: 'Kapat',
     validation: {
       nameRequired: 'Anket adı zorunludur',
       startDateRequired: 'Başlangıç tarihi zorunludur',

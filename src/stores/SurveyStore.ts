@@ -9,7 +9,7 @@ import type { Outcome } from './outcome';
 export type ParticipantCode = number;
 
 /** A survey as the list replies carry it. */
-export interface Survey {
+export type Survey = {
   id: number;
   name: string;
   /** The address of the outside form. */
@@ -20,7 +20,7 @@ export interface Survey {
   place: string;
   participants: ParticipantCode[];
   classrooms: { name: string }[];
-}
+};
 
 const surveySchema = z.pipe(
   z.looseObject({

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
+
+import { EmptyState, GradientButton, Icon, PremiumHeader } from '@/components';
+import { useTranslation } from '@/i18n';
+import { isWebAddress } from '@/services/device/opener';
+import { WebPageView } from '@/services/device/webView';
+import { useStore } from '@/stores/registry';
+import { useUserInfo } from '@/stores/UserProvider';
+import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+
+import { TitledSheet } from './components/TitledSheet';
+import { IN_APP_PLACE } from './participants';
+import { openSurveyLink } from './openSurveyLink';
+import { surveyDays } from './surveyDays';
+
+import type { SheetRef } from '@/components';
+import type { Survey } from '@/stores/SurveyStore';
+
+/** The user agent the survey sites are shown, the same on every platform. */
+export const SURVEY_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
+
+const DAY_LOCALE = 'tr-TR';
+
+function SurveyCardBody({ survey, past }: { survey: Survey; past?: boolean }) {
+  return (
+    <>
+      <Text style={[styles.name, past && styles.grey]}>{survey.name}</Text>
+      <View style={styles.row}>
+        <Icon name="Calendar" size={SIZES.icon.sm} color={past ? COLORS.gray[400] : COLORS.gray[500]} />
+        <Text style={[styles.days, past && styles.grey]}>{surveyDays(survey, DAY_LOCALE)}</Text>
+      </View>
+    </>
+  );
+}
+
+function SectionTitle({ title, color }: { title: string; color: string }) {
+  return (
+    <View style={styles.sectionHead}>
+      <View style={[styles.bar, { backgroundColor: color }]} />
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The surveys published to a parent or a student: the active ones open, the past ones are shown expired. */
+export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
+  const { t } = useTranslation();
+  const { surveyStore } = useStore();
+  const { userInfo } = useUserInfo();
+  const accountId = userInfo?.id ?? null;
+  const { width, height } = useWindowDimensions();
+
+  const [address, setAddress] = useState('');
+  const [sheetTitle, setSheetTitle] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const sheet = useRef<SheetRef>(null);
+
+  useEffect(() => {
+    if (accountId !== null) void surveyStore.getParentStudentSurveys(accountId);
+  }, [surveyStore, accountId]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await surveyStore.getParentStudentSurveys(accountId);
+    setRefreshing(false);
+  };
+
+  const open = (survey: Survey) => {
+    if (survey.place !== IN_APP_PLACE) {
+      void openSurveyLink(survey.content);
+      return;
+    }
+    if (!isWebAddress(survey.content)) {
+      console.warn('Error opening link:', 'the address is not a web address');
+      return;
+    }
+    setAddress(survey.content);
+    setSheetTitle(survey.name);
+    sheet.current?.present();
+  };
+
+  const active = surveyStore.activeSurveyList ?? [];
+  const past = surveyStore.oldSurveyList;
+
+  return (
+    <View style={styles.screen} testID="parent-survey-screen">
+      <PremiumHeader title={t('survey.surveysTitle')} subtitle={t('survey.surveysSubtitle')} showBackButton />
+      <ScrollView
+        contentContainerStyle={styles.page}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={COLORS.primary} colors={[COLORS.primary]} />
+        }
+      >
+        {active.length > 0 ? (
+          <View style={styles.section} testID="surveys-active">
+            <SectionTitle title={t('survey.activeSurveys')} color={COLORS.primary} />
+            {active.map((survey) => (
+              <View key={survey.id} style={styles.card} testID={`survey-active-${survey.id}`}>
+                <SurveyCardBody survey={survey} />
+                <GradientButton
+                  theme="primary"
+                  size="medium"
+                  iconName="ExternalLink"
+                  iconPosition="left"
+                  title={t('survey.fillSurvey')}
+                  onPress={() => open(survey)}
+                  testID={`survey-fill-${survey.id}`}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {past.length > 0 ? (
+          <View style={styles.section} testID="surveys-past">
+            <SectionTitle title={t('survey.pastSurveys')} color={COLORS.gray[400]} />
+            {past.map((survey) => (
+              <View key={survey.id} style={[styles.card, styles.pastCard]} testID={`survey-past-${survey.id}`}>
+                <SurveyCardBody survey={survey} past />
+                <GradientButton theme="cancel" size="medium" title={t('survey.surveyExpired')} disabled />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {active.length === 0 && past.length === 0 ? (
+          <EmptyState iconName="FileSearch" title={t('survey.noSurveys')} testID="surveys-empty" />
+        ) : null}
+      </ScrollView>
+
+      <TitledSheet ref={sheet} title={sheetTitle} height="95%" testID="survey-sheet">
+        {address ? (
+          <WebPageView
+            address={address}
+            userAgent={SURVEY_USER_AGENT}
+            width={width}
+            height={height * 0.9}
+            title={sheetTitle}
+            loadingCover={
+              <View style={styles.cover}>
+                <ActivityIndicator size="large" color={COLORS.primary} />
+              </View>
+            }
+            testID="survey-web-view"
+          />
+        ) : null}
+      </TitledSheet>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
+  page: { padding: SPACING.lg, gap: SPACING.xl, flexGrow: 1 },
+  section: { gap: SPACING.md },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  bar: { width: 4, height: 20, borderRadius: 2 },
+  sectionTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[900] },
+  card: { backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm, ...SHADOWS.sm },
+  pastCard: { opacity: 0.75 },
+  name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
+  grey: { color: COLORS.gray[500] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  days: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+});

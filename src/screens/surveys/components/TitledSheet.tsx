@@ -1,0 +1,104 @@
+import { useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+
+import { Icon } from '@/components';
+import { useTranslation } from '@/i18n';
+import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+
+import type { ReactNode, Ref } from 'react';
+import type { SheetRef } from '@/components';
+
+export interface TitledSheetProps {
+  ref?: Ref<SheetRef>;
+  title: string;
+  /** The sheet's height, as a share of the screen ("40%"). */
+  height: `${number}%`;
+  /** Runs once the sheet has closed, whatever closed it. */
+  onClose?: () => void;
+  /** Tapping the backdrop closes the sheet. */
+  backdropCloses?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A bottom sheet with a title and a close button; its content is dropped when it closes. */
+export function TitledSheet({ ref, title, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
+  const { t } = useTranslation();
+  const modalRef = useRef<BottomSheetModal>(null);
+  useImperativeHandle(ref, () => ({ present: () => modalRef.current?.present(), dismiss: () => modalRef.current?.dismiss() }), []);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.5}
+        pressBehavior={backdropCloses ? 'close' : 'none'}
+      />
+    ),
+    [backdropCloses],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      snapPoints={[height]}
+      index={0}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onDismiss={onClose}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView style={styles.body}>
+        <View style={styles.body} testID={testID}>
+          <View style={styles.head}>
+            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+              {title}
+            </Text>
+            <TouchableOpacity
+              onPress={() => modalRef.current?.dismiss()}
+              accessibilityRole="button"
+              aria-label={t('survey.close')}
+              style={styles.close}
+              testID={testID ? `${testID}-close` : undefined}
+            >
+              <Icon name="X" size={SIZES.icon.md} color={COLORS.gray[700]} />
+            </TouchableOpacity>
+          </View>
+          {children}
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: COLORS.background.primary,
+    borderTopLeftRadius: BORDER_RADIUS.lg,
+    borderTopRightRadius: BORDER_RADIUS.lg,
+  },
+  body: { flex: 1 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SPACING.md,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.md,
+  },
+  title: { ...TYPOGRAPHY.FONTS.semiBold, flex: 1, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[900] },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.gray[100],
+  },
+});
