@@ -100,6 +100,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     reason: "a stored account's kind badge is white on the kind's colour, and the initials take the kind's colour on white",
   },
   {
+    selector: '[data-testid^="survey-card-"], [data-testid="survey-classes"]',
+    colours: [['#3785b4', '#e5eff5'], ['#ffffff', '#3785b4']],
+    reason: "a survey's classroom and participant badges are the primary colour on its light tint, its \"+N\" button white on the primary colour",
+  },
+  {
     selector: '[aria-expanded]',
     colours: [['#6b7280', '#ecf5ff']],
     reason: "a select field shows its placeholder in grey #6B7280 on its theme's fill",

@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm, ...SHADOWS.sm },
   pastCard: { opacity: 0.75 },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
-  grey: { color: COLORS.gray[500] },
+  // Dark enough to stay readable under the card's fading.
+  grey: { color: COLORS.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   days: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },

@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.md,
     padding: SPACING.sm,
   },
-  linkText: { flex: 1, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primary },
+  linkText: { flex: 1, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[700] },
 });

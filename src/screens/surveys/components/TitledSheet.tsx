@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 
 import { Icon } from '@/components';
 import { useTranslation } from '@/i18n';
@@ -22,6 +22,19 @@ export interface TitledSheetProps {
   backdropCloses?: boolean;
   children: ReactNode;
   testID?: string;
+}
+
+// The library's own background and handle announce themselves as sliders without a value.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
+function Grabber() {
+  return (
+    <View style={styles.grabberRow}>
+      <View style={styles.grabber} />
+    </View>
+  );
 }
 
 /** A bottom sheet with a title and a close button; its content is dropped when it closes. */
@@ -52,7 +65,11 @@ export function TitledSheet({ ref, title, height, onClose, backdropCloses = fals
       enablePanDownToClose
       onDismiss={onClose}
       backdropComponent={renderBackdrop}
-      backgroundStyle={styles.background}
+      handleComponent={Grabber}
+      backgroundComponent={SheetBackground}
+      // The library marks the sheet as a slider, which would hold the page's controls.
+      accessible={false}
+      accessibilityRole={null}
     >
       <BottomSheetView style={styles.body}>
         <View style={styles.body} testID={testID}>
@@ -84,6 +101,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: BORDER_RADIUS.lg,
   },
   body: { flex: 1 },
+  grabberRow: { alignItems: 'center', paddingVertical: SPACING.sm },
+  grabber: { width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.gray[300] },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
