@@ -6,6 +6,7 @@ import { benchDirectoryRows } from './directoryRows.bench.mjs';
 import { benchHomework } from './homework.bench.mjs';
 import { benchNotifications } from './notifications.bench.mjs';
 import { benchStudentFilter } from './studentFilter.bench.mjs';
+import { benchSurveys } from './surveys.bench.mjs';
 import { benchWeb } from './web.mjs';
 
 await benchStudentFilter();
@@ -14,4 +15,5 @@ await benchBehavior();
 await benchNotifications();
 await benchDirectoryRows();
 await benchCalendar();
+await benchSurveys();
 await benchWeb();

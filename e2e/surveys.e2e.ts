@@ -97,7 +97,7 @@ test('the teacher deletes a survey, and a refused deletion keeps its card', asyn
   await list.getByTestId('survey-card-307-menu').click();
   await page.getByRole('button', { name: 'Anketi Sil' }).click();
   await expect.poll(() => dialogs.length).toBe(3);
-  expect(dialogs[2]).toBe('Hata\n\nFailed to delete survey\nYanıtı olan anket silinemez.');
+  expect(dialogs[2]).toBe('Hata\n\nAnket silinemedi.\nYanıtı olan anket silinemez.');
   await expect(list.getByTestId('survey-card-307')).toBeVisible();
 
   await list.getByTestId('tab-past').click();

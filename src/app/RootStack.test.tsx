@@ -14,6 +14,8 @@ import { StoreProvider } from '@/stores/registry';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 jest.mock('@/services/reviewApp', () => ({ reviewApp: jest.fn(async () => {}) }));
+// The platform's date picker needs its native side; forms only draw it closed here.
+jest.mock('@/services/device/dateTimePicker', () => ({ DateTimePickerModal: () => null }));
 
 // Stand-ins: the start screen's road and the tabs' push set-up have their own tests.
 jest.mock('./SplashScreen', () => {
@@ -106,7 +108,7 @@ describe('RootStack', () => {
       .filter(([, component]) => component === Placeholder)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(70);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(67);
     expect(PLACEHOLDER_ROUTES).not.toContain('Assignments');
     expect(PLACEHOLDER_ROUTES).not.toContain('AcademicCalendar');
     expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);

@@ -180,5 +180,6 @@ export const ADDED_KEYS: readonly string[] = [
   'studentPanel.makeActiveClassroom',
   'studentPanel.studentKind',
   'studentSearch.callParent',
+  'survey.close',
   'survey.deleteFailed',
 ];

@@ -158,7 +158,7 @@ describe('deleting', () => {
   it('shows the failure with the server\'s reason and keeps the card when refused', async () => {
     await askToDelete(307);
     await act(async () => lastButtons().find((b) => b.style === 'destructive')?.onPress?.());
-    await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Hata', 'Failed to delete survey\nYanıtı olan anket silinemez.'));
+    await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Hata', 'Anket silinemedi.\nYanıtı olan anket silinemez.'));
     expect(shownIds()).toContain(307);
   });
 });

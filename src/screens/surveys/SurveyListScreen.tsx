@@ -22,9 +22,8 @@ import type { Survey } from '@/stores/SurveyStore';
 
 type SurveyTab = 'active' | 'past';
 
-// The sheet's title and the failure text are the same in both languages.
+// The sheet's title is the same in both languages.
 const ACTIONS_TITLE = 'Aksiyonlar';
-const DELETE_FAILED = 'Failed to delete survey';
 
 /** The staff's surveys on an active and a past tab, with the way to create, edit and delete them. */
 export const SurveyListScreen = observer(function SurveyListScreen() {
@@ -53,7 +52,9 @@ export const SurveyListScreen = observer(function SurveyListScreen() {
 
   const [removeSurvey] = useSingleFlight(async (survey: Survey) => {
     const outcome = await surveyStore.deleteSurvey(String(survey.id));
-    if (!outcome.ok) alert(t('common.error'), outcome.message ? `${DELETE_FAILED}\n${outcome.message}` : DELETE_FAILED);
+    if (outcome.ok) return;
+    const failed = t('survey.deleteFailed');
+    alert(t('common.error'), outcome.message ? `${failed}\n${outcome.message}` : failed);
   });
 
   const confirmDelete = (survey: Survey) => {

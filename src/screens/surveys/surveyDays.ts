@@ -6,6 +6,18 @@ import { parseDay } from '@/services/dates';
 import type { Survey } from '@/stores/SurveyStore';
 
 const DATE_FORMAT: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
+// One formatter a locale: building one for every date of a long list costs more than the list itself.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: string | undefined): Intl.DateTimeFormat {
+  const key = locale ?? '';
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, DATE_FORMAT);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
 
 // "2027-01-05 17:30:00" as well as the ISO form; without an offset the time is local.
 const TIMED = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})?$/;
@@ -51,7 +63,7 @@ export function splitSurveys(surveys: readonly Survey[], now: number): { active:
 /** The day of a survey date in the locale (the device's when undefined); a text that is no date as it stands. */
 export function formatSurveyDay(text: string, locale?: string): string {
   const moment = momentOf(text, 'start');
-  return moment ? moment.toLocaleDateString(locale, DATE_FORMAT) : text;
+  return moment ? formatterFor(locale).format(moment) : text;
 }
 
 /** Start and end, joined as the cards show them. */

@@ -1,0 +1,52 @@
+import { Text } from 'react-native';
+
+import { render, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { WebPageView } from './webView';
+
+const webView = jest.mocked(WebView as unknown as jest.Mock);
+const props = () => webView.mock.lastCall![0];
+
+const show = (address: string) =>
+  render(
+    <WebPageView address={address} userAgent="UA/1" width={390} height={700} title="Anket" loadingCover={<Text>yükleniyor</Text>} />,
+  );
+
+beforeEach(() => {
+  webView.mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('loads a web page as a plain page: its user agent, text at 100 %, no file access, no bridge, a loading cover', () => {
+  show('https://forms.example.org/a');
+  expect(props()).toMatchObject({
+    source: { uri: 'https://forms.example.org/a' },
+    userAgent: 'UA/1',
+    textZoom: 100,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    style: { width: 390, height: 700 },
+  });
+  expect(props().onMessage).toBeUndefined();
+  expect(props().injectedJavaScript).toBeUndefined();
+  expect(screen.getByText('yükleniyor')).toBeOnTheScreen();
+});
+
+it.each([
+  ['https://forms.example.org/next', true],
+  ['http://forms.example.org/next', true],
+  ['javascript:alert(1)', false],
+  ['file:///data/user/0/app/files/token', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+])('lets the page go on to %s: %s', (url, allowed) => {
+  show('https://forms.example.org/a');
+  expect(props().onShouldStartLoadWithRequest({ url })).toBe(allowed);
+});
+
+it.each(['javascript:alert(1)', 'file:///etc/hosts', ''])('loads nothing for %j', (address) => {
+  show(address);
+  expect(webView).not.toHaveBeenCalled();
+});
