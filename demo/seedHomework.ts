@@ -64,7 +64,7 @@ export const homeworks: DemoHomework[] = [
     description: 'Çalışma kâğıdındaki 12 soruyu çözüp grafiklerini çiziniz.', start: at(-2), end: at(1, '23:59'), bulk: true, status: null,
     color: '#1D4ED8', copies: copies(401, [elif, null, HOMEWORK_DETAIL_IDS.elif], [deniz, null, HOMEWORK_DETAIL_IDS.deniz], [MERT, null]) },
   { id: 402, teacher_id: teacher.id, classroom_id: 101, list: 'active', course_name: 'Türkçe', title: 'Kitap özeti',
-    description: 'Okuduğunuz romanın bir sayfalık özetini yazınız.', start: at(-1), end: at(5, '17:00'), bulk: false, status: null,
+    description: 'Okuduğunuz romanın bir sayfalık özetini yazınız. Örnek özet: https://example.org/ozet, yazım kuralları için kılavuza bakınız.', start: at(-1), end: at(5, '17:00'), bulk: false, status: null,
     color: '#10b981', copies: copies(402, [elif, null]) },
   { id: 403, teacher_id: teacher.id, classroom_id: 101, list: 'active', course_name: 'Türkçe', title: 'Paragraf soruları',
     description: '', start: at(0), end: at(0, '20:00'), bulk: false, status: null, color: '#10b981', copies: copies(403, [elif, null]) },
@@ -123,3 +123,14 @@ export const homeworks: DemoHomework[] = [
     color: '#f59e0b', copies: copies(442, [can, null]) },
 ];
 
+
+/** The topics chosen for a homework; a homework not named has none. */
+export const homeworkTopics: Record<number, number[]> = { 401: [12, 13], 411: [12] };
+
+/** The attachments of a homework, addresses on the demo server's origin. */
+export const homeworkFiles: Record<number, { filename: string; path: string }[]> = {
+  401: [
+    { filename: 'odev.pdf', path: '/files/odev.pdf' },
+    { filename: 'rapor.pdf', path: '/files/rapor.pdf' },
+  ],
+};

@@ -1,18 +1,122 @@
 // The homework lists of the demo school: staff by classroom, parents and students by child. Comment
 // groups come from the notification handlers' threads, the one store of comments in the demo.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { API, invalid, ok, readJson, refuse, unauthorized, userFromBearer } from '../http';
 import { school } from '../school';
+import { accounts, students as seedStudents } from '../seed';
 import * as seed from '../seedHomework';
-import { notificationState } from './notifications';
+import { notificationState, setHomeworkThreadOpener } from './notifications';
 
 import type { DemoAccount } from '../seed';
 import type { DemoHomework, DemoHomeworkList, DemoMoment } from '../seedHomework';
 
 type Body = Record<string, unknown>;
 
+/** A multipart body as the handlers read it (the app's own FormData type is React Native's). */
+interface Parts {
+  get(name: string): string | File | null;
+  getAll(name: string): (string | File)[];
+  names: string[];
+}
+
+async function readParts(request: Request): Promise<Parts | null> {
+  try {
+    const form = (await request.formData()) as unknown as {
+      get(name: string): string | File | null;
+      getAll(name: string): (string | File)[];
+      forEach(fn: (value: unknown, name: string) => void): void;
+    };
+    const names: string[] = [];
+    form.forEach((_value, name) => names.push(name));
+    return { get: (n) => form.get(n), getAll: (n) => form.getAll(n), names };
+  } catch {
+    return null;
+  }
+}
+
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** A solution file a student uploaded, kept in memory and served back from this origin. */
+interface DemoSolution {
+  id: number;
+  detail_id: number;
+  filename: string;
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+function freshHomeworkState() {
+  return {
+    homeworks: seed.homeworks.map((h) => ({ ...h, copies: h.copies.map((c) => ({ ...c })) })),
+    /** Topic ids and attachments of a homework, by homework id. */
+    topics: new Map<number, number[]>(Object.entries(seed.homeworkTopics).map(([id, t]) => [Number(id), [...t]])),
+    files: new Map<number, { filename: string; path: string }[]>(
+      Object.entries(seed.homeworkFiles).map(([id, f]) => [Number(id), f.map((x) => ({ ...x }))]),
+    ),
+    solutions: [] as DemoSolution[],
+    /** The parent's mark of a copy: 1 done, 2 not done. */
+    parentRatings: new Map<number, number>(),
+    /** When each homework was last evaluated. */
+    evaluatedAt: new Map<number, string>(),
+    nextHomeworkId: 900,
+    nextDetailId: 90000,
+    nextFileId: 9001,
+  };
+}
+
+type HomeworkState = ReturnType<typeof freshHomeworkState>;
+const states = new WeakMap<object, HomeworkState>();
+
+/** The live homework of the current school; a reset of the school starts it from the seed. */
+export function homeworkState(): HomeworkState {
+  let state = states.get(school.state);
+  if (!state) {
+    state = freshHomeworkState();
+    states.set(school.state, state);
+  }
+  return state;
+}
+
+const STATUS_KEYS = ['complete', 'not_complete', 'missing', 'late', 'absent'] as const;
+const statusKey = (code: number | null) => (code !== null && code >= 0 && code < STATUS_KEYS.length ? STATUS_KEYS[code] : null);
+
+function copyOf(detailId: number) {
+  for (const homework of homeworkState().homeworks) {
+    const copy = homework.copies.find((c) => c.detail_id === detailId);
+    if (copy) return { homework, copy };
+  }
+  return null;
+}
+
+/** The accounts that take part in a copy's thread: the homework's teacher, the student and the student's parents. */
+function copyParticipants(homework: DemoHomework, studentId: number): number[] {
+  const family = Object.values(accounts)
+    .filter((a) => a.user_type !== 'staff' && a.studentIds.includes(studentId))
+    .map((a) => a.id);
+  return [homework.teacher_id, ...family];
+}
+
+setHomeworkThreadOpener((detailId, user) => {
+  const found = copyOf(detailId);
+  if (!found) return null;
+  const participant_ids = copyParticipants(found.homework, found.copy.student_id);
+  if (!participant_ids.includes(user.id)) return null;
+  const state = notificationState();
+  const thread = {
+    id: 7100 + state.threads.length,
+    participant_ids,
+    student_id: found.copy.student_id,
+    commentable_type: 'HomeworkDetail' as const,
+    commentable_id: detailId,
+    course_name: found.homework.course_name,
+    package_id: 2,
+    title: found.homework.title,
+    messages: [],
+  };
+  state.threads.push(thread);
+  return thread;
+});
 
 /** The moment as an ISO timestamp, counted from the server's own day of the request. */
 function momentOf(moment: DemoMoment, now: Date): string {
@@ -93,7 +197,7 @@ function staffList(list: DemoHomeworkList) {
     const now = new Date();
     const items = inOrder(
       list,
-      seed.homeworks.filter((h) => h.list === list && h.classroom_id === classroomId && h.teacher_id === user.id),
+      homeworkState().homeworks.filter((h) => h.list === list && h.classroom_id === classroomId && h.teacher_id === user.id),
     );
     const detailIds = new Set(items.flatMap((h) => h.copies.map((c) => c.detail_id)));
     return ok({
@@ -114,13 +218,158 @@ function childList(list: DemoHomeworkList) {
     const now = new Date();
     const items = inOrder(
       list,
-      seed.homeworks.filter((h) => h.list === list && h.copies.some((c) => c.student_id === studentId)),
+      homeworkState().homeworks.filter((h) => h.list === list && h.copies.some((c) => c.student_id === studentId)),
     );
     const homeworks = items.map((h) => {
       const copy = h.copies.find((c) => c.student_id === studentId)!;
       return { ...homeworkRecord(h, now), homework_status: copy.homework_status, homework_detail_id: copy.detail_id };
     });
     return ok({ homeworks, comments: commentGroups(user, new Set(homeworks.map((h) => h.homework_detail_id))) });
+  };
+}
+
+function fileAddress(request: Request, path: string): string {
+  return new URL(path, new URL(request.url).origin).toString();
+}
+
+/** The detail of a homework as its reader sees it; null when the reader has no part in it. */
+function detailReply(request: Request, user: DemoAccount, homeworkId: number, studentId: number | null) {
+  const homework = homeworkState().homeworks.find((h) => h.id === homeworkId);
+  if (!homework) return null;
+  const now = new Date();
+  const state = homeworkState();
+  const staff = user.user_type === 'staff';
+  if (staff && homework.teacher_id !== user.id && !user.classroomIds.includes(homework.classroom_id)) return null;
+  const copy = staff ? undefined : homework.copies.find((c) => c.student_id === studentId);
+  if (!staff && !copy) return null;
+  const detailIds = new Set(copy ? [copy.detail_id] : homework.copies.map((c) => c.detail_id));
+  const rating = copy ? state.parentRatings.get(copy.detail_id) : undefined;
+  return {
+    ...homeworkRecord(homework, now),
+    course: homework.course_name,
+    teacher_name: nameOf(homework.teacher_id),
+    topic_ids: state.topics.get(homework.id) ?? [],
+    current_datetime: state.evaluatedAt.get(homework.id) ?? now.toISOString(),
+    status: true,
+    files: (state.files.get(homework.id) ?? []).map((f) => ({ ...f, path: fileAddress(request, f.path) })),
+    solutions_files: state.solutions
+      .filter((f) => detailIds.has(f.detail_id))
+      .map((f) => ({ id: f.id, filename: f.filename, path: fileAddress(request, `/__demo/solutions/${f.id}`) })),
+    ...(copy
+      ? {
+          homework_detail_id: copy.detail_id,
+          homework_status: statusKey(copy.homework_status) ?? '',
+          parent_rating: rating === undefined ? '' : rating === 1 ? 'parent_complete' : 'parent_incomplete',
+        }
+      : {}),
+    comments: commentGroups(user, detailIds),
+  };
+}
+
+function detailHandler(staffOnly: boolean) {
+  return async ({ request }: { request: Request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    if ((user.user_type === 'staff') !== staffOnly) return invalid('This endpoint is not for this kind of account', 403);
+    const body = await readJson<Body>(request);
+    if (!isId(body?.homework_id)) return invalid('homework_id must be a positive whole number');
+    let studentId: number | null = null;
+    if (!staffOnly) {
+      if (!isId(body?.student_id)) return invalid('student_id must be a positive whole number');
+      if (!user.studentIds.includes(body.student_id)) return refuse('Öğrenci bulunamadı.');
+      studentId = body.student_id;
+    }
+    const detail = detailReply(request, user, body.homework_id, studentId);
+    return detail ? HttpResponse.json(detail) : refuse('Ödev bulunamadı.');
+  };
+}
+
+/** A homework the staff member may evaluate and delete: their own. */
+function ownHomework(user: DemoAccount, homeworkId: unknown) {
+  if (!isId(homeworkId)) return { reply: invalid('homework_id must be a positive whole number') } as const;
+  const homework = homeworkState().homeworks.find((h) => h.id === homeworkId);
+  if (!homework) return { reply: refuse('Ödev bulunamadı.') } as const;
+  if (homework.teacher_id !== user.id) return { reply: refuse('Bu ödev başka bir öğretmene ait.') } as const;
+  return { homework } as const;
+}
+
+const studentName = (id: number) => {
+  const s = seedStudents.find((x) => x.id === id);
+  return s ? `${s.firstname} ${s.lastname}` : String(id);
+};
+
+// The save's parts in the order the homework form sends them.
+const SAVE_PARTS = [
+  'homework_id', 'classroom_id', 'title', 'description', 'course_id', 'topic_ids', 'estimated_time',
+  'start_datetime', 'end_datetime', 'students[]', 'classroom_ids[]', 'addedFiles[]', 'removedFiles[]', 'assignmentType',
+];
+
+function saveHandler(isUpdate: boolean, individual: boolean) {
+  return async ({ request }: { request: Request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const form = await readParts(request);
+    if (!form) return invalid('A multipart body is required');
+    const names = form.names;
+    const order = names.map((n) => SAVE_PARTS.indexOf(n));
+    if (order.some((i) => i < 0) || order.some((i, k) => k > 0 && i < order[k - 1])) {
+      return invalid('The parts are not the ones of a homework save, in their order');
+    }
+    if (names[names.length - 1] !== 'assignmentType') return invalid('assignmentType must be the last part');
+    const text = (name: string) => {
+      const v = form.get(name);
+      return typeof v === 'string' ? v : '';
+    };
+    if (text('assignmentType') !== (individual ? 'individual' : 'bulk')) return invalid('assignmentType does not match the endpoint');
+    const title = text('title');
+    if (title.trim() === '') return invalid('title is required');
+    const classroomId = Number(text('classroom_id'));
+    if (!user.classroomIds.includes(classroomId)) return refuse('Sınıf bulunamadı.');
+    const start = new Date(text('start_datetime'));
+    const end = new Date(text('end_datetime'));
+    if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return invalid('start_datetime and end_datetime are required');
+    const state = homeworkState();
+    const dayOf = (d: Date) => {
+      const today = new Date();
+      const base = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+      return {
+        day: Math.floor((d.getTime() - base) / 86400000),
+        time: `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`,
+      };
+    };
+    const studentIds = individual
+      ? form.getAll('students[]').map(Number)
+      : seedStudents.filter((s) => s.classroom.id === classroomId).map((s) => s.id);
+    let homework: DemoHomework | undefined;
+    if (isUpdate) {
+      const own = ownHomework(user, Number(text('homework_id')));
+      if (!own.homework) return own.reply;
+      homework = own.homework;
+    } else {
+      homework = {
+        id: state.nextHomeworkId++, teacher_id: user.id, classroom_id: classroomId, list: 'active', course_name: '',
+        title, description: '', start: dayOf(start), end: dayOf(end), bulk: !individual, status: null, color: '#3785B4',
+        copies: studentIds.map((student_id) => ({ detail_id: state.nextDetailId++, student_id, homework_status: null })),
+      };
+      state.homeworks.push(homework);
+    }
+    homework.title = title;
+    homework.description = text('description');
+    homework.start = dayOf(start);
+    homework.end = dayOf(end);
+    homework.list = start.getTime() > Date.now() ? 'scheduled' : end.getTime() < Date.now() ? 'old' : 'active';
+    const topics = text('topic_ids');
+    state.topics.set(homework.id, topics ? (JSON.parse(topics) as number[]) : []);
+    const files = state.files.get(homework.id) ?? [];
+    for (const part of form.getAll('addedFiles[]')) {
+      if (typeof part === 'string') return invalid('addedFiles[] must be files');
+      const id = state.nextFileId++;
+      state.solutions.push({ id, detail_id: -homework.id, filename: part.name, type: part.type, bytes: await part.arrayBuffer() });
+      files.push({ filename: part.name, path: `/__demo/solutions/${id}` });
+    }
+    state.files.set(homework.id, files);
+    return ok({ homework_id: homework.id });
   };
 }
 
@@ -131,4 +380,106 @@ export const homeworkHandlers = [
   http.post(`${API}/parent_student_active_homeworks`, childList('active')),
   http.post(`${API}/parent_student_old_homeworks`, childList('old')),
   http.post(`${API}/parent_student_schedule_homeworks`, childList('scheduled')),
+  http.post(`${API}/homework_detail`, detailHandler(true)),
+  http.post(`${API}/parent_student_homework_detail`, detailHandler(false)),
+
+  http.post(`${API}/delete_homework`, async ({ request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const own = ownHomework(user, (await readJson<Body>(request))?.homework_id);
+    if (!own.homework) return own.reply;
+    const state = homeworkState();
+    state.homeworks = state.homeworks.filter((h) => h.id !== own.homework.id);
+    return ok();
+  }),
+
+  http.post(`${API}/evaluate_homework`, async ({ request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const own = ownHomework(user, (await readJson<Body>(request))?.homework_id);
+    if (!own.homework) return own.reply;
+    const { homework } = own;
+    const state = homeworkState();
+    return ok({
+      students: homework.copies.map((c) => ({ id: c.student_id, student: studentName(c.student_id) })),
+      students_statuses: homework.copies.map((c) => ({
+        id: c.student_id,
+        status: statusKey(c.homework_status),
+        homework_detail_id: c.detail_id,
+        solution_files: state.solutions.filter((f) => f.detail_id === c.detail_id).map((f) => ({ id: f.id, filename: f.filename })),
+        parent_rating: state.parentRatings.get(c.detail_id) ?? null,
+      })),
+      comments: commentGroups(user, new Set(homework.copies.map((c) => c.detail_id))),
+    });
+  }),
+
+  http.post(`${API}/evaluate_homework_save`, async ({ request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const body = await readJson<Body>(request);
+    const own = ownHomework(user, body?.homework_id);
+    if (!own.homework) return own.reply;
+    const statuses = body?.students_statuses;
+    if (statuses === null || typeof statuses !== 'object' || Array.isArray(statuses)) return invalid('students_statuses must be an object');
+    if (body?.homework_status !== true) return invalid('homework_status must be true');
+    const updates = new Map<number, number | null>();
+    for (const [key, value] of Object.entries(statuses)) {
+      const copy = own.homework.copies.find((c) => String(c.student_id) === key);
+      if (!copy) return invalid(`${key} is not a student of this homework`);
+      const code = value === null ? null : STATUS_KEYS.indexOf(value as (typeof STATUS_KEYS)[number]);
+      if (code === -1) return invalid(`${String(value)} is not a status`);
+      updates.set(copy.student_id, code);
+    }
+    for (const copy of own.homework.copies) if (updates.has(copy.student_id)) copy.homework_status = updates.get(copy.student_id)!;
+    own.homework.status = true;
+    homeworkState().evaluatedAt.set(own.homework.id, new Date().toISOString());
+    return ok();
+  }),
+
+  http.post(`${API}/parent_student_evaluate_homework`, async ({ request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    if (user.user_type === 'staff') return invalid('This endpoint is for parents and students', 403);
+    const body = await readJson<Body>(request);
+    if (!isId(body?.homework_detail_id)) return invalid('homework_detail_id must be a positive whole number');
+    if (body?.rating !== 1 && body?.rating !== 2) return invalid('rating must be 1 or 2');
+    const found = copyOf(body.homework_detail_id);
+    if (!found || !user.studentIds.includes(found.copy.student_id)) return refuse('Ödev bulunamadı.');
+    homeworkState().parentRatings.set(found.copy.detail_id, body.rating);
+    return ok();
+  }),
+
+  http.post(`${API}/parent_student_upload_homework_solutions`, async ({ request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    if (user.user_type === 'staff') return invalid('This endpoint is for parents and students', 403);
+    const form = await readParts(request);
+    if (!form) return invalid('A multipart body is required');
+    const detailId = Number(form.get('homework_detail_id'));
+    const found = Number.isInteger(detailId) ? copyOf(detailId) : null;
+    if (!found || !user.studentIds.includes(found.copy.student_id)) return refuse('Ödev bulunamadı.');
+    const added = form.getAll('addedFiles[]');
+    if (added.some((part) => typeof part === 'string')) return invalid('addedFiles[] must be files');
+    const state = homeworkState();
+    const removed = new Set(form.getAll('removedFileIds').map(Number));
+    state.solutions = state.solutions.filter((f) => !(f.detail_id === detailId && removed.has(f.id)));
+    for (const part of added as File[]) {
+      state.solutions.push({ id: state.nextFileId++, detail_id: detailId, filename: part.name, type: part.type, bytes: await part.arrayBuffer() });
+    }
+    return ok();
+  }),
+
+  http.get('*/__demo/solutions/:id', ({ params }) => {
+    const file = homeworkState().solutions.find((f) => f.id === Number(params.id));
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
+  }),
+
+  http.post(`${API}/create_homework_save`, saveHandler(false, true)),
+  http.post(`${API}/bulk_homework_save`, saveHandler(false, false)),
+  http.post(`${API}/edit_homework_save`, saveHandler(true, true)),
+  http.post(`${API}/edit_bulk_homework_save`, saveHandler(true, false)),
 ];

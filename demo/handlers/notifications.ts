@@ -111,6 +111,15 @@ function findMessage(id: number): { thread: DemoCommentThread; message: DemoComm
   return null;
 }
 
+/** Opens the thread of a homework copy that has none yet, when the writer may take part in it. */
+type ThreadOpener = (detailId: number, user: DemoAccount) => DemoCommentThread | null;
+let openHomeworkThread: ThreadOpener = () => null;
+
+/** The homework handlers tell how a copy's first comment opens its thread. */
+export function setHomeworkThreadOpener(opener: ThreadOpener) {
+  openHomeworkThread = opener;
+}
+
 function writeComment(staffOnly: boolean) {
   return async ({ request }: { request: Request }) => {
     const user = userFromBearer(request);
@@ -121,9 +130,10 @@ function writeComment(staffOnly: boolean) {
     if (!isId(detailId)) return invalid('homework_detail_id must be a positive whole number');
     const content = textOf(body);
     if (!content) return invalid('content is required');
-    const thread = notificationState().threads.find(
-      (t) => t.commentable_type === 'HomeworkDetail' && t.commentable_id === detailId && t.participant_ids.includes(user.id),
+    const existing = notificationState().threads.find(
+      (t) => t.commentable_type === 'HomeworkDetail' && t.commentable_id === detailId,
     );
+    const thread = existing ? (existing.participant_ids.includes(user.id) ? existing : null) : openHomeworkThread(detailId, user);
     if (!thread) return refuse('Ödev bulunamadı.');
     const state = notificationState();
     thread.messages.push({ id: state.nextMessageId, author_id: user.id, content, created_at: new Date().toISOString() });

@@ -38,6 +38,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   MainTabs: TabNavigator,
   LanguageSelector: lazyScreen(() => import('@/screens/auth/LanguageSelector'), 'LanguageSelector'),
   Assignments: AssignmentsRoute,
+  AssignmentDetail: lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentDetailPage'),
   Behavior: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorScreen'),
   BehaviorComment: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorCommentScreen'),
   UserManagement: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'UserManagementScreen'),

@@ -94,6 +94,11 @@ import ExternalLink from 'lucide-react-native/icons/external-link';
 import FilePen from 'lucide-react-native/icons/file-pen';
 import FileSearch from 'lucide-react-native/icons/file-search';
 import PenLine from 'lucide-react-native/icons/pen-line';
+import Heart from 'lucide-react-native/icons/heart';
+import Activity from 'lucide-react-native/icons/activity';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 
 export const ICONS = {
   AlertTriangle,
@@ -187,6 +192,11 @@ export const ICONS = {
   FilePen,
   FileSearch,
   PenLine,
+  Heart,
+  Activity,
+  MessageCircle,
+  CircleX,
+  EllipsisVertical,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -1,14 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
-import { logFailure } from '@/services/apiErrors';
-import { load, numberish, optionalText, reply, z, type Schema } from '@/services/replies';
+import { failureText, logFailure } from '@/services/apiErrors';
+import { buildFormData } from '@/services/formData';
+import { command, load, numberish, optionalText, readCommand, reply, z, type Schema } from '@/services/replies';
 import { setCurrentUserActiveClassroom } from '@/services/sessionStore';
 
 import { joinComments } from './assignmentLists';
 
 import type { CommentMessage } from './NotificationStore';
 import type { Outcome } from './outcome';
+import type { AxiosResponse } from 'axios';
 import type { UserInfo } from '@/services/types';
 
 export { filterAssignments, joinComments } from './assignmentLists';
@@ -65,14 +67,151 @@ export interface CountStats {
   notSeen: number;
 }
 
-/** Records of the detail, evaluation and comment actions, typed by those actions when they land. */
-export type AssignmentDetailData = Record<string, unknown>;
-export type AssignmentComment = Record<string, unknown> & { id: number };
-export type EvaluationStudent = Record<string, unknown> & { id: number };
+/** A homework attachment or a solution file, as the detail reply lists them. */
+export interface HomeworkFile {
+  id?: number;
+  path?: string | null;
+  filename?: string | null;
+  [field: string]: unknown;
+}
+
+/** The reply of the detail endpoints, kept whole; the fields the screens read are named. */
+export type AssignmentDetailData = {
+  status?: boolean;
+  message?: unknown;
+  title?: string | null;
+  description?: string | null;
+  course?: string | null;
+  course_name?: string | null;
+  teacher_name?: string | null;
+  topic_ids?: unknown;
+  start_datetime?: string | null;
+  end_datetime?: string | null;
+  current_datetime?: string | null;
+  /** Not a list when the server sends something else; the screens then show no list. */
+  files?: unknown;
+  solutions_files?: unknown;
+  homework_status?: string | null;
+  parent_rating?: string | null;
+  homework_detail_id?: number | null;
+  comments?: unknown;
+  [field: string]: unknown;
+};
+
+/** A message of one student's copy, as the comment thread shows it. */
+export interface AssignmentComment {
+  id: string;
+  message: string;
+  author: string;
+  /** "dd.mm.yyyy", local. */
+  date: string;
+  /** "HH:MM", local. */
+  time: string;
+  userType: string;
+  mine: boolean;
+}
+
+export type EvaluationStudent = { id: number; student: string; [field: string]: unknown };
 export type EvaluationStatusKey = 'complete' | 'not_complete' | 'missing' | 'late' | 'absent' | 'not_specified';
-export type EvaluationStatusDetail = Record<string, unknown> & { status?: EvaluationStatusKey | null };
+export type EvaluationStatusDetail = {
+  id?: number;
+  status?: EvaluationStatusKey | null;
+  homework_detail_id?: number | null;
+  solution_files?: unknown;
+  parent_rating?: number | null;
+  [field: string]: unknown;
+};
+
+/** How a homework is given: to chosen students or to whole classrooms. */
+export type AssignmentType = 'individual' | 'bulk';
+
+/** An attachment chooser's entry for the solution upload. */
+export interface SolutionFile {
+  uri?: string | null;
+  name?: string | null;
+  type?: string | null;
+  isRemoved?: boolean;
+}
 
 const LIST_FAILED = 'Failed to fetch assignments';
+const SAVE_FAILED = 'Failed to save assignment';
+const SAVED = 'Assignment saved successfully';
+const EVALUATION_LOAD_FAILED = 'Failed to fetch evaluation data';
+const EVALUATIONS_FAILED = 'Failed to save evaluations';
+const EVALUATIONS_SAVED = 'Evaluations saved successfully';
+const DETAIL_FAILED = 'Failed to fetch assignment detail';
+const COMMENTS_FAILED = 'Failed to fetch comments';
+const COMMENT_ADDED = 'Comment added successfully';
+const COMMENT_ADD_FAILED = 'Failed to add comment';
+const COMMENT_UPDATED = 'Comment updated successfully';
+const COMMENT_UPDATE_FAILED = 'Failed to update comment';
+const COMMENT_DELETED = 'Comment deleted successfully';
+const COMMENT_DELETE_FAILED = 'Failed to delete comment';
+const PARENT_EVALUATION_FAILED = 'Failed to update parent evaluation';
+const PARENT_EVALUATION_SAVED = 'Parent evaluation updated successfully';
+const SOLUTIONS_FAILED = 'Failed to upload homework solutions';
+const SOLUTIONS_UPLOADED = 'Homework solutions uploaded successfully';
+
+/** Uploads (the homework form with its files, solutions) may take this long before they count as failed. */
+export const UPLOAD_TIMEOUT_MS = 300000;
+
+const SAVE_ENDPOINTS = {
+  new: { individual: '/create_homework_save', bulk: '/bulk_homework_save' },
+  edit: { individual: '/edit_homework_save', bulk: '/edit_bulk_homework_save' },
+} as const;
+
+/** The endpoint of a homework save: new or edited, to chosen students or to classrooms. */
+export function saveEndpoint(isUpdate: boolean, type: string): string {
+  return SAVE_ENDPOINTS[isUpdate ? 'edit' : 'new'][type === 'individual' ? 'individual' : 'bulk'];
+}
+
+const detailPath = (userType: string | undefined) =>
+  userType === 'staff' ? 'homework_detail' : 'parent_student_homework_detail';
+
+/** The student a parent or student acts for: a student itself, a parent's active child, else the first child. */
+export function actingStudentId(userInfo: UserInfo | null): number | undefined {
+  if (!userInfo || userInfo.user_type === 'staff') return undefined;
+  if (userInfo.user_type === 'student') return userInfo.id;
+  return userInfo.active_student_id || userInfo.students?.[0]?.id || undefined;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A message of the thread as the comment list shows it; dates in the device's zone. */
+export function toAssignmentComment(m: HomeworkCommentMessage): AssignmentComment {
+  const at = new Date(m.created_at ?? '');
+  const valid = !Number.isNaN(at.getTime());
+  return {
+    id: String(m.id),
+    message: m.content ?? '',
+    author: m.name ?? '',
+    date: valid ? `${twoDigits(at.getDate())}.${twoDigits(at.getMonth() + 1)}.${at.getFullYear()}` : '',
+    time: valid ? `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}` : '',
+    userType: m.user_type ?? '',
+    mine: m.mine === true,
+  };
+}
+
+/** A comment write: 204 without a body, or a body with `status` true; anything else fails. */
+function commentWrite(res: AxiosResponse<unknown>, label: string, done: string, failed: string): Outcome<string> {
+  if (res.status === 204) return { ok: true, value: done };
+  const read = readCommand(label, res.data);
+  return read.ok ? { ok: true, value: done } : { ok: false, message: read.message ?? failed };
+}
+
+async function sendCommentWrite(
+  label: string,
+  send: () => Promise<AxiosResponse<unknown>>,
+  done: string,
+  failed: string,
+): Promise<Outcome<string>> {
+  try {
+    return commentWrite(await send(), label, done, failed);
+  } catch (e) {
+    logFailure(label, e);
+    return { ok: false, message: failureText(e) ?? failed };
+  }
+}
 
 const ENDPOINTS: Record<AssignmentTab, string> = {
   active: 'active_homeworks',
@@ -122,6 +261,52 @@ const itemSchema = z.looseObject({
 
 const listReply = reply({ homeworks: listOrEmpty(itemSchema), comments: listOrEmpty(groupSchema) });
 
+const isFileRecord = (v: unknown): v is HomeworkFile =>
+  v !== null && typeof v === 'object' && typeof (v as HomeworkFile).path === 'string';
+
+/** A file list: anything but a list is none, and entries without an address are skipped. */
+const fileList = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v: unknown) => (Array.isArray(v) ? v.filter(isFileRecord) : [])),
+);
+
+const detailReply = reply({
+  title: nullableText,
+  description: nullableText,
+  course: nullableText,
+  course_name: nullableText,
+  teacher_name: nullableText,
+  start_datetime: nullableText,
+  end_datetime: nullableText,
+  current_datetime: nullableText,
+  homework_status: nullableText,
+  parent_rating: nullableText,
+  homework_detail_id: z.optional(z.nullable(numberish)),
+  files: fileList,
+  solutions_files: fileList,
+  comments: listOrEmpty(groupSchema),
+});
+
+const EVALUATION_KEYS: readonly string[] = ['complete', 'not_complete', 'missing', 'late', 'absent', 'not_specified'];
+
+const evaluationReply = reply({
+  students: listOrEmpty(z.looseObject({ id: numberish, student: optionalText })),
+  students_statuses: listOrEmpty(
+    z.looseObject({
+      id: numberish,
+      status: z.pipe(
+        z.optional(z.nullable(z.string())),
+        z.transform((v: string | null | undefined) =>
+          v && EVALUATION_KEYS.includes(v) ? (v as EvaluationStatusKey) : null,
+        ),
+      ),
+      homework_detail_id: z.optional(z.nullable(numberish)),
+      parent_rating: z.optional(z.nullable(numberish)),
+    }),
+  ),
+  comments: listOrEmpty(groupSchema),
+});
+
 /** Who a list request is for: the endpoint's body and a key naming the account and its choice. */
 interface ListTarget {
   staff: boolean;
@@ -143,9 +328,7 @@ function listTarget(userInfo: UserInfo | null): ListTarget {
       subject: `staff:${userInfo.id}:${classroomId ?? ''}`,
     };
   }
-  // The acting student: a student itself, a parent's active child, else the parent's first child.
-  const studentId =
-    userInfo?.user_type === 'student' ? userInfo.id : (userInfo?.active_student_id ?? userInfo?.students?.[0]?.id);
+  const studentId = actingStudentId(userInfo);
   return {
     staff: false,
     body: studentId === undefined ? {} : { student_id: studentId },
@@ -175,6 +358,10 @@ export class AssignmentStore {
   evaluationFormChanged = false;
 
   assignmentDetail: AssignmentDetailData | null = null;
+  /** The homework `assignmentDetail` belongs to. */
+  assignmentDetailId: number | null = null;
+  /** The homework of the newest detail load. */
+  assignmentDetailRequestedId: number | null = null;
   assignmentDetailLoading = false;
   assignmentDetailError: string | null = null;
 
@@ -189,12 +376,19 @@ export class AssignmentStore {
   private currentSubject: string | null = null;
   /** The newest load written into each list. */
   private newestLoad: Record<'active' | 'old', number> = { active: 0, old: 0 };
+  private detailSerial = 0;
+  private commentsSerial = 0;
 
   constructor() {
-    makeAutoObservable<AssignmentStore, 'loadSerial' | 'currentSubject' | 'newestLoad'>(this, {
+    makeAutoObservable<
+      AssignmentStore,
+      'loadSerial' | 'currentSubject' | 'newestLoad' | 'detailSerial' | 'commentsSerial'
+    >(this, {
       loadSerial: false,
       currentSubject: false,
       newestLoad: false,
+      detailSerial: false,
+      commentsSerial: false,
     });
   }
 
@@ -352,16 +546,266 @@ export class AssignmentStore {
     }
   }
 
-  /**
-   * The reload after a saved homework form: the current tab's list. The detail of an edited homework is
-   * reloaded first once the detail action exists. Nothing is passed on.
-   */
-  async refreshLists(userInfo: UserInfo | null, _isUpdate = false, _assignmentId = 0): Promise<void> {
+  /** The reload after a saved homework form: the edited homework's detail, then the current tab's list. */
+  async refreshLists(userInfo: UserInfo | null, isUpdate = false, assignmentId = 0): Promise<void> {
     try {
+      if (isUpdate && assignmentId) {
+        await this.fetchAssignmentDetail(assignmentId, userInfo?.user_type, actingStudentId(userInfo));
+      }
       await this.fetchAssignments(userInfo);
     } catch (e) {
       logFailure('Reloading the homework lists', e);
     }
+  }
+
+  /**
+   * Saves the homework form to the endpoint of its kind; on success waits for the reloads (the edited
+   * homework's detail, then the current list) before it answers. A failed reload is not a failed save.
+   */
+  async saveAssignment(
+    form: FormData,
+    userInfo: UserInfo | null,
+    isUpdate: boolean,
+    type: AssignmentType | string,
+    assignmentId?: number,
+  ): Promise<Outcome<string>> {
+    // The form carries files: a slow upload that the server still stores must not be reported failed.
+    const read = await command('Saving the homework', () =>
+      apiClient.post(saveEndpoint(isUpdate, type), form, { timeout: UPLOAD_TIMEOUT_MS }),
+    );
+    if (!read.ok) return { ok: false, message: read.message ?? SAVE_FAILED };
+    await this.refreshLists(userInfo, isUpdate, assignmentId ?? 0);
+    return { ok: true, value: SAVED };
+  }
+
+  /** Sets one student's status; an id that is none of the students' (by value and type) changes nothing. */
+  updateEvaluationStatus(studentId: number, status: EvaluationStatusKey) {
+    if (!this.evaluationStudents.some((s) => s.id === studentId)) return;
+    const statuses = new Map(this.evaluationStudentsStatuses);
+    statuses.set(studentId, status);
+    const details = new Map(this.evaluationStudentsStatusesDetails);
+    details.set(studentId, { ...(details.get(studentId) ?? {}), status });
+    this.evaluationStudentsStatuses = statuses;
+    this.evaluationStudentsStatusesDetails = details;
+    this.evaluationFormChanged = true;
+  }
+
+  /** Gives every student the status; entries of ids no longer among the students are dropped. */
+  setAllStudentsStatus(status: EvaluationStatusKey) {
+    const statuses = new Map<number, EvaluationStatusKey>();
+    const details = new Map<number, EvaluationStatusDetail>();
+    for (const { id } of this.evaluationStudents) {
+      statuses.set(id, status);
+      details.set(id, { ...(this.evaluationStudentsStatusesDetails.get(id) ?? {}), status });
+    }
+    this.evaluationStudentsStatuses = statuses;
+    this.evaluationStudentsStatusesDetails = details;
+    this.evaluationFormChanged = true;
+  }
+
+  /** Loads the students of a homework with their statuses and threads; a failure keeps what was held. */
+  async fetchEvaluationData(homeworkId: number): Promise<Outcome> {
+    this.evaluationLoading = true;
+    this.evaluationError = null;
+    const read = await load(
+      'Loading the homework evaluation',
+      () => apiClient.post('evaluate_homework', { homework_id: homeworkId }),
+      evaluationReply,
+      { requireStatus: true },
+    );
+    runInAction(() => {
+      this.evaluationLoading = false;
+      if (!read.ok) {
+        this.evaluationError = read.message ?? EVALUATION_LOAD_FAILED;
+        return;
+      }
+      const statuses = new Map<number, EvaluationStatusKey>();
+      const details = new Map<number, EvaluationStatusDetail>();
+      for (const record of read.value.students_statuses) {
+        statuses.set(record.id, record.status ?? 'not_specified');
+        details.set(record.id, record);
+      }
+      const comments = new Map<number, HomeworkCommentMessage[]>();
+      for (const group of read.value.comments) {
+        if (group.messages.length > 0) comments.set(group.homework_detail_id, group.messages);
+      }
+      this.evaluationStudents = read.value.students;
+      this.evaluationStudentsStatuses = statuses;
+      this.evaluationStudentsStatusesDetails = details;
+      this.evaluationComments = comments;
+    });
+    return read.ok ? { ok: true } : { ok: false, message: this.evaluationError };
+  }
+
+  /** Saves every status; false at once, sending nothing, while a save runs. */
+  async saveEvaluations(homeworkId: number): Promise<Outcome<string> | false> {
+    if (this.evaluationSaving) return false;
+    this.evaluationSaving = true;
+    this.evaluationError = null;
+    const students_statuses: Record<string, EvaluationStatusKey | null> = {};
+    for (const [id, status] of this.evaluationStudentsStatuses) {
+      students_statuses[String(id)] = status === 'not_specified' ? null : status;
+    }
+    const read = await command('Saving the homework evaluation', () =>
+      apiClient.post('evaluate_homework_save', { homework_id: homeworkId, students_statuses, homework_status: true }),
+    );
+    runInAction(() => {
+      this.evaluationSaving = false;
+      if (read.ok) this.evaluationFormChanged = false;
+      else this.evaluationError = read.message ?? EVALUATIONS_FAILED;
+    });
+    return read.ok ? { ok: true, value: EVALUATIONS_SAVED } : { ok: false, message: this.evaluationError };
+  }
+
+  /**
+   * Loads a homework's detail for the user kind and acting student. Only a reply of the newest load is
+   * written; a refusal keeps the held detail, which still names the homework it belongs to.
+   */
+  async fetchAssignmentDetail(homeworkId: number, userType: string | undefined, studentId?: number): Promise<Outcome> {
+    const serial = ++this.detailSerial;
+    this.assignmentDetailLoading = true;
+    this.assignmentDetailError = null;
+    this.assignmentDetailRequestedId = homeworkId;
+    const read = await load(
+      'Loading the homework detail',
+      () => apiClient.post(detailPath(userType), { homework_id: homeworkId, ...(studentId ? { student_id: studentId } : {}) }),
+      detailReply,
+      { requireStatus: true },
+    );
+    // A newer load, or a reset, has taken this one's place.
+    if (serial !== this.detailSerial || this.assignmentDetailRequestedId !== homeworkId) {
+      return { ok: false, message: null, stale: true };
+    }
+    runInAction(() => {
+      this.assignmentDetailLoading = false;
+      if (read.ok) {
+        this.assignmentDetail = read.value as AssignmentDetailData;
+        this.assignmentDetailId = homeworkId;
+      } else {
+        this.assignmentDetailError = read.message ?? DETAIL_FAILED;
+      }
+    });
+    return read.ok ? { ok: true } : { ok: false, message: this.assignmentDetailError };
+  }
+
+  /** Loads the thread of one student's copy; a reply with `status` true also refreshes the held detail. */
+  async fetchAssignmentComments(
+    homeworkId: number,
+    homeworkDetailId: number,
+    userType: string | undefined,
+    studentId?: number,
+  ): Promise<Outcome> {
+    const serial = ++this.commentsSerial;
+    const owner = this.assignmentDetailRequestedId;
+    this.assignmentCommentsLoading = true;
+    this.assignmentCommentsError = null;
+    const read = await load(
+      'Loading the homework comments',
+      () =>
+        apiClient.post(detailPath(userType), {
+          homework_id: homeworkId,
+          homework_detail_id: homeworkDetailId,
+          ...(studentId ? { student_id: studentId } : {}),
+        }),
+      detailReply,
+      { requireStatus: true },
+    );
+    // A newer thread load, another homework's detail load or a reset has come since.
+    if (serial !== this.commentsSerial || this.assignmentDetailRequestedId !== owner) {
+      return { ok: false, message: null, stale: true };
+    }
+    runInAction(() => {
+      this.assignmentCommentsLoading = false;
+      if (!read.ok) {
+        this.assignmentCommentsError = read.message ?? COMMENTS_FAILED;
+        this.assignmentComments = [];
+        return;
+      }
+      // A detail load still running is the newer word on the homework.
+      if (!this.assignmentDetailLoading && (owner === null || owner === homeworkId)) {
+        this.assignmentDetail = read.value as AssignmentDetailData;
+        this.assignmentDetailId = homeworkId;
+      }
+      const group = read.value.comments.find((g) => String(g.homework_detail_id) === String(homeworkDetailId));
+      this.assignmentComments = group ? group.messages.map(toAssignmentComment) : [];
+      this.homeworkTitle = read.value.title || 'Comments';
+    });
+    return read.ok ? { ok: true } : { ok: false, message: this.assignmentCommentsError };
+  }
+
+  /** Writes a comment on a student's copy; staff and the others post to their own endpoints. */
+  addComment(homeworkDetailId: number, content: string, userType: string | undefined): Promise<Outcome<string>> {
+    const path = userType === 'staff' ? 'homework_write_comment' : 'parent_student_homework_write_comment';
+    return sendCommentWrite(
+      'Writing a homework comment',
+      () => apiClient.post(path, { homework_detail_id: homeworkDetailId, content }),
+      COMMENT_ADDED,
+      COMMENT_ADD_FAILED,
+    );
+  }
+
+  updateComment(commentId: number | string, content: string): Promise<Outcome<string>> {
+    return sendCommentWrite(
+      'Changing a homework comment',
+      () => apiClient.post('update_comment', { id: commentId, content }),
+      COMMENT_UPDATED,
+      COMMENT_UPDATE_FAILED,
+    );
+  }
+
+  deleteComment(commentId: number | string): Promise<Outcome<string>> {
+    return sendCommentWrite(
+      'Deleting a homework comment',
+      () => apiClient.post('delete_comment', { id: commentId }),
+      COMMENT_DELETED,
+      COMMENT_DELETE_FAILED,
+    );
+  }
+
+  /** The parent's completion mark: rating 2 for not done, 1 for done. */
+  async updateParentEvaluation(homeworkDetailId: number, choice: string): Promise<Outcome<string>> {
+    const rating = choice === 'parent_incomplete' ? 2 : 1;
+    const read = await command('Saving the parent evaluation', () =>
+      apiClient.post('parent_student_evaluate_homework', { homework_detail_id: homeworkDetailId, rating }),
+    );
+    return read.ok
+      ? { ok: true, value: PARENT_EVALUATION_SAVED }
+      : { ok: false, message: read.message ?? PARENT_EVALUATION_FAILED };
+  }
+
+  /** Uploads new solution files and drops the removed ones; removed or address-less entries are not sent. */
+  async uploadHomeworkSolutions(
+    homeworkDetailId: number,
+    files: readonly SolutionFile[],
+    removedIds: readonly (number | string)[] = [],
+  ): Promise<Outcome<string>> {
+    let form: FormData;
+    try {
+      form = await buildFormData({
+        homework_detail_id: String(homeworkDetailId),
+        addedFiles: files
+          .filter((f) => !f.isRemoved && typeof f.uri === 'string' && f.uri !== '')
+          .map((f) => ({ uri: f.uri as string, name: f.name || 'file', type: f.type || 'application/octet-stream' })),
+      });
+    } catch (e) {
+      logFailure('Reading the solution files', e);
+      return { ok: false, message: SOLUTIONS_FAILED };
+    }
+    for (const id of removedIds) form.append('removedFileIds', String(id));
+    const read = await command('Uploading homework solutions', () =>
+      apiClient.post('parent_student_upload_homework_solutions', form, { timeout: UPLOAD_TIMEOUT_MS }),
+    );
+    return read.ok ? { ok: true, value: SOLUTIONS_UPLOADED } : { ok: false, message: read.message ?? SOLUTIONS_FAILED };
+  }
+
+  /** Deletes a homework (staff); on success the current list is reloaded, not waited for. */
+  async deleteAssignment(homeworkId: number, userInfo: UserInfo | null): Promise<Outcome> {
+    const read = await command('Deleting the homework', () =>
+      apiClient.post('/delete_homework', { homework_id: homeworkId }),
+    );
+    if (!read.ok) return { ok: false, message: read.message };
+    void this.refreshLists(userInfo);
+    return { ok: true };
   }
 
   /** Puts every field back to its first value. */
@@ -382,6 +826,8 @@ export class AssignmentStore {
     this.evaluationError = null;
     this.evaluationFormChanged = false;
     this.assignmentDetail = null;
+    this.assignmentDetailId = null;
+    this.assignmentDetailRequestedId = null;
     this.assignmentDetailLoading = false;
     this.assignmentDetailError = null;
     this.assignmentComments = [];

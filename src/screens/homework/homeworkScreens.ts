@@ -1,2 +1,3 @@
 // The homework screens, fetched together the first time one of their routes opens.
+export { AssignmentDetailPage } from './AssignmentDetailPage';
 export { AssignmentsPage } from './AssignmentsPage';
