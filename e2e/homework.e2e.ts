@@ -98,7 +98,73 @@ test('the parent filters the old homework by completion and opens one', async ({
   await expect(cards(screen)).toHaveCount(7);
 
   await screen.getByTestId('assignment-card-416').click();
-  await expect(page.getByTestId('placeholder-assignment-detail')).toBeVisible();
+  const detail = page.getByTestId('assignment-detail-screen');
+  await expect(detail.getByText('İklim tipleri haritası')).toBeVisible();
+  await expect(detail.getByText('Öğretmen', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'homework detail, parent');
+  // The kit's option sheet itself is not checked: its web form draws a slider role without a value.
+  await detail.getByTestId('assignment-detail-menu').click();
+  for (const entry of ['Çözüm Eki Yükle', 'Ödevi Değerlendir', 'Yorum Ekle']) await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('homework-parent-detail-options.png') });
+});
+
+test('the teacher opens a homework, reads it, and deletes it from the options', async ({ page }, testInfo) => {
+  await signIn(page, accounts.teacher);
+  const screen = await openHomework(page);
+  await screen.getByTestId('assignment-card-402').click();
+  const detail = page.getByTestId('assignment-detail-screen');
+  await expect(detail.getByText('Ödev Detayı')).toBeVisible();
+  await expect(detail.getByTestId('assignment-course-badge-BookOpen')).toBeVisible();
+  await expect(detail.getByText('Türkçe', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Ayşe Demir')).toBeVisible();
+  await expect(detail.getByText('Konu seçilmedi')).toBeVisible();
+  await expect(detail.getByTestId('assignment-start')).toContainText(/\d{1,2} \S+ \d{4} \d{2}:\d{2}/);
+  await expect(detail.getByTestId('assignment-end')).toContainText(/\d{1,2} \S+ \d{4} - \d{2}:\d{2}/);
+  // The link runs to the next blank, its comma with it.
+  await expect(detail.getByRole('link', { name: 'https://example.org/ozet,' })).toBeVisible();
+  await expect(detail.getByText('Değerlendir', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('homework-teacher-detail.png') });
+  await expectAccessible(page, 'homework detail, teacher');
+
+  await detail.getByTestId('header-back').click();
+  await screen.getByTestId('assignment-card-401').click();
+  await expect(detail.getByText('Fonksiyonlar çalışma kâğıdı')).toBeVisible();
+  await expect(detail.getByTestId('assignment-course-badge-Zap')).toBeVisible();
+  await expect(detail.getByTestId('assignment-files')).toContainText('odev.pdf');
+  await expect(detail.getByText('Konu seçilmedi')).toHaveCount(0);
+
+  await detail.getByTestId('assignment-detail-menu').click();
+  await expect(page.getByText('Seçenekler')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('homework-teacher-options.png') });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByText('Sil', { exact: true }).click();
+  await expect.poll(() => dialogs.length).toBe(2);
+  expect(dialogs[0]).toContain('Bu ödevi silmek istediğinizden emin misiniz?');
+  expect(dialogs[1]).toContain('Ödev silindi.');
+  const list = page.getByTestId('assignments-screen');
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('assignment-card-402')).toBeVisible();
+  await expect(list.getByTestId('assignment-card-401')).toHaveCount(0);
+  await expect(cards(list)).toHaveCount(3);
+});
+
+test("the student's options offer only the solution upload", async ({ page }, testInfo) => {
+  await signIn(page, accounts.student);
+  const screen = await openHomework(page);
+  await screen.getByTestId('assignment-card-401').click();
+  const detail = page.getByTestId('assignment-detail-screen');
+  await expect(detail.getByText('Fonksiyonlar çalışma kâğıdı')).toBeVisible();
+  await expect(detail.getByText('Değerlendir', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'homework detail, student');
+  await detail.getByTestId('assignment-detail-menu').click();
+  await expect(page.getByText('Çözüm Eki Yükle')).toBeVisible();
+  await expect(page.getByText('Yorum Ekle', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Sil', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('homework-student-options.png') });
 });
 
 test("the student reads the own homework with the teacher's comment in its box", async ({ page }, testInfo) => {

@@ -336,7 +336,9 @@ describe('the parent mark and the solution upload', () => {
           .clone()
           .formData()
           .then((form) =>
-            form.forEach((value, name) => parts.push([name, typeof value === 'string' ? value : `file:${(value as File).name}`])),
+            (form as unknown as { forEach(fn: (value: unknown, name: string) => void): void }).forEach((value, name) =>
+              parts.push([name, typeof value === 'string' ? value : `file:${(value as File).name}`]),
+            ),
           ),
       );
     });

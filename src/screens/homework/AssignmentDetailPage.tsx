@@ -243,7 +243,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.courseRow}>
-          <View style={[styles.badge, { backgroundColor: badge.background }]} testID="assignment-course-badge">
+          <View style={[styles.badge, { backgroundColor: badge.background }]} testID={`assignment-course-badge-${badge.icon}`}>
             <Icon name={badge.icon} size={24} color={badge.color} />
           </View>
           <View style={styles.courseTexts}>
@@ -282,7 +282,6 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
         </View>
         {files.length > 0 ? (
           <DocumentList
-            title={`${t('announcements.addedFiles')} (${files.length})`}
             documents={files}
             testID="assignment-files"
           />
@@ -291,7 +290,6 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
           <View style={styles.section} testID="assignment-solutions">
             <Text style={styles.sectionTitle}>Yüklenen Çözüm Dosyaları</Text>
             <DocumentList
-              title={`${t('announcements.addedFiles')} (${solutions.length})`}
               documents={solutions}
               testID="assignment-solution-files"
             />
