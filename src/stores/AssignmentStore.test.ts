@@ -106,8 +106,6 @@ describe('fetchAssignments: the reply', () => {
       ],
     }, [1, 2], [[5, 7, 8], []]],
     ['no homeworks but groups', { status: true, comments: [{ homework_detail_id: 11, messages: [{ id: 5 }] }] }, [], []],
-    ['homeworks that are not a list', { status: true, homeworks: { 0: { id: 1 } } }, [], []],
-    ['comments that are not a list', { status: true, homeworks: [{ id: 1, title: 'A', homework_detail_id: 11 }], comments: 'none' }, [1], [[]]],
     ['a group without messages', {
       status: true,
       homeworks: [{ id: 1, title: 'A', homework_detail_id: 11 }],
@@ -129,6 +127,8 @@ describe('fetchAssignments: the reply', () => {
     ['an HTTP 500 with an HTML page', () => server.use(http.post(`${API}/parent_student_active_homeworks`, () => new HttpResponse('<html></html>', { status: 500 }))), 'Failed to fetch assignments'],
     ['no connection', () => server.use(http.post(`${API}/parent_student_active_homeworks`, () => HttpResponse.error())), 'Failed to fetch assignments'],
     ['an item of the wrong shape', () => answer('parent_student_active_homeworks', { status: true, homeworks: [{ id: 'x' }] }), 'Failed to fetch assignments'],
+    ['homeworks that are not a list', () => answer('parent_student_active_homeworks', { status: true, homeworks: { 0: { id: 1 } } }), 'Failed to fetch assignments'],
+    ['comments that are not a list', () => answer('parent_student_active_homeworks', { status: true, homeworks: [], comments: 'none' }), 'Failed to fetch assignments'],
   ])('%s leaves the lists empty with the failure text', async (_case, arrange, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiClient } from '@/services/apiClient';
 import { failureText, logFailure } from '@/services/apiErrors';
 import { buildFormData } from '@/services/formData';
-import { command, load, numberish, optionalText, readCommand, reply, z, type Schema } from '@/services/replies';
+import { command, load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
 import { setCurrentUserActiveClassroom } from '@/services/sessionStore';
 
 import { joinComments } from './assignmentLists';
@@ -219,17 +219,6 @@ const ENDPOINTS: Record<AssignmentTab, string> = {
   scheduled: 'schedule_homeworks',
 };
 
-/** A list field that is not a list counts as empty; an item of the wrong shape still fails the reply. */
-function listOrEmpty<T>(item: Schema<T>) {
-  return z.pipe(
-    z.pipe(
-      z.optional(z.unknown()),
-      z.transform((v: unknown) => (Array.isArray(v) ? v : [])),
-    ),
-    z.array(item),
-  );
-}
-
 const nullableText = z.optional(z.nullable(z.string()));
 
 const messageSchema = z.looseObject({
@@ -244,7 +233,7 @@ const messageSchema = z.looseObject({
   user_type: nullableText,
 });
 
-const groupSchema = z.looseObject({ homework_detail_id: numberish, messages: listOrEmpty(messageSchema) });
+const groupSchema = z.looseObject({ homework_detail_id: numberish, messages: optionalList(messageSchema) });
 
 const itemSchema = z.looseObject({
   id: numberish,
@@ -259,7 +248,7 @@ const itemSchema = z.looseObject({
   homework_detail_id: z.optional(numberish),
 });
 
-const listReply = reply({ homeworks: listOrEmpty(itemSchema), comments: listOrEmpty(groupSchema) });
+const listReply = reply({ homeworks: optionalList(itemSchema), comments: optionalList(groupSchema) });
 
 const isFileRecord = (v: unknown): v is HomeworkFile =>
   v !== null && typeof v === 'object' && typeof (v as HomeworkFile).path === 'string';
@@ -284,14 +273,14 @@ const detailReply = reply({
   homework_detail_id: z.optional(z.nullable(numberish)),
   files: fileList,
   solutions_files: fileList,
-  comments: listOrEmpty(groupSchema),
+  comments: optionalList(groupSchema),
 });
 
 const EVALUATION_KEYS: readonly string[] = ['complete', 'not_complete', 'missing', 'late', 'absent', 'not_specified'];
 
 const evaluationReply = reply({
-  students: listOrEmpty(z.looseObject({ id: numberish, student: optionalText })),
-  students_statuses: listOrEmpty(
+  students: optionalList(z.looseObject({ id: numberish, student: optionalText })),
+  students_statuses: optionalList(
     z.looseObject({
       id: numberish,
       status: z.pipe(
@@ -304,7 +293,7 @@ const evaluationReply = reply({
       parent_rating: z.optional(z.nullable(numberish)),
     }),
   ),
-  comments: listOrEmpty(groupSchema),
+  comments: optionalList(groupSchema),
 });
 
 /** Who a list request is for: the endpoint's body and a key naming the account and its choice. */

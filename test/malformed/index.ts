@@ -3,6 +3,7 @@ import { cases as activities } from './activities';
 import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
 import { cases as calendar } from './calendar';
+import { cases as homework } from './homework';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
@@ -13,3 +14,15 @@ import { cases as user } from './user';
 import type { MalformedCase } from './types';
 
 export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students, ...calendar, ...surveys];
+export const allCases: MalformedCase[] = [
+  ...user,
+  ...auth,
+  ...notifications,
+  ...notificationsTab,
+  ...activities,
+  ...behavior,
+  ...profile,
+  ...students,
+  ...calendar,
+  ...homework,
+];
