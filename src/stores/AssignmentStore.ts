@@ -6,14 +6,14 @@ import { buildFormData } from '@/services/formData';
 import { command, load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
 import { setCurrentUserActiveClassroom } from '@/services/sessionStore';
 
-import { joinComments } from './assignmentLists';
+import { joinComments, toAssignmentComment } from './assignmentLists';
 
 import type { CommentMessage } from './NotificationStore';
 import type { Outcome } from './outcome';
 import type { AxiosResponse } from 'axios';
 import type { UserInfo } from '@/services/types';
 
-export { filterAssignments, joinComments } from './assignmentLists';
+export { filterAssignments, joinComments, toAssignmentComment } from './assignmentLists';
 
 /** The lists of the homework screen; "old" and "scheduled" share `oldAssignments`. */
 export type AssignmentTab = 'active' | 'old' | 'scheduled';
@@ -173,23 +173,6 @@ export function actingStudentId(userInfo: UserInfo | null): number | undefined {
   if (!userInfo || userInfo.user_type === 'staff') return undefined;
   if (userInfo.user_type === 'student') return userInfo.id;
   return userInfo.active_student_id || userInfo.students?.[0]?.id || undefined;
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** A message of the thread as the comment list shows it; dates in the device's zone. */
-export function toAssignmentComment(m: HomeworkCommentMessage): AssignmentComment {
-  const at = new Date(m.created_at ?? '');
-  const valid = !Number.isNaN(at.getTime());
-  return {
-    id: String(m.id),
-    message: m.content ?? '',
-    author: m.name ?? '',
-    date: valid ? `${twoDigits(at.getDate())}.${twoDigits(at.getMonth() + 1)}.${at.getFullYear()}` : '',
-    time: valid ? `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}` : '',
-    userType: m.user_type ?? '',
-    mine: m.mine === true,
-  };
 }
 
 /** A comment write: 204 without a body, or a body with `status` true; anything else fails. */

@@ -1,6 +1,7 @@
 // The homework lists' own work, apart from the store so it runs anywhere: joining the comment groups
-// into the items, and the list screen's filter.
+// into the items, the list screen's filter, and a thread's messages as the comment list shows them.
 import type {
+  AssignmentComment,
   AssignmentListItem,
   AssignmentRecord,
   CountFilter,
@@ -41,4 +42,21 @@ export function filterAssignments(items: readonly AssignmentListItem[], filter: 
       return items.filter((i) => i.homework_status === code);
     }
   }
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A message of the thread as the comment list shows it; dates in the device's zone. */
+export function toAssignmentComment(m: HomeworkCommentMessage): AssignmentComment {
+  const at = new Date(m.created_at ?? '');
+  const valid = !Number.isNaN(at.getTime());
+  return {
+    id: String(m.id),
+    message: m.content ?? '',
+    author: m.name ?? '',
+    date: valid ? `${twoDigits(at.getDate())}.${twoDigits(at.getMonth() + 1)}.${at.getFullYear()}` : '',
+    time: valid ? `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}` : '',
+    userType: m.user_type ?? '',
+    mine: m.mine === true,
+  };
 }
