@@ -90,3 +90,47 @@ describe('the homework lists', () => {
     expect(await post(path, name, body)).toEqual({ status, body: { status: false, message } });
   });
 });
+
+describe('the homework detail and its writes', () => {
+  it('staff get the files on the request origin and the topics; a parent gets the child copy with its marks', async () => {
+    const staff = await post('homework_detail', 'teacher', { homework_id: 401 });
+    expect(staff.body).toMatchObject({ status: true, course: 'Matematik', teacher_name: 'Ayşe Demir', topic_ids: [12, 13] });
+    expect(staff.body.files.map((f: { path: string }) => f.path)).toEqual([
+      'http://demo.rezer.test/files/odev.pdf',
+      'http://demo.rezer.test/files/rapor.pdf',
+    ]);
+    expect((await post('homework_detail', 'teacher', { homework_id: 402 })).body).toMatchObject({ topic_ids: [], files: [] });
+
+    await post('parent_student_evaluate_homework', 'parent', { homework_detail_id: HOMEWORK_DETAIL_IDS.elif, rating: 2 });
+    const parent = await post('parent_student_homework_detail', 'parent', { homework_id: 401, student_id: ELIF });
+    expect(parent.body).toMatchObject({ homework_detail_id: HOMEWORK_DETAIL_IDS.elif, homework_status: '', parent_rating: 'parent_incomplete' });
+    expect(parent.body.comments.every((g: { homework_detail_id: number }) => g.homework_detail_id === HOMEWORK_DETAIL_IDS.elif)).toBe(true);
+  });
+
+  it.each<[string, DemoAccountName, object, number, string]>([
+    ['a child of another family', 'parent', { homework_id: 401, student_id: DENIZ }, 200, 'Öğrenci bulunamadı.'],
+    ['no child named', 'parent', { homework_id: 401 }, 422, 'student_id must be a positive whole number'],
+    ['a homework the child does not have', 'parent', { homework_id: 421, student_id: ELIF }, 200, 'Ödev bulunamadı.'],
+  ])('the parent detail refuses %s', async (_case, name, body, status, message) => {
+    expect(await post('parent_student_homework_detail', name, body)).toEqual({ status, body: { status: false, message } });
+  });
+
+  it("refuses to delete or evaluate another teacher's homework, and deletes the own one", async () => {
+    expect((await post('delete_homework', 'teacher', { homework_id: 404 })).body).toEqual({
+      status: false,
+      message: 'Bu ödev başka bir öğretmene ait.',
+    });
+    expect((await post('evaluate_homework', 'teacher', { homework_id: 414 })).body.status).toBe(false);
+    expect((await post('delete_homework', 'teacher', { homework_id: 402 })).body).toEqual({ status: true });
+    expect(ids((await post('active_homeworks', 'teacher', { classroom_id: 101 })).body.homeworks)).toEqual([403, 401, 405]);
+  });
+
+  it.each([
+    ['a status the school does not know', { 201: 'done' }, true],
+    ['a student not given the homework', { 205: 'complete' }, true],
+    ['without homework_status', { 201: 'complete' }, false],
+  ])('the evaluation save refuses %s', async (_case, students_statuses, homework_status) => {
+    const res = await post('evaluate_homework_save', 'teacher', { homework_id: 401, students_statuses, homework_status });
+    expect(res.status).toBe(422);
+  });
+});

@@ -14,7 +14,7 @@ import {
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
-import { logFailure } from '@/services/apiErrors';
+import { describeFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
 import { openAddress } from '@/services/device/opener';
 import { actingStudentId } from '@/stores/AssignmentStore';
@@ -132,7 +132,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
         if (cancelled || assignmentStore.assignmentDetailId !== id || !held?.homework_detail_id) return;
         await assignmentStore.fetchAssignmentComments(id, held.homework_detail_id, userType, studentId);
       } catch (e) {
-        logFailure('Error fetching assignment data:', e);
+        console.warn('Error fetching assignment data:', describeFailure(e));
       }
     })();
     return () => {
