@@ -63,7 +63,7 @@ async function openAs(name: DemoAccountName, id: number) {
   return stores;
 }
 
-const detailShown = () => screen.findByTestId('assignment-detail-screen', {}, { timeout: 3000 });
+const detailShown = () => screen.findByTestId('assignment-detail-screen');
 
 function answerDetail(body: JsonBodyType, status = 200, path = 'homework_detail') {
   server.use(http.post(`${API}/${path}`, () => HttpResponse.json(body, { status })));
