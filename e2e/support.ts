@@ -103,6 +103,8 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     selector: '[data-testid^="survey-card-"], [data-testid="survey-classes"]',
     colours: [['#3785b4', '#e5eff5'], ['#ffffff', '#3785b4']],
     reason: "a survey's classroom and participant badges are the primary colour on its light tint, its \"+N\" button white on the primary colour",
+  },
+  {
     selector: '[data-testid="assignment-description"] [role="link"]',
     colours: [['#3785b4', '#f9fafb']],
     reason: "a link in a homework's text is underlined in the primary colour on the screen's ground",

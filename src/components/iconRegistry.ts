@@ -98,7 +98,6 @@ import Heart from 'lucide-react-native/icons/heart';
 import Activity from 'lucide-react-native/icons/activity';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import CircleX from 'lucide-react-native/icons/circle-x';
-import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 
 export const ICONS = {
   AlertTriangle,
@@ -196,7 +195,6 @@ export const ICONS = {
   Activity,
   MessageCircle,
   CircleX,
-  EllipsisVertical,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -13,7 +13,6 @@ import { cases as user } from './user';
 
 import type { MalformedCase } from './types';
 
-export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students, ...calendar, ...surveys];
 export const allCases: MalformedCase[] = [
   ...user,
   ...auth,
@@ -25,4 +24,5 @@ export const allCases: MalformedCase[] = [
   ...students,
   ...calendar,
   ...homework,
+  ...surveys,
 ];
