@@ -36,7 +36,7 @@ test("a feature's screen is fetched as a script of its own when it is opened, no
   expect(atStart).toHaveLength(1);
 
   await firstCard.click();
-  await expect(page.getByTestId('placeholder-parent-student-survey')).toBeVisible();
+  await expect(page.getByTestId('parent-survey-screen')).toBeVisible();
   expect(scripts).toHaveLength(2);
   expect(atStart).not.toContain(scripts[1]);
   expect(errors).toEqual([]);
@@ -59,7 +59,7 @@ test('while the script loads the screen shows the spinner on the background it w
   await expectAccessible(page, 'a screen on its way');
 
   release();
-  const screen = page.getByTestId('placeholder-parent-student-survey');
+  const screen = page.getByTestId('parent-survey-screen');
   await expect(screen).toBeVisible();
   expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);
 });
@@ -90,7 +90,7 @@ test('a script that cannot be fetched shows the message and a retry button; retr
 
   await page.unroute(SCRIPTS);
   await retry.click();
-  await expect(page.getByTestId('placeholder-parent-student-survey')).toBeVisible();
+  await expect(page.getByTestId('parent-survey-screen')).toBeVisible();
   // The browser reports each refused fetch; nothing else went wrong.
   expect(errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

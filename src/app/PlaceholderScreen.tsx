@@ -46,5 +46,5 @@ export function PlaceholderScreen({ asTab = false }: PlaceholderScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background.primary },
+  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
 });

@@ -17,7 +17,7 @@ type LoadState<S> = { screen: S; failed?: never } | { screen: null; failed: bool
  * A route's screen whose module is loaded the first time the route is opened. The web export puts each
  * `import()` target in a script of its own, fetched on that first opening; on phones the module is
  * already in the one bundle and the promise settles at once. While the script loads the route shows the
- * app's background, and a spinner after a moment; a script that cannot be loaded shows a message and a
+ * feature screens' ground (the secondary background), and a spinner after a moment; a script that cannot be loaded shows a message and a
  * retry button, and retry calls `load` again.
  *
  * A feature adds its routes in the route table of `RootStack.tsx`, one line a route, every line of the
@@ -124,6 +124,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background.primary },
+  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
   spinner: { flex: 1 },
 });
