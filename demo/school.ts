@@ -24,6 +24,9 @@ function freshState() {
     tokenSerial: 0,
     /** The device push token registered for each account, by account id. */
     pushTokens: new Map<number, string>(),
+    invitations: seed.invitations.map((i) => ({ ...i, studentIds: [...i.studentIds] })),
+    /** The one-time code issued to each account on a forgotten-password request, by account id; used once. */
+    oneTimeCodes: new Map<number, string>(),
   };
 }
 
@@ -77,6 +80,19 @@ export const school = {
 
   dropPushToken(userId: number) {
     this.state.pushTokens.delete(userId);
+  },
+
+  /** "Sends" the demo's one-time code to an account; a new request replaces the earlier one. */
+  issueOneTimeCode(userId: number): string {
+    this.state.oneTimeCodes.set(userId, seed.DEMO_ONE_TIME_CODE);
+    return seed.DEMO_ONE_TIME_CODE;
+  },
+
+  /** True once for the code issued to the account, which is then spent. */
+  spendOneTimeCode(userId: number, code: string): boolean {
+    if (this.state.oneTimeCodes.get(userId) !== code) return false;
+    this.state.oneTimeCodes.delete(userId);
+    return true;
   },
 };
 

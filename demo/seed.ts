@@ -115,3 +115,36 @@ export const terms = [
   { id: 1, name: '2026-2027 Güz' },
   { id: 2, name: '2026-2027 Bahar' },
 ];
+
+/** An activation code the school issued to a person who has no account yet. */
+export interface DemoInvitation {
+  code: string;
+  user_type: DemoAccount['user_type'];
+  firstname: string;
+  lastname: string;
+  email: string;
+  /** Digits only. */
+  phone: string;
+  /** The first password the school hands out with the code; demo setting, listed in the README. */
+  password: string;
+  /** "0", "1" or "2". */
+  gender: string;
+  countryId: number;
+  studentIds: number[];
+  used: boolean;
+}
+
+/** Demo settings, listed in the README: one unused code and one already used. */
+export const invitations: DemoInvitation[] = [
+  {
+    code: 'DAVET1', user_type: '_parent', firstname: 'Selin', lastname: 'Arslan', email: 'yeniveli@rezer.demo',
+    phone: '5551110021', password: 'davet1234', gender: '1', countryId: 1, studentIds: [203], used: false,
+  },
+  {
+    code: 'KULLAN', user_type: '_parent', firstname: 'Okan', lastname: 'Kurt', email: 'eskiveli@rezer.demo',
+    phone: '5551110022', password: 'davet1234', gender: '0', countryId: 1, studentIds: [205], used: true,
+  },
+];
+
+/** The one-time code the demo "sends" on a forgotten-password request; demo setting, listed in the README. */
+export const DEMO_ONE_TIME_CODE = 'REZ246';

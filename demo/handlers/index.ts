@@ -9,9 +9,10 @@ import { homeworkHandlers } from './homework';
 import { loginHandlers } from './login';
 import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { registrationHandlers } from './registration';
 import { studentHandlers } from './students';
 import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...fallbackHandlers];

@@ -35,7 +35,8 @@ export const loginHandlers = [
     }
 
     const account = accountFor(identifier);
-    if (!account || account.password !== password) {
+    // A one-time code from the forgotten-password road stands in for the password, once.
+    if (!account || (account.password !== password && !school.spendOneTimeCode(account.id, password))) {
       return HttpResponse.json({ status: true, message: WRONG_CREDENTIALS });
     }
 
