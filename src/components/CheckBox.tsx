@@ -16,6 +16,8 @@ export interface CheckBoxProps {
   disabled?: boolean;
   /** Colour of the label text only. */
   color?: string;
+  /** The name screen readers give a box whose text stands apart from it. */
+  'aria-label'?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function CheckBox({
   label,
   disabled = false,
   color = COLORS.text.primary,
+  'aria-label': ariaLabel,
   testID,
 }: CheckBoxProps) {
   return (
@@ -45,7 +48,7 @@ export function CheckBox({
       role="checkbox"
       aria-checked={checked}
       aria-disabled={disabled}
-      aria-label={label || undefined}
+      aria-label={label || ariaLabel || undefined}
       accessibilityState={{ checked, disabled }}
       testID={testID}
       style={[styles.row, disabled && styles.disabled]}

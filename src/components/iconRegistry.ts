@@ -3,6 +3,11 @@
 // Add a name here (in the same form) when a screen starts using it.
 import type { LucideIcon } from 'lucide-react-native';
 
+import Mars from 'lucide-react-native/icons/mars';
+import Venus from 'lucide-react-native/icons/venus';
+import CircleOff from 'lucide-react-native/icons/circle-off';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import AlertTriangle from 'lucide-react-native/icons/alert-triangle';
 import Archive from 'lucide-react-native/icons/archive';
 import Atom from 'lucide-react-native/icons/atom';
@@ -195,6 +200,11 @@ export const ICONS = {
   Activity,
   MessageCircle,
   CircleX,
+  Mars,
+  Venus,
+  CircleOff,
+  ShieldCheck,
+  MessageCircle,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

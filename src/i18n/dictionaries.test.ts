@@ -87,8 +87,8 @@ describe('dictionary shape', () => {
   it.each(['tr', 'en'] as const)('%s holds no entry outside the inventory', (lang) => {
     const known = new Set(inventory.map(({ key }) => key));
     expect(leaves(dictionaries[lang]).filter((key) => !known.has(key))).toEqual([]);
-    // 1,433 entries each, plus the 34 added keys
-    expect(leaves(dictionaries[lang])).toHaveLength(1467);
+    // 1,433 entries each, plus the added keys
+    expect(leaves(dictionaries[lang])).toHaveLength(1433 + ADDED_KEYS.length);
   });
 
   it('both trees have the same top-level groups in the inventory order', () => {

@@ -160,6 +160,7 @@ export const en = {
         female: 'Female',
         other: 'Prefer not to say',
       },
+      closeAgreement: 'Close the agreement',
       membershipAgreementContent: {
         title: 'Membership Agreement',
         subtitle: 'This agreement applies to all users of the Rezer education platform.',

@@ -150,6 +150,7 @@ export const TOP_LEVEL_TEXTS: readonly string[] = [
 export const ADDED_KEYS: readonly string[] = [
   'assignments.assignmentDeleted',
   'assignments.errorDeletingAssignment',
+  'auth.registration.closeAgreement',
   'behavior.selectClass',
   'behavior.unknownClass',
   'behavior.unknownTeacher',

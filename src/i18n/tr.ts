@@ -160,6 +160,7 @@ export const tr = {
         female: 'Kadın',
         other: 'Söylemek istemiyorum',
       },
+      closeAgreement: 'Sözleşmeyi kapat',
       membershipAgreementContent: {
         title: 'Üyelik Sözleşmesi',
         subtitle: 'Bu sözleşme, Rezer eğitim platformunu kullanan tüm kullanıcılar için geçerlidir.',

@@ -8,10 +8,12 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { BackButton, CustomTabs, DecorativeLine, GradientButton, InputField } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useStore } from '@/stores/registry';
-import { COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+import { COLORS, SIZES, SPACING } from '@/theme';
 
 import { AuthScroll } from './components/AuthScroll';
+import { authText } from './components/authText';
 import { BrandDots } from './components/BrandDots';
+import { IdentifierField } from './components/IdentifierField';
 
 import type { LoginTab } from '@/stores/AuthStore';
 
@@ -63,10 +65,10 @@ export const LoginScreen = observer(function LoginScreen() {
 
       <AuthScroll topSpace={SPACING['8xl']} contentStyle={styles.content}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text style={styles.title} role="heading">
+          <Text style={authText.title} role="heading">
             {t('auth.welcome')}
           </Text>
-          <Text style={styles.subtitle}>{t('auth.welcomeSubtitle')}</Text>
+          <Text style={authText.subtitle}>{t('auth.welcomeSubtitle')}</Text>
           <View style={styles.line}>
             <DecorativeLine />
           </View>
@@ -74,32 +76,17 @@ export const LoginScreen = observer(function LoginScreen() {
           <CustomTabs tabs={tabs} activeTab={activeTab} onTabChange={(key) => setActiveTab(key as LoginTab)} />
 
           <View style={styles.fields}>
-            {activeTab === 'email' ? (
-              <InputField
-                key="email"
-                type="email"
-                placeholder={t('auth.enterEmail')}
-                icon="Mail"
-                keyboardType="email-address"
-                value={email}
-                onChangeText={setEmail}
-                aria-label={t('auth.enterEmail')}
-                testID="login-email"
-              />
-            ) : (
-              <InputField
-                key="phone"
-                type="phone"
-                placeholder={t('auth.enterPhone')}
-                icon="Phone"
-                value={phone}
-                onChangeText={setPhone}
-                selectedCountry={selectedCountry}
-                onChangeCountry={setChosenCountry}
-                aria-label={t('auth.enterPhone')}
-                testID="login-phone"
-              />
-            )}
+            <IdentifierField
+              kind={activeTab}
+              placeholder={t(activeTab === 'email' ? 'auth.enterEmail' : 'auth.enterPhone')}
+              email={email}
+              phone={phone}
+              onChangeEmail={setEmail}
+              onChangePhone={setPhone}
+              country={selectedCountry}
+              onChangeCountry={setChosenCountry}
+              testIDPrefix="login"
+            />
             <InputField
               type="password"
               placeholder={t('auth.enterPassword')}
@@ -145,19 +132,6 @@ const styles = StyleSheet.create({
   circleAmber: { width: 120, height: 120, borderRadius: 60, backgroundColor: COLORS.secondary, top: '42%', left: -50 },
   circleGreen: { width: 100, height: 100, borderRadius: 50, backgroundColor: COLORS.success, bottom: 40, right: -30 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginBottom: SPACING['2xl'] },
-  title: {
-    ...TYPOGRAPHY.FONTS.bold,
-    fontSize: TYPOGRAPHY.fontSize['3xl'],
-    color: COLORS.text.primary,
-    textAlign: 'center',
-  },
-  subtitle: {
-    ...TYPOGRAPHY.FONTS.regular,
-    fontSize: TYPOGRAPHY.fontSize.lg,
-    color: COLORS.gray[600],
-    textAlign: 'center',
-    marginTop: SPACING.sm,
-  },
   line: { marginVertical: SPACING['3xl'] },
   fields: { gap: SPACING.xl, marginTop: SPACING['3xl'] },
   actions: { gap: SPACING.lg, marginTop: SPACING['4xl'] },
