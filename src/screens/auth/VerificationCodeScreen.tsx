@@ -169,9 +169,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cells: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.md, marginVertical: SPACING['4xl'] },
+  cells: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.sm, marginVertical: SPACING['4xl'] },
+  // Six to a row on the narrowest phones too: a cell shrinks below its full width when it must.
   cell: {
-    width: CELL,
+    flex: 1,
+    minWidth: 0,
+    maxWidth: CELL,
     height: CELL * 1.15,
     borderRadius: SIZES.scale(10),
     borderWidth: 1.5,
