@@ -101,7 +101,6 @@ import FileSearch from 'lucide-react-native/icons/file-search';
 import PenLine from 'lucide-react-native/icons/pen-line';
 import Heart from 'lucide-react-native/icons/heart';
 import Activity from 'lucide-react-native/icons/activity';
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import CircleX from 'lucide-react-native/icons/circle-x';
 
 export const ICONS = {
@@ -204,7 +203,6 @@ export const ICONS = {
   Venus,
   CircleOff,
   ShieldCheck,
-  MessageCircle,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;
