@@ -1,5 +1,6 @@
 // The demo server's in-memory school: a fresh copy of the seed, changed by the handlers, reset on demand.
 import * as seed from './seed';
+import { rollStudents } from './seedAttendance';
 
 import type { DemoAccount } from './seed';
 
@@ -18,7 +19,7 @@ function freshState() {
   return {
     accounts: Object.values(seed.accounts).map((a) => ({ ...a })) as DemoAccount[],
     classrooms: seed.classrooms.map((c) => ({ ...c })),
-    students: seed.students.map((s) => ({ ...s, classroom: { ...s.classroom } })),
+    students: [...seed.students, ...rollStudents].map((s) => ({ ...s, classroom: { ...s.classroom } })),
     countries: seed.countries.map((c) => ({ ...c })),
     tokens: new Map<string, IssuedTokens>(),
     tokenSerial: 0,

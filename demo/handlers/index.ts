@@ -1,4 +1,5 @@
 import { activityHandlers } from './activities';
+import { attendanceHandlers } from './attendance';
 import { authHandlers } from './auth';
 import { behaviorHandlers } from './behavior';
 import { calendarHandlers } from './calendar';
@@ -15,4 +16,4 @@ import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...fallbackHandlers];

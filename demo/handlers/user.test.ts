@@ -67,7 +67,7 @@ describe('POST /classroom_list', () => {
 
     expect(body.status).toBe(true);
     expect(body.classrooms.map((c: { id: number; student_count: number }) => [c.id, c.student_count])).toEqual([
-      [101, 4],
+      [101, 26],
       [102, 0],
     ]);
   });

@@ -111,6 +111,8 @@ describe('RootStack', () => {
     expect(PLACEHOLDER_ROUTES).toHaveLength(62);
     expect(PLACEHOLDER_ROUTES).not.toContain('Assignments');
     expect(PLACEHOLDER_ROUTES).not.toContain('AcademicCalendar');
+    expect(PLACEHOLDER_ROUTES).not.toContain('Attendance');
+    expect(PLACEHOLDER_ROUTES).not.toContain('AttendanceDetail');
     expect(ROUTE_SCREENS.Splash).toBe(SplashScreen);
     expect(ROUTE_SCREENS.MainTabs).toBe(TabNavigator);
   });

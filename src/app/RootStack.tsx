@@ -52,6 +52,8 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Survey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'SurveyListScreen'),
   CreateSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'CreateSurveyScreen'),
   ParentStudentSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'ParentStudentSurvey'),
+  Attendance: lazyScreen(() => import('@/screens/attendance/attendanceScreens'), 'AttendancePage'),
+  AttendanceDetail: lazyScreen(() => import('@/screens/attendance/attendanceScreens'), 'AttendanceDetail'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

@@ -57,7 +57,7 @@ export const colorThemes = {
   'red-rose': gradient('#EF4444', '#F43F5E'),
   'amber-orange': gradient('#F59E0B', '#F97316'),
   'blue-indigo': gradient('#3B82F6', '#6366F1'),
-  'white-border': plain(WHITE_FILL, '#E5E7EB', COLORS.black, COLORS.black, COLORS.text.secondary, COLORS.primary),
+  'white-border': plain(WHITE_FILL, COLORS.gray[200], COLORS.black, COLORS.black, COLORS.gray[500], COLORS.primary),
   classroom: plain(WHITE_FILL, '#E5E7EB', COLORS.black, '#0F766E', '#14B8A6', '#14B8A6'),
   course: plain(WHITE_FILL, '#E5E7EB', COLORS.black, COLORS.primary, COLORS.primary, COLORS.primary),
   phone: plain(WHITE_FILL, 'transparent', COLORS.black, COLORS.black, COLORS.black, '#14B8A6'),

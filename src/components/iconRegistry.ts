@@ -84,6 +84,9 @@ import UserX from 'lucide-react-native/icons/user-x';
 import XCircle from 'lucide-react-native/icons/x-circle';
 import Crown from 'lucide-react-native/icons/crown';
 import Link from 'lucide-react-native/icons/link';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import RefreshCcwDot from 'lucide-react-native/icons/refresh-ccw-dot';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Library from 'lucide-react-native/icons/library';
 import Target from 'lucide-react-native/icons/target';
@@ -180,6 +183,9 @@ export const ICONS = {
   UserPlus,
   Crown,
   Link,
+  CircleX,
+  EllipsisVertical,
+  RefreshCcwDot,
   TriangleAlert,
   Library,
   Target,

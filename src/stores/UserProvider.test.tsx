@@ -99,7 +99,7 @@ describe('UserProvider load', () => {
     expect(school.state.pushTokens.get(teacher.id)).toBe(registered);
     expect(result.current.userInfo).toMatchObject({ id: teacher.id, user_type: 'staff', active_classroom_id: 101 });
     expect(result.current.userInfo?.classrooms.map((c) => [c.id, c.name, c.student_count])).toEqual([
-      [101, '9-A', 3],
+      [101, '9-A', 25],
       [102, '9-B', 1],
     ]);
   });
@@ -143,7 +143,7 @@ describe('UserProvider load', () => {
     ['a failure', { status: false, message: 'Sunucu hatası' }, [undefined, undefined], 500],
   ])('a reload merges the classroom counts of %s', async (_case, reply, counts, status = 200) => {
     await signInAs('teacher');
-    const { result } = await mountProvider((v) => v.userInfo?.classrooms[0]?.student_count === 3);
+    const { result } = await mountProvider((v) => v.userInfo?.classrooms[0]?.student_count === 25);
 
     answer('/classroom_list', reply, status);
     await act(() => result.current.refetch());
@@ -196,12 +196,12 @@ describe('UserProvider load', () => {
 describe('refetch', () => {
   it('resolves only once the classroom counts have answered', async () => {
     await signInAs('teacher');
-    const { result } = await mountProvider((v) => v.userInfo?.classrooms[0]?.student_count === 3);
+    const { result } = await mountProvider((v) => v.userInfo?.classrooms[0]?.student_count === 25);
     school.state.students.find((s) => s.id === 205)!.classroom = { id: 101, name: '9-A' };
 
     await act(() => result.current.refetch());
 
-    expect(result.current.userInfo?.classrooms.map((c) => c.student_count)).toEqual([4, 0]);
+    expect(result.current.userInfo?.classrooms.map((c) => c.student_count)).toEqual([26, 0]);
   });
 
   it('after the last sign-out gives no user and still loads the countries', async () => {

@@ -1,0 +1,137 @@
+// The attendance requests. Attendance keeps no store: its screens call these and hold the replies in
+// their own state. Console lines carry the method, path, HTTP status and the server's text, never a body.
+import { apiClient } from '@/services/apiClient';
+import { describeFailure, failureText } from '@/services/apiErrors';
+import { messageOf, numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
+
+import { readStatus } from './attendanceStatus';
+
+import type { AxiosResponse } from 'axios';
+
+import type { Read, Schema } from '@/services/replies';
+import type { AttendanceStudent } from './attendanceStatus';
+import type { LessonRow } from './lessons';
+
+const code = z.nullish(z.union([z.number(), z.string()]));
+
+const lessonSchema = z.looseObject({
+  id: numberish,
+  classroom_id: numberish,
+  classroom_name: optionalText,
+  course_id: numberish,
+  course_name: optionalText,
+  course_order: numberish,
+  start_time: z.string(),
+  status: z.pipe(code, z.transform((v: number | string | null | undefined) => v ?? null)),
+});
+
+const todayLessons = reply({ current_datetime: z.nullish(z.string()), lessons: optionalList(lessonSchema) });
+const otherDayLessons = reply({ date_at: z.nullish(z.string()), course_list: optionalList(lessonSchema) });
+
+const studentRow = z.looseObject({
+  id: numberish,
+  student: optionalText,
+  surname: z.optional(z.nullable(z.string())),
+  school_number: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  image: z.optional(z.nullable(z.string())),
+  status: z.optional(z.unknown()),
+});
+const rollReply = reply({ students: z.array(studentRow) });
+
+/** A lesson list: the reference time the server gives (none when it gives none) and the lessons. */
+export interface LessonList {
+  reference: string | null;
+  lessons: LessonRow[];
+}
+
+const statusOf = (body: unknown) => (body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined);
+
+/** Sends a load and reads it; only a reply with `status` true that fits the schema is a success. */
+async function loadWith<T>(
+  send: () => Promise<AxiosResponse<unknown>>,
+  schema: Schema<T>,
+  lines: { refused: string; failed: string },
+): Promise<Read<T>> {
+  let body: unknown;
+  try {
+    ({ data: body } = await send());
+  } catch (e) {
+    console.warn(`${lines.failed} ${describeFailure(e)}`);
+    return { ok: false, message: failureText(e) };
+  }
+  const read = readLoad(lines.refused, body, schema, { requireStatus: true });
+  // A misfit of a reply with status true is logged by the reader, with its paths and not its values.
+  if (!read.ok && statusOf(body) !== true) console.warn(`${lines.refused} ${messageOf(body) ?? 'no message'}`);
+  return read;
+}
+
+const LESSON_LINES = { refused: 'Ders listesi alınamadı:', failed: 'Ders listesi hatası:' };
+
+/** The signed-in teacher's lessons of today; the server names the classroom. */
+export async function loadTodayLessons(): Promise<Read<LessonList>> {
+  const read = await loadWith(() => apiClient.post('today_attendance'), todayLessons, LESSON_LINES);
+  return read.ok ? { ok: true, value: { reference: read.value.current_datetime ?? null, lessons: read.value.lessons } } : read;
+}
+
+/** The lessons of a classroom on another day ("YYYY-MM-DD"). */
+export async function loadDayLessons(classroomId: number | undefined, day: string): Promise<Read<LessonList>> {
+  const read = await loadWith(
+    () => apiClient.post('old_date_courses_of_attendances', { classroom_id: classroomId, date_at: day }),
+    otherDayLessons,
+    LESSON_LINES,
+  );
+  return read.ok ? { ok: true, value: { reference: read.value.date_at ?? null, lessons: read.value.course_list } } : read;
+}
+
+/** Which pair of requests a roll call uses: a teacher's today, or the manager's form (another day, or a manager). */
+export type RollMode = 'teacherToday' | 'manager';
+
+export interface RollKey {
+  classroom_id: number;
+  course_order: number;
+  course_id: number;
+  /** "YYYY-MM-DD". */
+  date_at: string;
+}
+
+/** A roll's students, each with its status read as a client name; other fields kept as they came. */
+export async function loadRoll(mode: RollMode, key: RollKey): Promise<Read<AttendanceStudent[]>> {
+  const path = mode === 'teacherToday' ? 'today_course_attendance' : 'manager_get_attendances';
+  const body = { classroom_id: key.classroom_id, course_order: key.course_order, course_id: key.course_id, date_at: key.date_at };
+  const read = await loadWith(() => apiClient.post(path, body), rollReply, {
+    refused: 'Failed to fetch attendance detail:',
+    failed: 'Error fetching attendance detail:',
+  });
+  if (!read.ok) return read;
+  return { ok: true, value: read.value.students.map((row) => ({ ...row, status: readStatus(row.status) }) as AttendanceStudent) };
+}
+
+export interface RollSave extends RollKey {
+  classroom_status: number;
+  start_time: string;
+  students_statuses: Record<string, number | null>;
+}
+
+/** Saves a roll: a teacher's today sends the statuses as an object, the manager's form as compact JSON text. */
+export async function saveRoll(mode: RollMode, save: RollSave): Promise<Read<void>> {
+  const body = {
+    classroom_id: save.classroom_id,
+    course_order: save.course_order,
+    course_id: save.course_id,
+    date_at: save.date_at,
+    classroom_status: save.classroom_status,
+    start_time: save.start_time,
+    students_statuses: mode === 'teacherToday' ? save.students_statuses : JSON.stringify(save.students_statuses),
+  };
+  const path = mode === 'teacherToday' ? 'attendance_save' : 'manager_attendance_save';
+  let data: unknown;
+  try {
+    ({ data } = await apiClient.post(path, body));
+  } catch (e) {
+    console.warn(`Yoklama kaydı hatası: ${describeFailure(e)}`);
+    return { ok: false, message: failureText(e) };
+  }
+  const read = readCommand('Yoklama kaydı alınamadı:', data);
+  if (!read.ok && statusOf(data) === false) console.warn(`Yoklama kaydı alınamadı: ${read.message ?? 'no message'}`);
+  return read;
+}
