@@ -13,3 +13,22 @@ export function recordRequests(): string[] {
   });
   return sent;
 }
+
+export interface SentRequest {
+  /** The path below "/api/v1/". */
+  path: string;
+  body: Record<string, unknown> | undefined;
+}
+
+/** Records each request's path and JSON body from now on; call `server.events.removeAllListeners()` after the test. */
+export function recordRequestBodies(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^\/api\/v1\//, '');
+    void request
+      .clone()
+      .text()
+      .then((text) => sent.push({ path, body: text ? JSON.parse(text) : undefined }));
+  });
+  return sent;
+}

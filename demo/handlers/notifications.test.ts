@@ -1,21 +1,14 @@
 import { school } from '@demo/school';
 import { accounts } from '@demo/seed';
 import { HOMEWORK_DETAIL_IDS } from '@demo/seedNotifications';
+import { postAs } from '@test/demoRequest';
 
 import { notificationState } from './notifications';
 
 import type { DemoAccountName } from '@demo/seed';
 
-const BASE = 'http://demo.rezer.test/api/v1';
+const post = postAs;
 const [ELIF, CAN] = accounts.parent.studentIds;
-
-async function post(path: string, name: DemoAccountName | null, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (name) headers.authorization = `Bearer ${school.issueTokens(accounts[name].id).accessToken}`;
-  const res = await fetch(`${BASE}/${path}`, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
 
 const ids = (list: { id: number }[]) => list.map((item) => item.id);
 

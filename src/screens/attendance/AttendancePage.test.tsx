@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { API } from '@demo/http';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
+import { recordRequestBodies as recordRequests } from '@test/requests';
 import { server } from '@test/server';
 import { useCustomRoute } from '@/navigation/navigation';
 
@@ -66,15 +67,6 @@ function renderPage(userInfo: UserInfo = TEACHER) {
   return ref;
 }
 
-type Sent = { path: string; body: unknown };
-function recordRequests(): Sent[] {
-  const sent: Sent[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api\/v1\//, '');
-    void request.clone().text().then((text) => sent.push({ path, body: text ? JSON.parse(text) : undefined }));
-  });
-  return sent;
-}
 
 const stateOf = (id: number) => screen.getByTestId(new RegExp(`^lesson-${id}-(completed|missed|pending)$`)).props.testID.split('-')[2];
 const shownLessons = () => screen.queryAllByTestId(/^lesson-\d+$/).map((n) => Number(n.props.testID.split('-')[1]));
