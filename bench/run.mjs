@@ -1,5 +1,6 @@
 // npm run bench: every benchmark of the project, one after the other; the web bench last, so the last
 // line is its cold welcome ratio.
+import { benchAttendance } from './attendance.bench.mjs';
 import { benchBehavior } from './behavior.bench.mjs';
 import { benchCalendar } from './calendar.bench.mjs';
 import { benchDirectoryRows } from './directoryRows.bench.mjs';
@@ -18,4 +19,5 @@ await benchDirectoryRows();
 await benchCalendar();
 await benchSurveys();
 await benchHomeworkDetail();
+await benchAttendance();
 await benchWeb();
