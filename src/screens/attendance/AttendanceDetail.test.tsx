@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -224,6 +224,26 @@ describe('the roll', () => {
     bulk('Tüm Sınıf Gelmedi');
     expect(saveButton()).toBeOnTheScreen();
     expect([count('present'), count('absent')]).toEqual([0, 2]);
+  });
+
+  it('the system back key closes the bulk sheet without a choice, and leaves the roll call open', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await openRoll({ lesson: lessonOf(4), date: TODAY_TEXT });
+    await loaded();
+    fireEvent.press(screen.getByTestId('attendance-bulk'));
+    expect(screen.getByRole('button', { name: 'Tüm Sınıf Geldi' })).toBeOnTheScreen();
+    let consumed = false;
+    act(() => {
+      consumed = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Tüm Sınıf Geldi' })).toBeNull();
+    expect(saveButton()).toBeNull();
+    expect(screen.getByTestId('attendance-detail-screen')).toBeOnTheScreen();
   });
 
   it('"Sıfırla" and save send classroom_status 3 and no status for everyone', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,6 +49,7 @@ export function AttendanceDetail() {
   // Set at once, before the next press can land: the state above only shows on the next draw.
   const savingNow = useRef(false);
   const bulkSheet = useRef<SheetRef>(null);
+  const [bulkOpen, setBulkOpen] = useState(false);
 
   useEffect(() => {
     if (!roll) return;
@@ -65,6 +66,21 @@ export function AttendanceDetail() {
       current = false;
     };
   }, [roll]);
+
+  // The system back key closes an open sheet before it leaves the screen.
+  useEffect(() => {
+    if (!bulkOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      bulkSheet.current?.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [bulkOpen]);
+  const openBulk = useCallback(() => {
+    setBulkOpen(true);
+    bulkSheet.current?.present();
+  }, []);
+  const bulkClosed = useCallback(() => setBulkOpen(false), []);
 
   const updateStudentStatus = useCallback((studentId: string, status: string) => {
     setRows((all) => all.map((row) => (String(row.id) === studentId ? { ...row, status } : row)));
@@ -123,7 +139,7 @@ export function AttendanceDetail() {
   return (
     <View style={styles.screen} testID="attendance-detail-screen">
       {roll ? (
-        <RollHeader roll={roll} studentCount={studentCount} onOpenBulk={() => bulkSheet.current?.present()} />
+        <RollHeader roll={roll} studentCount={studentCount} onOpenBulk={openBulk} />
       ) : (
         <PremiumHeader />
       )}
@@ -166,13 +182,12 @@ export function AttendanceDetail() {
         label={STATUS_SHEET_TITLE}
         colorThemes={colorThemes}
         onSelect={applyBulk}
-        onClose={noop}
+        onClose={bulkClosed}
       />
     </View>
   );
 }
 
-const noop = () => {};
 const SAVE_SPACE = 96;
 
 const styles = StyleSheet.create({
