@@ -59,7 +59,7 @@ async function loadWith<T>(
     console.warn(`${lines.failed} ${describeFailure(e)}`);
     return { ok: false, message: failureText(e) };
   }
-  const read = readLoad(lines.refused, body, schema, { requireStatus: true });
+  const read = readLoad(lines.refused.replace(/:$/, ''), body, schema, { requireStatus: true });
   // A misfit of a reply with status true is logged by the reader, with its paths and not its values.
   if (!read.ok && statusOf(body) !== true) console.warn(`${lines.refused} ${messageOf(body) ?? 'no message'}`);
   return read;
@@ -131,7 +131,7 @@ export async function saveRoll(mode: RollMode, save: RollSave): Promise<Read<voi
     console.warn(`Yoklama kaydı hatası: ${describeFailure(e)}`);
     return { ok: false, message: failureText(e) };
   }
-  const read = readCommand('Yoklama kaydı alınamadı:', data);
+  const read = readCommand('Yoklama kaydı alınamadı', data);
   if (!read.ok && statusOf(data) === false) console.warn(`Yoklama kaydı alınamadı: ${read.message ?? 'no message'}`);
   return read;
 }
