@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -21,7 +21,7 @@ const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 const lessonId = (day: string, order: number) => 7000 + weekdayOf(day) * 10 + order;
 
 async function openLessons(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
   await page.getByTestId('menu-card-attendance').click();
   const list = page.getByTestId('attendance-screen');
   await expect(list).toBeVisible();
@@ -39,21 +39,25 @@ test("the teacher takes a pending lesson's roll call at 10:00, and the lesson sh
   await expect(list.getByTestId(`lesson-${lessonId(TODAY, 3)}-missed`)).toBeVisible();
   await expect(list.getByTestId(`lesson-${lessonId(TODAY, 4)}-pending`)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('attendance-lessons.png') });
+  await expectAccessible(page, "today's lessons");
 
   await list.getByTestId(`lesson-${lessonId(TODAY, 4)}`).click();
   const roll = page.getByTestId('attendance-detail-screen');
   await expect(roll.getByText('11:00 Yoklaması - 9-A Sınıfı')).toBeVisible();
   await expect(roll.getByText(/- 25 Öğrenci$/)).toBeVisible();
   await expect(roll.getByTestId('attendance-save')).toHaveCount(0);
+  await expectAccessible(page, 'the roll call');
 
   await roll.getByTestId('attendance-bulk').click();
-  await page.getByRole('button', { name: 'Tüm Sınıf Geldi' }).click();
+  await page.getByRole('button', { name: 'Tüm Sınıf Geldi', exact: true }).click();
   await expect(roll.getByTestId('attendance-count-present')).toContainText('25');
   await roll.getByTestId('attendance-status-203').click();
-  await page.getByRole('button', { name: 'Geç Geldi' }).click();
+  await page.getByRole('button', { name: 'Geç Geldi', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Geç Geldi', exact: true })).toHaveCount(0);
   await expect(roll.getByTestId('attendance-count-present')).toContainText('24');
   await expect(roll.getByTestId('attendance-count-late')).toContainText('1');
   await page.screenshot({ path: testInfo.outputPath('attendance-roll.png') });
+  await expectAccessible(page, 'the changed roll call with its save button');
 
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/v1/attendance_save'));
   await roll.getByTestId('attendance-save').click();
@@ -95,4 +99,5 @@ test('the teacher picks yesterday: the title carries its date and its lessons sh
   await expect(list.getByTestId(`lesson-${lessonId(YESTERDAY, 4)}-missed`)).toBeVisible();
   await expect(list.getByTestId(/^lesson-\d+$/)).toHaveCount(6);
   await page.screenshot({ path: testInfo.outputPath('attendance-yesterday.png') });
+  await expectAccessible(page, "yesterday's lessons");
 });
