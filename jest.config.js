@@ -25,6 +25,7 @@ const DAY_SENSITIVE = [
   'src/stores/AcademicCalendarStore.test.ts',
   'src/screens/calendar/AcademicCalendarScreen.test.tsx',
   'src/screens/calendar/components/MonthGrid.test.tsx',
+  'src/screens/attendance/lessons.test.ts',
   'test/zones.test.ts',
   'src/screens/surveys/surveyDays.test.ts',
   'src/screens/surveys/ParentStudentSurvey.test.tsx',

@@ -1,19 +1,25 @@
 import { dayOfDate, isBefore, isToday, lessonState } from './lessons';
 
-// TZ=Europe/Istanbul (UTC+3) in the Jest config.
-const at = (iso: string) => jest.setSystemTime(new Date(iso));
-const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
+// Runs in Istanbul (east of UTC) and New York (west of it): every fixture is a local moment.
+const at = (moment: Date) => jest.setSystemTime(moment);
+const local = (y: number, m: number, d: number, h = 12, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2027-03-10T07:00:00Z') }));
+/** A local moment of 10 March 2027 whose UTC date is another day: just after midnight east of UTC, late evening west. */
+function acrossUtcMidnight(): Date {
+  const early = local(2027, 3, 10, 0, 30);
+  return early.getUTCDate() !== 10 ? early : local(2027, 3, 10, 23, 30);
+}
+
+beforeEach(() => jest.useFakeTimers({ now: local(2027, 3, 10, 10) }));
 afterEach(() => jest.useRealTimers());
 
 describe('isBefore with 09:30', () => {
   it.each([
-    ['a day before today', local(2027, 3, 9), '2027-03-10T09:00:00+03:00', true],
-    ['a day after today', local(2027, 3, 11), '2027-03-10T23:00:00+03:00', false],
-    ['today, at 09:29', local(2027, 3, 10, 0, 1), '2027-03-10T09:29:59+03:00', false],
-    ['today, at 09:30 sharp', local(2027, 3, 10, 23, 59), '2027-03-10T09:30:00+03:00', false],
-    ['today, after 09:30', local(2027, 3, 10, 8), '2027-03-10T09:30:01+03:00', true],
+    ['a day before today', local(2027, 3, 9), local(2027, 3, 10, 9), true],
+    ['a day after today', local(2027, 3, 11), local(2027, 3, 10, 23), false],
+    ['today, at 09:29:59', local(2027, 3, 10, 0, 1), local(2027, 3, 10, 9, 29, 59), false],
+    ['today, at 09:30 sharp', local(2027, 3, 10, 23, 59), local(2027, 3, 10, 9, 30), false],
+    ['today, after 09:30', local(2027, 3, 10, 8), local(2027, 3, 10, 9, 30, 1), true],
   ])('%s', (_case, day, now, expected) => {
     at(now);
     expect(isBefore('09:30', day)).toBe(expected);
@@ -22,7 +28,6 @@ describe('isBefore with 09:30', () => {
 });
 
 describe('lesson states at 10:00 today', () => {
-  beforeEach(() => at('2027-03-10T10:00:00+03:00'));
   const today = local(2027, 3, 10, 0, 0);
 
   it.each([
@@ -38,52 +43,45 @@ describe('lesson states at 10:00 today', () => {
   it('a pending lesson becomes missed once its start has passed', () => {
     const lesson = { status: 'no_attendance', start_time: '14:00' };
     expect(lessonState(lesson, today)).toBe('pending');
-    at('2027-03-10T14:00:01+03:00');
+    at(local(2027, 3, 10, 14, 0, 1));
     expect(lessonState(lesson, today)).toBe('missed');
   });
 
   it.each([
     ['a past day', local(2027, 3, 9), 'missed'],
     ['a later day', local(2027, 3, 11), 'pending'],
-  ] as const)('on %s a lesson without a roll call late in the day is %s', (_case, day, state) => {
+  ] as const)('on %s a lesson without a roll call is %s, whatever its hour', (_case, day, state) => {
     expect(lessonState({ status: 3, start_time: '23:00' }, day)).toBe(state);
     expect(lessonState({ status: 'no_attendance', start_time: '00:00' }, day)).toBe(state);
   });
 });
 
 describe('days', () => {
-  it('at 00:30 in Istanbul, still yesterday in UTC, today is the local day', () => {
-    at('2027-03-09T21:30:00Z');
-    expect(isToday(local(2027, 3, 10, 0, 5))).toBe(true);
-    expect(isToday(local(2027, 3, 9, 23, 59))).toBe(false);
+  it('a moment whose UTC date is another day is still on its local day', () => {
+    const moment = acrossUtcMidnight();
+    at(moment);
+    expect(isToday(local(2027, 3, 10, 12))).toBe(true);
+    expect(isToday(local(2027, 3, 9, 12))).toBe(false);
+    expect(isToday(local(2027, 3, 11, 12))).toBe(false);
   });
 
+  const localDay = (date: Date | null) => date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()];
+
   it.each([
-    ['a day text', '2027-03-10', '2027-03-10'],
-    ['a date-time without a zone', '2027-03-10 00:15:00', '2027-03-10'],
-    ['a moment at 00:30 in Istanbul', '2027-03-09T21:30:00Z', '2027-03-10'],
-    ['a moment with the school offset', '2027-03-10T00:30:00+03:00', '2027-03-10'],
-    ['a date value', local(2027, 3, 10, 0, 30), '2027-03-10'],
-  ])('%s stands for its local day', (_case, date, day) => {
-    const read = dayOfDate(date);
-    expect(read && [read.getFullYear(), read.getMonth() + 1, read.getDate(), read.getHours()]).toEqual([
-      ...day.split('-').map(Number),
-      0,
-    ]);
+    ['a day text', '2027-03-10'],
+    ['a date-time without a zone', '2027-03-10 00:15:00'],
+    ['a date-time without a zone, late in the day', '2027-03-10T23:45:00'],
+  ])('%s stands for its own calendar day, wherever the device is', (_case, text) => {
+    expect(localDay(dayOfDate(text))).toEqual([2027, 3, 10, 0]);
+  });
+
+  it('a moment, as a text with its zone or as a date, stands for its local day', () => {
+    const moment = acrossUtcMidnight();
+    expect(localDay(dayOfDate(moment.toISOString()))).toEqual([2027, 3, 10, 0]);
+    expect(localDay(dayOfDate(moment))).toEqual([2027, 3, 10, 0]);
   });
 
   it.each([[''], ['   '], ['yarın'], ['2027-02-30'], [undefined], [12], [new Date(Number.NaN)]])('%p names no day', (date) => {
     expect(dayOfDate(date)).toBeNull();
-  });
-});
-
-describe('in a zone behind UTC', () => {
-  const zone = process.env.TZ;
-  beforeEach(() => (process.env.TZ = 'America/New_York'));
-  afterEach(() => (process.env.TZ = zone));
-
-  it('a day text still stands for its own calendar day, not the evening before', () => {
-    const read = dayOfDate('2027-03-10');
-    expect(read && [read.getDate(), read.getHours()]).toEqual([10, 0]);
   });
 });
