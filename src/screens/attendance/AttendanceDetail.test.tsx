@@ -1,6 +1,6 @@
 import { BackHandler, Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
@@ -292,6 +292,9 @@ describe('the roll', () => {
     expect(saveButton()!.props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => release());
     await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+    // Saved, and closing as the toast shows: a press meanwhile sends nothing either.
+    fireEvent.press(saveButton()!);
+    await act(async () => {});
     expect(sent.filter((s) => s.path === 'attendance_save')).toHaveLength(1);
   });
 
@@ -377,6 +380,17 @@ describe('failed loads and unreadable parameters', () => {
     expect(saveButton()).toBeNull();
     bulk('Tüm Sınıf Geldi');
     expect(saveButton()).toBeNull();
+  });
+
+  it("a lesson put in place of the shown one whose load fails shows no rows of the lesson before", async () => {
+    const ref = await openRoll({ lesson: lessonOf(1), date: TODAY_TEXT });
+    await loaded();
+    expect(rowsShown().length).toBeGreaterThan(0);
+    server.use(http.post(`${API}/today_course_attendance`, () => HttpResponse.json({ status: false, message: 'Ders yok' })));
+    act(() => ref.dispatch(CommonActions.setParams({ lesson: lessonOf(4) })));
+    await waitFor(() => expect(screen.getByText('11:00 Yoklaması - 9-A Sınıfı')).toBeOnTheScreen());
+    expect(rowsShown()).toEqual([]);
+    expect(screen.getByText('Öğrenci bulunamadı.')).toBeOnTheScreen();
   });
 
   it('a load that times out ends in the main view too', async () => {

@@ -56,10 +56,10 @@ export function AttendanceDetail() {
     let current = true;
     void loadRoll(roll.mode, roll.key).then((read) => {
       if (!current) return;
-      if (read.ok) {
-        setRows(read.value);
-        setLoadedRows(read.value);
-      }
+      // A failed load leaves no rows: not even those of a lesson shown before this one.
+      const loaded = read.ok ? read.value : NO_ROWS;
+      setRows(loaded);
+      setLoadedRows(loaded);
       setSettled(roll);
     });
     return () => {
@@ -113,13 +113,14 @@ export function AttendanceDetail() {
       start_time: roll.startTime,
       students_statuses: studentsStatuses(rows),
     });
+    if (read.ok) {
+      // The screen closes as the toast shows; until then the button stays busy, so the roll is not sent twice.
+      Toast.show({ type: 'success', text1: t('attendance.attendanceSaved'), visibilityTime: 2000, onShow: () => navigation.goBack() });
+      return;
+    }
     savingNow.current = false;
     setSaving(false);
-    if (read.ok) {
-      Toast.show({ type: 'success', text1: t('attendance.attendanceSaved'), visibilityTime: 2000, onShow: () => navigation.goBack() });
-    } else {
-      Toast.show({ type: 'error', text1: t('common.error'), text2: read.message ?? undefined });
-    }
+    Toast.show({ type: 'error', text1: t('common.error'), text2: read.message ?? undefined });
   };
 
   if (roll !== null && settled !== roll) {
