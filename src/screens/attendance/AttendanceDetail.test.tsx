@@ -10,6 +10,7 @@ import { API } from '@demo/http';
 import { courseOf } from '@demo/seedAttendance';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
+import { holdReply } from '@test/holdReply';
 import { recordRequestBodies as recordRequests } from '@test/requests';
 import { server } from '@test/server';
 import { apiClient } from '@/services/apiClient';
@@ -174,14 +175,7 @@ describe('the roll', () => {
   beforeEach(() => signInAs('teacher'));
 
   it('shows the loading view until the load ends, then the header lines, the rows and the counters', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(`${API}/today_course_attendance`, async () => {
-        await held;
-        return undefined;
-      }),
-    );
+    const release = holdReply('today_course_attendance');
     await openRoll({ lesson: lessonOf(1), date: TODAY_TEXT });
     expect(screen.getByText('Yoklama yükleniyor...')).toBeOnTheScreen();
     expect(screen.queryByTestId('attendance-detail-header')).toBeNull();
@@ -275,14 +269,7 @@ describe('the roll', () => {
 
   it('ignores a second press while the save is under way', async () => {
     const sent = recordRequests();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(`${API}/attendance_save`, async () => {
-        await held;
-        return HttpResponse.json({ status: true });
-      }),
-    );
+    const release = holdReply('attendance_save');
     await openRoll({ lesson: lessonOf(4), date: TODAY_TEXT });
     await loaded();
     bulk('Tüm Sınıf Geldi');

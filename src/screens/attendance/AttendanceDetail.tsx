@@ -4,7 +4,7 @@ import { ActivityIndicator, BackHandler, FlatList, StyleSheet, Text, View } from
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DropdownBottomSheet, GradientButton, InputField, PremiumHeader, colorThemes } from '@/components';
+import { DropdownBottomSheet, GradientButton, InputField, PremiumHeader, colorThemes, useSingleFlight } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { useUserInfo } from '@/stores/UserProvider';
@@ -45,9 +45,6 @@ export function AttendanceDetail() {
   const [search, setSearch] = useState('');
   // The roll call whose load has ended; a new lesson or day shows the loading view until its own has.
   const [settled, setSettled] = useState<RollCall | null>(null);
-  const [saving, setSaving] = useState(false);
-  // Set at once, before the next press can land: the state above only shows on the next draw.
-  const savingNow = useRef(false);
   const bulkSheet = useRef<SheetRef>(null);
   const [bulkOpen, setBulkOpen] = useState(false);
 
@@ -103,25 +100,31 @@ export function AttendanceDetail() {
   const counts = useMemo(() => countStatuses(rows), [rows]);
   const changed = useMemo(() => rollChanged(rows, loadedRows), [rows, loadedRows]);
 
-  const save = async () => {
-    if (!roll || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+  const [save, saving] = useSingleFlight(async () => {
+    if (!roll) return;
     const read = await saveRoll(roll.mode, {
       ...roll.key,
       classroom_status: classroomStatus(rows),
       start_time: roll.startTime,
       students_statuses: studentsStatuses(rows),
     });
-    if (read.ok) {
-      // The screen closes as the toast shows; until then the button stays busy, so the roll is not sent twice.
-      Toast.show({ type: 'success', text1: t('attendance.attendanceSaved'), visibilityTime: 2000, onShow: () => navigation.goBack() });
+    if (!read.ok) {
+      Toast.show({ type: 'error', text1: t('common.error'), text2: read.message ?? undefined });
       return;
     }
-    savingNow.current = false;
-    setSaving(false);
-    Toast.show({ type: 'error', text1: t('common.error'), text2: read.message ?? undefined });
-  };
+    // The screen closes as the toast shows; until then the save stays under way, so the roll is not sent twice.
+    await new Promise<void>((shown) => {
+      Toast.show({
+        type: 'success',
+        text1: t('attendance.attendanceSaved'),
+        visibilityTime: 2000,
+        onShow: () => {
+          navigation.goBack();
+          shown();
+        },
+      });
+    });
+  });
 
   if (roll !== null && settled !== roll) {
     return (
@@ -170,7 +173,6 @@ export function AttendanceDetail() {
             theme="primary"
             title={t('save')}
             loading={saving}
-            disabled={saving}
             onPress={() => void save()}
             testID="attendance-save"
           />

@@ -19,7 +19,7 @@ type Badge = { key: string; colors: readonly [string, string]; icon: string };
 const BADGES: readonly (Badge & { flag: keyof StatusIconProps })[] = [
   { flag: 'isCompleted', key: 'completed', colors: ['#10b981', '#059669'], icon: 'CircleCheck' },
   { flag: 'isPending', key: 'pending', colors: ['#3b82f6', '#6366f1'], icon: 'Clock' },
-  { flag: 'isMissed', key: 'missed', colors: ['#ef4444', '#ec4899'], icon: 'TriangleAlert' },
+  { flag: 'isMissed', key: 'missed', colors: ['#ef4444', '#ec4899'], icon: 'AlertTriangle' },
   { flag: 'isLate', key: 'late', colors: ['#f59e0b', '#d97706'], icon: 'Clock' },
   { flag: 'isExcused', key: 'excused', colors: ['#3B82F6', '#6366F1'], icon: 'BookOpen' },
 ];

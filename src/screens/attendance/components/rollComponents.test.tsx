@@ -115,7 +115,7 @@ describe('StatusIcon', () => {
   it.each([
     [{ isCompleted: true, isMissed: true }, 'completed', 'CircleCheck'],
     [{ isMissed: true, isPending: true }, 'pending', 'Clock'],
-    [{ isMissed: true }, 'missed', 'TriangleAlert'],
+    [{ isMissed: true }, 'missed', 'AlertTriangle'],
     [{ isExcused: true }, 'excused', 'BookOpen'],
     [{}, 'none', 'Clock'],
   ] as const)('%p draws the %s badge', (flags, key, icon) => {
