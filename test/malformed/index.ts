@@ -1,5 +1,6 @@
 // The endpoints of the malformed-reply table, one file a feature; a feature adds its file here.
 import { cases as activities } from './activities';
+import { cases as attendance } from './attendance';
 import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
 import { cases as calendar } from './calendar';
@@ -26,3 +27,4 @@ export const allCases: MalformedCase[] = [
   ...homework,
   ...surveys,
 ];
+export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students, ...calendar, ...attendance];
