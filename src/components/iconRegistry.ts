@@ -84,6 +84,7 @@ import UserX from 'lucide-react-native/icons/user-x';
 import XCircle from 'lucide-react-native/icons/x-circle';
 import Crown from 'lucide-react-native/icons/crown';
 import Link from 'lucide-react-native/icons/link';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import RefreshCcwDot from 'lucide-react-native/icons/refresh-ccw-dot';
@@ -183,6 +184,7 @@ export const ICONS = {
   UserPlus,
   Crown,
   Link,
+  TriangleAlert,
   CircleX,
   EllipsisVertical,
   RefreshCcwDot,
