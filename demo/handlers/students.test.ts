@@ -1,8 +1,12 @@
 import { school } from '@demo/school';
+import { keepFirstPupilsOnly } from '@test/fixtures/school';
 import { accounts } from '@demo/seed';
 import { FIRST_GENERATED_ID, GENERATED_STUDENTS } from '@demo/seedStudents';
 
 import type { DemoAccountName } from '@demo/seed';
+
+// Written around 9-A's first three pupils.
+beforeEach(() => keepFirstPupilsOnly());
 
 const BASE = 'http://demo.rezer.test/api/v1';
 

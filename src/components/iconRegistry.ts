@@ -88,7 +88,6 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import RefreshCcwDot from 'lucide-react-native/icons/refresh-ccw-dot';
-import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Library from 'lucide-react-native/icons/library';
 import Target from 'lucide-react-native/icons/target';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
@@ -188,7 +187,6 @@ export const ICONS = {
   CircleX,
   EllipsisVertical,
   RefreshCcwDot,
-  TriangleAlert,
   Library,
   Target,
   ChartColumn,

@@ -2,11 +2,15 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { signInAs } from '@test/fixtures/session';
+import { keepFirstPupilsOnly } from '@test/fixtures/school';
 import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
 import { apiClient } from '@/services/apiClient';
 
 import { StudentStore } from './StudentStore';
+
+// Written around 9-A's first three pupils.
+beforeEach(() => keepFirstPupilsOnly());
 
 let store: StudentStore;
 

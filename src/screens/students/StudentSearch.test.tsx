@@ -6,12 +6,16 @@ import { delay, http, HttpResponse } from 'msw';
 import { API } from '@demo/http';
 import { recordDirectoryRequests, renderDirectory } from '@test/directory';
 import { signInAs } from '@test/fixtures/session';
+import { keepFirstPupilsOnly } from '@test/fixtures/school';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
 import { apiClient } from '@/services/apiClient';
 import { createStores } from '@/stores/registry';
 
 import type { SearchStudent } from '@/stores/StudentStore';
+
+// Written around 9-A's first three pupils.
+beforeEach(() => keepFirstPupilsOnly());
 
 withLanguage('tr');
 
