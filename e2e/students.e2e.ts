@@ -19,7 +19,7 @@ test("a teacher stars a classroom, opens another, reads a student's parents and 
   const tab = page.getByTestId('students-screen');
   await expect(tab.getByText('Öğrenci Paneli')).toBeVisible();
   const cards = tab.getByTestId('classroom-card-open');
-  await expect(cards).toHaveText([/9-A3 öğrenci/, /9-B1 öğrenci/]);
+  await expect(cards).toHaveText([/9-A25 öğrenci/, /9-B1 öğrenci/]);
   await expectAccessible(page, 'classes tab');
 
   await tab.getByRole('radio', { name: '9-B sınıfını aktif yap' }).click();
@@ -29,9 +29,10 @@ test("a teacher stars a classroom, opens another, reads a student's parents and 
 
   await tab.getByTestId('classroom-card-101').getByTestId('classroom-card-open').click();
   const search = page.getByTestId('student-search-screen');
-  await expect(search.getByText('3 öğrenci')).toBeVisible();
+  await expect(search.getByText('25 öğrenci')).toBeVisible();
   const heads = search.getByTestId('student-row-head');
-  await expect(heads).toHaveCount(3);
+  // 9-A holds its whole roll of 25; the list draws its first rows.
+  await expect(heads.first()).toHaveAccessibleName('Elif Yılmaz 9-A - 1234');
 
   await search.getByRole('button', { name: 'Elif Yılmaz 9-A - 1234' }).click();
   const elif = search.getByTestId('student-row-201');
@@ -58,7 +59,7 @@ test("a teacher stars a classroom, opens another, reads a student's parents and 
   await tab.getByRole('radio', { name: 'Sınıflarda ara' }).click();
   await tab.getByTestId('students-search').fill('9-a');
   await expect(cards).toHaveCount(1);
-  await expect(cards.first()).toHaveAccessibleName('9-A 3 öğrenci');
+  await expect(cards.first()).toHaveAccessibleName('9-A 25 öğrenci');
 
   // The star was stored with the account: a fresh start keeps 9-B first.
   await page.reload();
