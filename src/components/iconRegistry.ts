@@ -97,14 +97,12 @@ import MoreVertical from 'lucide-react-native/icons/more-vertical';
 import PartyPopper from 'lucide-react-native/icons/party-popper';
 import TreePalm from 'lucide-react-native/icons/tree-palm';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import FilePen from 'lucide-react-native/icons/file-pen';
 import FileSearch from 'lucide-react-native/icons/file-search';
 import PenLine from 'lucide-react-native/icons/pen-line';
 import Heart from 'lucide-react-native/icons/heart';
 import Activity from 'lucide-react-native/icons/activity';
-import CircleX from 'lucide-react-native/icons/circle-x';
 
 export const ICONS = {
   AlertTriangle,
@@ -196,7 +194,6 @@ export const ICONS = {
   PartyPopper,
   TreePalm,
   CalendarDays,
-  EllipsisVertical,
   ExternalLink,
   FilePen,
   FileSearch,
@@ -204,7 +201,6 @@ export const ICONS = {
   Heart,
   Activity,
   MessageCircle,
-  CircleX,
   Mars,
   Venus,
   CircleOff,

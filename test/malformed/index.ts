@@ -26,5 +26,5 @@ export const allCases: MalformedCase[] = [
   ...calendar,
   ...homework,
   ...surveys,
+  ...attendance,
 ];
-export const allCases: MalformedCase[] = [...user, ...auth, ...notifications, ...notificationsTab, ...activities, ...behavior, ...profile, ...students, ...calendar, ...attendance];
