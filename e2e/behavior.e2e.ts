@@ -81,3 +81,41 @@ test('a teacher selects students through a search and the footer counts every on
   await page.getByTestId('behavior-selection-mode').click();
   await expect(page.getByTestId('behavior-add')).toContainText('Davranış Ekle (0)');
 });
+
+test("a teacher opens a student's history by day and deletes an own record", async ({ page }, testInfo) => {
+  await openBehaviours(page);
+  await row(page, 201).click();
+  const history = page.getByTestId('behavior-student-screen');
+  await expect(history.getByTestId('behavior-record-7001')).toBeVisible();
+  await expect(history.getByText('Elif Yılmaz')).toBeVisible();
+  await expect(history.getByTestId('behavior-student-total')).toHaveText('18');
+  // Two records of one day at different times: two day headers.
+  await expect(history.getByText(/^\d\d\.\d\d\.\d{4} (Pazar|Pazartesi|Salı|Çarşamba|Perşembe|Cuma|Cumartesi)$/)).toHaveCount(5);
+  await expect(history.getByTestId('behavior-record-7002-delete')).toHaveCount(0);
+  await expect(history.getByTestId('behavior-record-7004')).toContainText('+0 puan');
+  await page.screenshot({ path: testInfo.outputPath('behavior-history-teacher.png') });
+  await expectAccessible(page, "a student's behaviour history");
+
+  await history.getByRole('tab', { name: 'Haftalık' }).click();
+  await expect(history.getByTestId('behavior-record-7005')).toHaveCount(0);
+  await expect(history.getByTestId('behavior-record-7003')).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await history.getByTestId('behavior-record-7003-delete').click();
+  await expect(history.getByTestId('behavior-record-7003')).toHaveCount(0);
+  await expect(page.getByText('Davranış başarıyla silindi')).toBeVisible();
+  await expect(history.getByTestId('behavior-student-total')).toHaveText('13');
+});
+
+test("a parent sees the child's history with comment buttons and no delete", async ({ page }, testInfo) => {
+  await signIn(page, accounts.parent);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
+  const child = page.getByTestId('behavior-student-screen');
+  await expect(child.getByTestId('behavior-record-7001')).toBeVisible();
+  await expect(child.getByText('Öğrenci Davranışları')).toBeVisible();
+  await expect(child.getByTestId('behavior-record-7002-comment')).toBeVisible();
+  await expect(child.getByTestId(/^behavior-record-\d+-delete$/)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('behavior-history-parent.png') });
+  await expectAccessible(page, "a parent's view of the child's behaviour history");
+});

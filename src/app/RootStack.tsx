@@ -45,6 +45,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   AssignmentDetail: lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentDetailPage'),
   Behavior: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorScreen'),
   BehaviorComment: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorCommentScreen'),
+  BehaviorStudent: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorStudentScreen'),
   UserManagement: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'UserManagementScreen'),
   StudentSearch: lazyScreen(() => import('@/screens/students/studentsScreens'), 'StudentSearch'),
   Students: StudentsScreen,

@@ -103,6 +103,9 @@ import FileSearch from 'lucide-react-native/icons/file-search';
 import PenLine from 'lucide-react-native/icons/pen-line';
 import Heart from 'lucide-react-native/icons/heart';
 import Activity from 'lucide-react-native/icons/activity';
+import ThumbsUp from 'lucide-react-native/icons/thumbs-up';
+import ThumbsDown from 'lucide-react-native/icons/thumbs-down';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 
 export const ICONS = {
   AlertTriangle,
@@ -205,6 +208,9 @@ export const ICONS = {
   Venus,
   CircleOff,
   ShieldCheck,
+  ThumbsUp,
+  ThumbsDown,
+  CalendarCheck,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

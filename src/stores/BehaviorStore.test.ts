@@ -124,7 +124,7 @@ describe('fetchBehaviorDetails', () => {
     ['ids become texts, the detail id stays', { id: 42, behavior_id: 7, behavior_detail_id: 9 }, { id: '42', behavior_id: '7', behavior_detail_id: 9 }],
     ['the note and the suggestion go to their fields', { description: 'Not', behavior_description: 'Öneri' }, { teacher_description: 'Not', description: 'Öneri' }],
   ])('maps a record: %s', async (_case, fields, expected) => {
-    answer(HISTORY, { status: true, behaviors: [entry(fields)] });
+    answer(HISTORY, { status: true, behavior_point: 0, behaviors: [entry(fields)] });
     await store.fetchBehaviorDetails({ studentId: String(ELIF), timePeriod: 'yearly', isStaff: true });
     expect(store.behaviorDetails[0]).toMatchObject(expected);
   });
@@ -134,17 +134,21 @@ describe('fetchBehaviorDetails', () => {
     ['a name without colour', { certificate_name: 'Altın' }, null],
     ['an empty colour', { certificate_name: 'Altın', certificate_color: '' }, null],
   ])('takes a certificate only with %s', async (_case, fields, expected) => {
-    answer(HISTORY, { status: true, behaviors: [], ...fields });
+    answer(HISTORY, { status: true, behavior_point: 0, behaviors: [], ...fields });
     await store.fetchBehaviorDetails({ studentId: String(ELIF), timePeriod: 'yearly', isStaff: true });
     expect(store.certificate).toEqual(expected);
   });
 
-  it('empties the records on a reply without behaviours and still takes the points and the message', async () => {
+  it.each([
+    ['without behaviours', { status: true, behavior_point: 7, page_message: 'Kayıt yok' }],
+    ['without the total', { status: true, behaviors: [{ id: 1, name: 'Yardım' }] }],
+  ])('takes a reply %s as a failed load, which leaves nothing of another period', async (_case, body) => {
     await store.fetchBehaviorDetails({ studentId: String(ELIF), timePeriod: 'yearly', isStaff: true });
     expect(store.behaviorDetails.length).toBeGreaterThan(0);
-    answer(HISTORY, { status: true, behavior_point: 7, page_message: 'Kayıt yok' });
-    await store.fetchBehaviorDetails({ studentId: String(ELIF), timePeriod: 'yearly', isStaff: true });
-    expect([store.behaviorDetails, store.totalPoint, store.message]).toEqual([[], 7, 'Kayıt yok']);
+    answer(HISTORY, body);
+    const outcome = await store.fetchBehaviorDetails({ studentId: String(ELIF), timePeriod: 'weekly', isStaff: true });
+    expect(outcome.ok).toBe(false);
+    expect([store.behaviorDetails, store.totalPoint, store.message, store.detailsFor]).toEqual([[], 0, '', null]);
   });
 
   it("loads a staff member's view and a parent's view of the seeded records, by period", async () => {
@@ -270,6 +274,7 @@ describe('deleteBehavior', () => {
   beforeEach(async () => {
     answer(HISTORY, {
       status: true,
+      behavior_point: 13,
       behaviors: [
         { id: 1, behavior_detail_id: 50, point: 5 },
         { id: 2, behavior_detail_id: 50, point: 5 },

@@ -150,9 +150,10 @@ const historyEntrySchema = z.looseObject({
   point: z.optional(z.nullable(numberish)),
 });
 
+// A reply without its records or its total is a failed load, not an empty history.
 const historySchema = reply({
-  behaviors: optionalList(historyEntrySchema),
-  behavior_point: z.optional(z.nullable(numberish)),
+  behaviors: z.array(historyEntrySchema),
+  behavior_point: z.nullable(numberish),
   certificate_name: nullishText,
   certificate_color: nullishText,
   page_message: optionalText,
