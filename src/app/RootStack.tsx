@@ -46,6 +46,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Behavior: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorScreen'),
   BehaviorComment: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorCommentScreen'),
   BehaviorStudent: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorStudentScreen'),
+  AddBehavior: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'AddBehaviorScreen'),
   UserManagement: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'UserManagementScreen'),
   StudentSearch: lazyScreen(() => import('@/screens/students/studentsScreens'), 'StudentSearch'),
   Students: StudentsScreen,

@@ -67,6 +67,11 @@ export interface BehaviorCommentRecord {
   teacher_description?: string;
   teacher_name?: string;
   description?: string;
+  /** The recording screen's record also names the behaviour, its points, the note and the students. */
+  name?: string;
+  points?: number;
+  note?: string;
+  student_name?: string;
 }
 
 export interface BehaviorCertificate {

@@ -4,7 +4,9 @@ import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsy
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
 import type { PickedFile } from './documentPicker.types';
-import type { ImagePickerApi, PickOutcome } from './imagePicker.types';
+import { compressImage, compressorAvailable } from './compressor';
+
+import type { ImagePickerApi, PhotoSource, PickOutcome } from './imagePicker.types';
 
 function toPickedFile(asset: ImagePickerAsset): PickedFile {
   return {
@@ -52,4 +54,29 @@ export async function takePhoto(): Promise<PickOutcome> {
 }
 takePhoto satisfies ImagePickerApi['takePhoto'];
 
-export type { PickOutcome };
+const LARGEST_SIDE = 2000;
+
+// The picker gives no size bound of its own; a photo that can't be scaled goes as taken.
+async function withinBounds(file: PickedFile): Promise<PickedFile> {
+  if (!compressorAvailable) return file;
+  const scaled = await compressImage(file.uri, { quality: 1, maxWidth: LARGEST_SIDE, maxHeight: LARGEST_SIDE });
+  return scaled.ok ? { ...file, uri: scaled.uri, size: null } : file;
+}
+
+export async function pickOnePhoto(source: PhotoSource): Promise<PickOutcome> {
+  try {
+    if (source === 'camera') {
+      const permission = await requestCameraPermissionsAsync();
+      if (!permission.granted) return { kind: 'failed', message: null };
+    }
+    const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
+    const outcome = toOutcome(await launch({ mediaTypes: ['images'], base64: false }));
+    if (outcome.kind !== 'picked' || outcome.files.length === 0) return outcome;
+    return { kind: 'picked', files: [await withinBounds(outcome.files[0]!)] };
+  } catch (error) {
+    return failure(error);
+  }
+}
+pickOnePhoto satisfies ImagePickerApi['pickOnePhoto'];
+
+export type { PhotoSource, PickOutcome };

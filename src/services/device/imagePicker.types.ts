@@ -7,4 +7,11 @@ export type ImagePickerApi = {
   pickLibraryPhotos(limit: number): Promise<PickOutcome>;
   /** Takes one photo with the camera, at full quality; `unavailable` where there is no camera to use. */
   takePhoto(): Promise<PickOutcome>;
+  /**
+   * One photo from the library or the camera, scaled down to fit within 2000 by 2000 pixels where the
+   * platform can; `unavailable` where there is no camera to use.
+   */
+  pickOnePhoto(source: PhotoSource): Promise<PickOutcome>;
 };
+
+export type PhotoSource = 'library' | 'camera';

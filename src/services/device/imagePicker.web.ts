@@ -3,7 +3,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PickedFile } from './documentPicker.types';
-import type { ImagePickerApi, PickOutcome } from './imagePicker.types';
+import type { ImagePickerApi, PhotoSource, PickOutcome } from './imagePicker.types';
 
 export async function pickLibraryPhotos(limit: number): Promise<PickOutcome> {
   try {
@@ -32,4 +32,12 @@ export async function takePhoto(): Promise<PickOutcome> {
 }
 takePhoto satisfies ImagePickerApi['takePhoto'];
 
-export type { PickOutcome };
+// The browser hands the file over as picked; it has no camera to offer.
+export async function pickOnePhoto(source: PhotoSource): Promise<PickOutcome> {
+  if (source === 'camera') return { kind: 'unavailable' };
+  const outcome = await pickLibraryPhotos(1);
+  return outcome.kind === 'picked' ? { kind: 'picked', files: outcome.files.slice(0, 1) } : outcome;
+}
+pickOnePhoto satisfies ImagePickerApi['pickOnePhoto'];
+
+export type { PhotoSource, PickOutcome };

@@ -1,7 +1,9 @@
 // Phone form; the browser form is permissions.web.ts.
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionAnswer, PermissionsApi } from './permissions.types';
+import { logFailure } from '@/services/apiErrors';
+
+import type { PermissionAnswer, PermissionRationale, PermissionsApi } from './permissions.types';
 
 // Android 10 keeps the legacy storage model (requestLegacyExternalStorage) and still needs the right to write
 // the shared downloads; from API 30 on, an app writes its own files there without it.
@@ -18,4 +20,16 @@ export async function requestStorageWrite(): Promise<PermissionAnswer> {
 }
 requestStorageWrite satisfies PermissionsApi['requestStorageWrite'];
 
-export type { PermissionAnswer };
+export async function requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer> {
+  if (Platform.OS !== 'android') return 'granted';
+  try {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+  } catch (e) {
+    logFailure('Camera permission', e);
+    return 'denied';
+  }
+}
+requestCamera satisfies PermissionsApi['requestCamera'];
+
+export type { PermissionAnswer, PermissionRationale };

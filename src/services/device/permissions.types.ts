@@ -6,4 +6,14 @@ export type PermissionsApi = {
    * iOS and the browser need no such right and answer "granted".
    */
   requestStorageWrite(): Promise<PermissionAnswer>;
+  /** The camera, asked with a rationale on Android; other platforms answer "granted" (their pickers ask). */
+  requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer>;
 };
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
