@@ -119,3 +119,60 @@ test("a parent sees the child's history with comment buttons and no delete", asy
   await page.screenshot({ path: testInfo.outputPath('behavior-history-parent.png') });
   await expectAccessible(page, "a parent's view of the child's behaviour history");
 });
+
+// A 1 by 1 PNG.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+test('a teacher records two behaviours with a note and a photo for two students', async ({ page }, testInfo) => {
+  await openBehaviours(page);
+  await expect(row(page, 201)).toContainText('18');
+  await page.getByTestId('behavior-selection-mode').click();
+  await row(page, 201).click();
+  await row(page, 204).click();
+  await page.getByTestId('behavior-add').click();
+
+  const recording = page.getByTestId('add-behavior-screen');
+  await expect(recording).toBeVisible();
+  await expect(recording.getByTestId('add-behavior-course')).toContainText('Fizik');
+  await recording.getByTestId('add-behavior-1').click();
+  await recording.getByRole('tab', { name: 'Olumsuz' }).click();
+  await recording.getByTestId('add-behavior-5').click();
+  await expect(recording.getByTestId('add-behavior-save')).toContainText('2 Davranış Ekle');
+
+  await recording.getByTestId('add-behavior-5-comment').click();
+  await page.getByTestId('behavior-comment-edit').click();
+  await page.getByTestId('behavior-comment-input').fill('Pergelini unuttu');
+  await page.getByText('Kaydet').click();
+  await expect(recording.getByTestId('add-behavior-5-note')).toHaveText('Pergelini unuttu');
+
+  await recording.getByTestId('add-behavior-add-photo').click();
+  await expect(page.getByTestId('add-behavior-source')).toBeVisible();
+  // The browser has no camera: the dialog stays as it was.
+  await page.getByTestId('add-behavior-camera').click();
+  await expect(page.getByTestId('add-behavior-source')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-behavior-gallery').click();
+  await (await chooser).setFiles({ name: 'sinif.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(page.getByTestId('add-behavior-source')).toHaveCount(0);
+  await expect(recording.getByTestId('add-behavior-photos')).toBeVisible();
+  await recording.getByTestId('add-behavior-5-attach').click();
+  await page.getByTestId('add-behavior-choose-0').click();
+  await expect(recording.getByTestId('add-behavior-5-photo')).toBeVisible();
+  await expect(page.getByTestId('add-behavior-choose-photo')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('behavior-recording.png') });
+  await expectAccessible(page, 'the recording screen');
+
+  await recording.getByTestId('add-behavior-save').click();
+  await expect(page.getByText('Davranışlar başarıyla kaydedildi.')).toBeVisible();
+  await expect(page.getByTestId('behavior-screen')).toBeVisible();
+  // 18 + 5 - 1; the server refuses a photo part that is not a file, so the photo went as one.
+  await expect(row(page, 201)).toContainText('22');
+
+  await row(page, 201).click();
+  const history = page.getByTestId('behavior-student-screen');
+  await expect(history.getByTestId('behavior-student-total')).toHaveText('22');
+  const records = history.getByTestId(/^behavior-record-\d+$/);
+  await expect(records.nth(0)).toContainText(/Arkadaşına yardım etti|Ders araç gereçlerini unuttu/);
+  await expect(records.nth(1)).toContainText(/Arkadaşına yardım etti|Ders araç gereçlerini unuttu/);
+  await page.screenshot({ path: testInfo.outputPath('behavior-history-after-recording.png') });
+});

@@ -120,6 +120,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#f59e0b', '#fdedd1'], ['#6b7280', '#e3e4e7'], ['#6b7280', '#c9d4dc']],
     reason: "a behaviour medal writes the certificate's name in the certificate's colour on a tint of it",
   },
+  {
+    selector: '[data-testid="add-behavior-screen"]',
+    colours: [['#ff8a00', '#ffffff']],
+    reason: 'the recording screen writes the points of a behaviour worth 0 or less in its fixed orange #FF8A00',
+  },
 ];
 
 function contrastColours(node: NodeResult): [string, string] | null {

@@ -64,7 +64,7 @@ function recordSaves(): [string, string][][] {
   return bodies;
 }
 
-async function openRecording({ activeCourseId = '502', info }: { activeCourseId?: string; info?: Record<string, unknown> } = {}) {
+async function openRecording({ activeCourseId = 502, info }: { activeCourseId?: number | string; info?: Record<string, unknown> } = {}) {
   await signInAs('teacher', info ? { info } : undefined);
   const stores = createStores();
   await stores.behaviorStore.fetchDashboard('101');
@@ -175,6 +175,8 @@ describe('the request', () => {
   it('sends notes and attached photos at their index; a photo removed from the row still goes with its behaviour only', async () => {
     const saves = recordSaves();
     const ref = await openRecording();
+    // The dashboard's active course, Fizik in 9-A.
+    expect(screen.getByTestId('add-behavior-course')).toHaveTextContent(/Fizik/);
     press('add-behavior-1');
     press('add-behavior-3');
     await addGalleryPhoto(null);

@@ -17,7 +17,7 @@ import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/th
 
 import { choosePhoto, detachPhoto, photoFromPick, removePhotoAt, setNote, toggleBehavior } from './addBehaviorChoices';
 
-import type { DropdownOption, TabItem } from '@/components';
+import type { DropdownOption, OptionValue, TabItem } from '@/components';
 import type { tr } from '@/i18n/tr';
 import type { PhotoSource } from '@/services/device/imagePicker.types';
 import type { BehaviorPhoto, BehaviorType, SelectedBehavior } from '@/stores/BehaviorStore';
@@ -43,54 +43,61 @@ interface CardProps {
 }
 
 function BehaviorCard({ behavior, chosen, canAttach, pointsLabel, onToggle, onNote, onAttach, onDetach }: CardProps) {
+  const { t } = useTranslation();
   const positive = behavior.point > 0;
   const hasNote = Boolean(chosen?.note);
+  const noteLabel = `${behavior.name}: ${String(t('behavior.actions.comment'))}`;
+  const attachLabel = `${behavior.name}: ${String(t('behavior.addBehaviorScreen.selectImage'))}`;
+  const detachLabel = `${behavior.name}: ${String(t('common.delete'))}`;
+  // The choice and the card's buttons sit side by side: a checkbox may hold no other control.
   return (
-    <Pressable
-      onPress={onToggle}
-      role="checkbox"
-      aria-checked={chosen !== undefined}
-      aria-label={behavior.name}
-      style={[styles.card, chosen && styles.cardChosen]}
-      testID={`add-behavior-${behavior.id}`}
-    >
+    <View style={[styles.card, chosen && styles.cardChosen]}>
       <View style={styles.cardRow}>
-        <View style={[styles.check, chosen && styles.checkChosen]}>
-          {chosen ? <Icon name="Check" size={SIZES.icon.sm} color={COLORS.white} /> : null}
-        </View>
-        <View style={styles.cardBody}>
-          <Text style={styles.name}>{behavior.name}</Text>
-          <Text style={[styles.points, { color: positive ? COLORS.success : ZERO_OR_LESS }]} testID={`add-behavior-${behavior.id}-points`}>
-            {`${positive ? '+' : ''}${behavior.point} ${pointsLabel}`}
-          </Text>
-          {chosen?.note ? (
-            <Text style={styles.note} testID={`add-behavior-${behavior.id}-note`}>
-              {chosen.note}
+        <Pressable
+          onPress={onToggle}
+          role="checkbox"
+          aria-checked={chosen !== undefined}
+          aria-label={behavior.name}
+          style={styles.choice}
+          testID={`add-behavior-${behavior.id}`}
+        >
+          <View style={[styles.check, chosen && styles.checkChosen]}>
+            {chosen ? <Icon name="Check" size={SIZES.icon.sm} color={COLORS.white} /> : null}
+          </View>
+          <View style={styles.cardBody}>
+            <Text style={styles.name}>{behavior.name}</Text>
+            <Text style={[styles.points, { color: positive ? COLORS.success : ZERO_OR_LESS }]} testID={`add-behavior-${behavior.id}-points`}>
+              {`${positive ? '+' : ''}${behavior.point} ${pointsLabel}`}
             </Text>
-          ) : null}
-          {chosen?.image ? (
-            <View style={styles.attached} testID={`add-behavior-${behavior.id}-photo`}>
-              <Image source={{ uri: chosen.image.uri }} style={styles.attachedImage} alt="" />
-              <Pressable role="button" aria-label="X" onPress={onDetach} style={styles.cross} testID={`add-behavior-${behavior.id}-detach`}>
-                <Icon name="X" size={SIZES.icon.xs} color={COLORS.white} />
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
+            {chosen?.note ? (
+              <Text style={styles.note} testID={`add-behavior-${behavior.id}-note`}>
+                {chosen.note}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
         {chosen ? (
           <View style={styles.cardActions}>
-            <Pressable role="button" aria-label="Not" onPress={onNote} style={styles.action} testID={`add-behavior-${behavior.id}-comment`}>
+            <Pressable role="button" aria-label={noteLabel} onPress={onNote} style={styles.action} testID={`add-behavior-${behavior.id}-comment`}>
               <Icon name="MessageCircle" size={SIZES.icon.md} color={hasNote ? COLORS.primary : COLORS.gray[500]} />
             </Pressable>
             {canAttach && !chosen.image ? (
-              <Pressable role="button" aria-label="Fotoğraf" onPress={onAttach} style={styles.action} testID={`add-behavior-${behavior.id}-attach`}>
+              <Pressable role="button" aria-label={attachLabel} onPress={onAttach} style={styles.action} testID={`add-behavior-${behavior.id}-attach`}>
                 <Icon name="Camera" size={SIZES.icon.md} color={COLORS.primary} />
               </Pressable>
             ) : null}
           </View>
         ) : null}
       </View>
-    </Pressable>
+      {chosen?.image ? (
+        <View style={styles.attached} testID={`add-behavior-${behavior.id}-photo`}>
+          <Image source={{ uri: chosen.image.uri }} style={styles.attachedImage} alt={chosen.image.name} />
+          <Pressable role="button" aria-label={detachLabel} onPress={onDetach} style={styles.cross} testID={`add-behavior-${behavior.id}-detach`}>
+            <Icon name="X" size={SIZES.icon.xs} color={COLORS.white} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -108,7 +115,8 @@ export function AddBehaviorScreen() {
   const [kind, setKind] = useState<'positive' | 'improve'>('positive');
   const [chosen, setChosen] = useState<SelectedBehavior[]>([]);
   const [photos, setPhotos] = useState<BehaviorPhoto[]>([]);
-  const [course, setCourse] = useState<string>(String(activeCourseId));
+  // Held as the course's own id: the field matches its options by value and type.
+  const [course, setCourse] = useState<OptionValue>(activeCourseId);
   const [sourceOpen, setSourceOpen] = useState(false);
   const [attachTarget, setAttachTarget] = useState<number | null>(null);
 
@@ -172,7 +180,7 @@ export function AddBehaviorScreen() {
     const outcome = await behaviorStore.saveBehaviors({
       classroomId: String(classroomId),
       students,
-      activeCourseId: course,
+      activeCourseId: String(course),
       selectedBehaviors: chosen,
       uploadedImages: photos,
     });
@@ -206,7 +214,7 @@ export function AddBehaviorScreen() {
           selectedValue={course}
           placeholder={COURSE_PLACEHOLDER}
           sheetLabel={COURSE_SHEET_TITLE}
-          onSelect={(option) => setCourse(String(option.value))}
+          onSelect={(option) => setCourse(option.value)}
           colorVariant="white"
           iconColor={COLORS.white}
           testID="add-behavior-course"
@@ -230,7 +238,7 @@ export function AddBehaviorScreen() {
                     <Image source={{ uri: photo.uri }} style={styles.thumbImage} alt={photo.name} />
                     <Pressable
                       role="button"
-                      aria-label="X"
+                      aria-label={`${photo.name}: ${String(t('common.delete'))}`}
                       onPress={() => setPhotos((held) => removePhotoAt(held, index))}
                       style={styles.cross}
                       testID={`add-behavior-photo-${index}-remove`}
@@ -365,13 +373,14 @@ const styles = StyleSheet.create({
   card: { padding: SPACING.lg, borderRadius: BORDER_RADIUS.lg, backgroundColor: COLORS.white, borderWidth: 2, borderColor: 'transparent', ...SHADOWS.sm },
   cardChosen: { borderColor: COLORS.primary },
   cardRow: { flexDirection: 'row', gap: SPACING.md, alignItems: 'flex-start' },
+  choice: { flex: 1, flexDirection: 'row', gap: SPACING.md, alignItems: 'flex-start' },
   check: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: COLORS.gray[400], alignItems: 'center', justifyContent: 'center' },
   checkChosen: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   cardBody: { flex: 1, gap: SPACING.xs },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
   points: { ...TYPOGRAPHY.FONTS.bold, fontSize: TYPOGRAPHY.fontSize.sm },
   note: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[700], padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.gray[100] },
-  attached: { width: 60, height: 60, marginTop: SPACING.xs },
+  attached: { width: 60, height: 60, marginTop: SPACING.sm, marginLeft: 24 + SPACING.md },
   attachedImage: { width: 60, height: 60, borderRadius: BORDER_RADIUS.md },
   cardActions: { gap: SPACING.sm },
   action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
