@@ -2,6 +2,7 @@
 // line is its cold welcome ratio.
 import { benchAttendance } from './attendance.bench.mjs';
 import { benchBehavior } from './behavior.bench.mjs';
+import { benchBehaviorHistory } from './behaviorHistory.bench.mjs';
 import { benchCalendar } from './calendar.bench.mjs';
 import { benchDirectoryRows } from './directoryRows.bench.mjs';
 import { benchHomework } from './homework.bench.mjs';
@@ -14,6 +15,7 @@ import { benchWeb } from './web.mjs';
 await benchStudentFilter();
 await benchHomework();
 await benchBehavior();
+await benchBehaviorHistory();
 await benchNotifications();
 await benchDirectoryRows();
 await benchCalendar();

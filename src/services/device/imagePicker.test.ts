@@ -69,3 +69,24 @@ describe('camera', () => {
     expect(camera).not.toHaveBeenCalled();
   });
 });
+
+describe('one photo', () => {
+  it('picks one photo from the library or the camera, without inline data', async () => {
+    library.mockResolvedValue({ canceled: false, assets: [PHOTO, { ...PHOTO, uri: 'file:///cache/q.jpg' }] });
+    camera.mockResolvedValue({ canceled: false, assets: [PHOTO] });
+    for (const source of ['library', 'camera'] as const) {
+      const outcome = await phone.pickOnePhoto(source);
+      expect(outcome).toMatchObject({ kind: 'picked', files: [{ name: 'p.jpg', mimeType: 'image/jpeg' }] });
+      expect(outcome.kind === 'picked' && outcome.files).toHaveLength(1);
+    }
+    expect(library.mock.calls[0]?.[0]).toEqual({ mediaTypes: ['images'], base64: false });
+    expect(camera.mock.calls[0]?.[0]).toEqual({ mediaTypes: ['images'], base64: false });
+  });
+
+  it('passes a cancel on, and has no camera in the browser', async () => {
+    library.mockResolvedValue({ canceled: true, assets: null });
+    await expect(phone.pickOnePhoto('library')).resolves.toEqual({ kind: 'cancelled' });
+    await expect(browser.pickOnePhoto('camera')).resolves.toEqual({ kind: 'unavailable' });
+    expect(camera).not.toHaveBeenCalled();
+  });
+});

@@ -45,3 +45,35 @@ describe('requestStorageWrite', () => {
     await expect(browser.requestStorageWrite()).resolves.toBe('granted');
   });
 });
+
+describe('requestCamera', () => {
+  const rationale = { title: 'Kamera İzni', message: 'Gerekli', buttonNeutral: 'Daha Sonra Sor', buttonNegative: 'İptal', buttonPositive: 'Tamam' };
+
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'denied'],
+  ])('asks on Android with the rationale: %s gives %s', async (answer, expected) => {
+    onPlatform('android', 34);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await expect(phone.requestCamera(rationale)).resolves.toBe(expected);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+  });
+
+  it('counts a failed request as refused', async () => {
+    onPlatform('android', 34);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    await expect(phone.requestCamera(rationale)).resolves.toBe('denied');
+  });
+
+  it('asks nothing on iOS nor in the browser', async () => {
+    onPlatform('ios');
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(phone.requestCamera(rationale)).resolves.toBe('granted');
+    await expect(browser.requestCamera(rationale)).resolves.toBe('granted');
+    expect(request).not.toHaveBeenCalled();
+  });
+});
