@@ -56,6 +56,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   ParentStudentSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'ParentStudentSurvey'),
   Attendance: lazyScreen(() => import('@/screens/attendance/attendanceScreens'), 'AttendancePage'),
   AttendanceDetail: lazyScreen(() => import('@/screens/attendance/attendanceScreens'), 'AttendanceDetail'),
+  FoodList: lazyScreen(() => import('@/screens/food/foodScreens'), 'FoodListScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

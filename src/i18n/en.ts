@@ -305,6 +305,7 @@ export const en = {
     pdfErrorTitle: 'PDF Error',
     pdfErrorMessage: 'An error occurred while showing the PDF. Try opening it in the browser.',
     openInBrowser: 'Open in Browser',
+    share: 'Share the menu',
   },
   assignments: {
     mainTitle: 'Assignments',

@@ -303,6 +303,7 @@ export const tr = {
     pdfErrorTitle: 'PDF Hatası',
     pdfErrorMessage: 'PDF görüntülenirken bir hata oluştu. Tarayıcıda açmayı deneyin.',
     openInBrowser: 'Tarayıcıda Aç',
+    share: 'Menüyü paylaş',
   },
   assignments: {
     mainTitle: 'Ödevler',

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import * as phone from './share';
@@ -67,5 +67,49 @@ describe('browser form', () => {
     await expect(browser.shareFile('javascript:alert(1)', OPTIONS)).resolves.toBe(false);
     expect(share).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharing a link', () => {
+  const LINK = { url: 'https://files.example/menu.pdf', title: 'Yemek Menüsü', subject: 'Yemek Menüsü' };
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+  function withNavigator(value: object | undefined) {
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  }
+
+  it('phone: gives the address as url and message, with the title and subject', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    await expect(phone.shareLink(LINK)).resolves.toBe(true);
+    expect(share).toHaveBeenCalledWith(
+      { url: LINK.url, message: LINK.url, title: LINK.title },
+      { subject: LINK.subject, dialogTitle: LINK.title },
+    );
+    share.mockRejectedValue(new Error('no activity'));
+    await expect(phone.shareLink(LINK)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['no share sheet', {}, false],
+    ['a refusing sheet', { share: () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })) }, false],
+    ['a sheet the user closed', { share: () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })) }, true],
+    ['a sheet that shared', { share: () => Promise.resolve() }, true],
+  ])('browser with %s: the expected answer, and nothing opened', async (_case, nav, expected) => {
+    withNavigator(nav);
+    jest.mocked(Linking.openURL).mockReset();
+    await expect(browser.shareLink(LINK)).resolves.toBe(expected);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('neither form offers an address that is not http(s)', async () => {
+    const share = jest.spyOn(Share, 'share');
+    const navShare = jest.fn();
+    withNavigator({ share: navShare });
+    await expect(phone.shareLink({ ...LINK, url: 'javascript:alert(1)' })).resolves.toBe(false);
+    await expect(browser.shareLink({ ...LINK, url: 'javascript:alert(1)' })).resolves.toBe(false);
+    expect(share).not.toHaveBeenCalled();
+    expect(navShare).not.toHaveBeenCalled();
   });
 });

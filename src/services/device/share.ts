@@ -1,7 +1,10 @@
 // Phone form; the browser form is share.web.ts.
+import { Share } from 'react-native';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import type { ShareApi, ShareOptions } from './share.types';
+import { isWebAddress } from './opener';
+
+import type { ShareApi, ShareLink, ShareOptions } from './share.types';
 
 export async function shareFile(uri: string, options: ShareOptions): Promise<boolean> {
   try {
@@ -14,3 +17,15 @@ export async function shareFile(uri: string, options: ShareOptions): Promise<boo
   }
 }
 shareFile satisfies ShareApi['shareFile'];
+
+export async function shareLink({ url, title, subject }: ShareLink): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  try {
+    // Android reads only the message, iOS the url; both get the address.
+    await Share.share({ url, message: url, title }, { subject, dialogTitle: title });
+    return true;
+  } catch {
+    return false;
+  }
+}
+shareLink satisfies ShareApi['shareLink'];

@@ -4,10 +4,23 @@ export interface ShareOptions {
   mimeType: string;
 }
 
+/** A web address offered as it stands, not as a file. */
+export interface ShareLink {
+  url: string;
+  title: string;
+  /** The subject line where the receiving app has one (e-mail). */
+  subject?: string;
+}
+
 export type ShareApi = {
   /**
    * Offers the file (phone: a file of the app; browser: a web address) to the system's share sheet.
    * True once the sheet was shown, also when the user closed it without sharing; false when it could not be.
    */
   shareFile(uri: string, options: ShareOptions): Promise<boolean>;
+  /**
+   * Offers an http(s) address to the system's share sheet. True once the sheet was shown (closing it is no
+   * failure); false when the address is not http(s), or there is no sheet, or it failed.
+   */
+  shareLink(link: ShareLink): Promise<boolean>;
 };

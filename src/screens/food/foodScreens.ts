@@ -1,0 +1,2 @@
+// The food menu screen, fetched the first time its route opens.
+export { FoodListScreen } from './FoodListScreen';
