@@ -26,6 +26,7 @@ const DAY_SENSITIVE = [
   'src/screens/calendar/AcademicCalendarScreen.test.tsx',
   'src/screens/calendar/components/MonthGrid.test.tsx',
   'src/screens/attendance/lessons.test.ts',
+  'src/screens/accounting/installmentState.test.ts',
   'test/zones.test.ts',
   'src/screens/surveys/surveyDays.test.ts',
   'src/screens/surveys/ParentStudentSurvey.test.tsx',

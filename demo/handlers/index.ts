@@ -9,6 +9,7 @@ import { fallbackHandlers } from './fallback';
 import { homeworkHandlers } from './homework';
 import { loginHandlers } from './login';
 import { notificationHandlers } from './notifications';
+import { paymentHandlers } from './payments';
 import { profileHandlers } from './profile';
 import { registrationHandlers } from './registration';
 import { studentHandlers } from './students';
@@ -16,4 +17,4 @@ import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...fallbackHandlers];

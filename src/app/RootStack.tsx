@@ -57,6 +57,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Attendance: lazyScreen(() => import('@/screens/attendance/attendanceScreens'), 'AttendancePage'),
   AttendanceDetail: lazyScreen(() => import('@/screens/attendance/attendanceScreens'), 'AttendanceDetail'),
   FoodList: lazyScreen(() => import('@/screens/food/foodScreens'), 'FoodListScreen'),
+  Accounting: lazyScreen(() => import('@/screens/accounting/accountingScreens'), 'AccountingScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

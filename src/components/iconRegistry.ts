@@ -25,6 +25,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import Clock from 'lucide-react-native/icons/clock';
+import CreditCard from 'lucide-react-native/icons/credit-card';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FilePenLine from 'lucide-react-native/icons/file-pen-line';
@@ -125,6 +126,7 @@ export const ICONS = {
   CircleCheck,
   ClipboardCheck,
   Clock,
+  CreditCard,
   Eye,
   EyeOff,
   FilePenLine,

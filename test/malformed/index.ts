@@ -1,4 +1,5 @@
 // The endpoints of the malformed-reply table, one file a feature; a feature adds its file here.
+import { cases as accounting } from './accounting';
 import { cases as activities } from './activities';
 import { cases as attendance } from './attendance';
 import { cases as auth } from './auth';
@@ -27,4 +28,5 @@ export const allCases: MalformedCase[] = [
   ...homework,
   ...surveys,
   ...attendance,
+  ...accounting,
 ];
