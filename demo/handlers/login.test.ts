@@ -3,7 +3,7 @@ import { accounts } from '@demo/seed';
 import { demoUserInfo } from '@demo/userInfo';
 import { GetActiveUserSession, StoreUserSession } from '@/services/sessionStore';
 
-import { WRONG_CREDENTIALS } from './login';
+import { EXPIRED_WEB_SESSION_CODE, WEB_SESSION_CODE, WRONG_CREDENTIALS } from './login';
 
 const BASE = 'http://demo.rezer.test/api/v1';
 
@@ -71,5 +71,31 @@ describe('POST /login', () => {
 
     await login({ email: accounts.student.email, password: 'demo1234', fcm_token: 'device-1' });
     expect(school.state.pushTokens.get(accounts.student.id)).toBe('device-1');
+  });
+});
+
+describe('POST /login with a QR code', () => {
+  async function webSignIn(qrcode: unknown, token: (own: string) => string = (own) => own) {
+    const own = school.issueTokens(accounts.teacher.id).accessToken;
+    const res = await fetch('http://demo.rezer.test/api/v1/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${own}` },
+      body: JSON.stringify({ qrcode, authentication_token: token(own) }),
+    });
+    return { status: res.status, body: await res.text() };
+  }
+
+  it('lets the waiting page in with 204 and no body', async () => {
+    expect(await webSignIn(WEB_SESSION_CODE)).toEqual({ status: 204, body: '' });
+  });
+
+  it.each([
+    ['an unknown code', 'BILINMEYEN', undefined, 422],
+    ['an expired code', EXPIRED_WEB_SESSION_CODE, undefined, 200],
+    ["another session's token", WEB_SESSION_CODE, () => 'baska-bir-token', 422],
+  ])('refuses %s', async (_case, code, token, status) => {
+    const reply = await webSignIn(code, token);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: false, message: expect.any(String) });
   });
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { API, invalid, readJson } from '../http';
+import { API, bearerToken, invalid, readJson, unauthorized } from '../http';
 import { school } from '../school';
 import { demoUserInfo } from '../userInfo';
 
@@ -13,6 +13,23 @@ interface LoginBody {
   email?: unknown;
   password?: unknown;
   fcm_token?: unknown;
+  qrcode?: unknown;
+  authentication_token?: unknown;
+}
+
+/** The code a waiting web-edition page shows, and one whose page has timed out. */
+export const WEB_SESSION_CODE = 'REZER-WEB-7F3K9Q2M';
+export const EXPIRED_WEB_SESSION_CODE = 'REZER-WEB-EXPIRED1';
+
+/** A phone signs a waiting web page in with its own access token: 204 and no body when it is let in. */
+function webSignIn(request: Request, body: LoginBody) {
+  const bearer = bearerToken(request);
+  const account = bearer ? school.accountForToken(bearer) : undefined;
+  if (!account) return unauthorized();
+  if (body.authentication_token !== bearer) return invalid('authentication_token does not match the session');
+  if (body.qrcode === EXPIRED_WEB_SESSION_CODE) return HttpResponse.json({ status: false, message: 'QR kodun süresi doldu.' });
+  if (body.qrcode !== WEB_SESSION_CODE) return invalid('Geçersiz QR kod.');
+  return new HttpResponse(null, { status: 204 });
 }
 
 /** The account an identifier names: digits alone are a phone number, anything else an e-mail address. */
@@ -27,6 +44,7 @@ export const loginHandlers = [
   // the message before the status.
   http.post(`${API}/login`, async ({ request }) => {
     const body = await readJson<LoginBody>(request);
+    if (body && typeof body.qrcode === 'string') return webSignIn(request, body);
     const identifier = typeof body?.email === 'string' ? body.email.trim() : '';
     const password = typeof body?.password === 'string' ? body.password : '';
     if (!identifier || !password) return invalid('email and password are required');

@@ -58,6 +58,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   AttendanceDetail: lazyScreen(() => import('@/screens/attendance/attendanceScreens'), 'AttendanceDetail'),
   FoodList: lazyScreen(() => import('@/screens/food/foodScreens'), 'FoodListScreen'),
   Accounting: lazyScreen(() => import('@/screens/accounting/accountingScreens'), 'AccountingScreen'),
+  QrScanner: lazyScreen(() => import('@/screens/qr/qrScreens'), 'QrScannerScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

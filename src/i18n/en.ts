@@ -1202,6 +1202,7 @@ export const en = {
       '3. You will be signed in to Rezer Web automatically',
     ],
     scanAgain: 'Scan Again',
+    cameraUnavailable: 'The camera is not available here. Scan the QR code with the Rezer app on your phone.',
   },
   picker: {
     noResults: 'No results found',

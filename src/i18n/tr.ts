@@ -1203,6 +1203,7 @@ export const tr = {
       "3. Otomatik olarak Rezer Web'e giriş yapılacak",
     ],
     scanAgain: 'Tekrar Tara',
+    cameraUnavailable: 'Kamera bu ortamda kullanılamıyor. QR kodu telefonunuzdaki Rezer uygulamasıyla tarayın.',
   },
   picker: {
     noResults: 'Sonuç bulunamadı',

@@ -1,0 +1,216 @@
+import { Text } from 'react-native';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { http, HttpResponse } from 'msw';
+
+import { API } from '@demo/http';
+import { WEB_SESSION_CODE } from '@demo/handlers/login';
+import { signInAs } from '@test/fixtures/session';
+import { holdReply } from '@test/holdReply';
+import { withLanguage } from '@test/i18n';
+import { renderWithProviders } from '@test/render';
+import { server } from '@test/server';
+import { alert } from '@/services/device/alert';
+import { requestCameraAccess } from '@/services/device/scanner';
+
+import { QrScannerScreen } from './QrScannerScreen';
+
+import type { AlertButton } from '@/services/device/alert.types';
+import type { ScannedCode } from '@/services/device/scanner.types';
+import type { RootStackParamList } from '@/navigation/routes';
+
+/** The report function of the scanner drawn last: the test plays the camera. */
+let report: ((codes: ScannedCode[]) => void) | null = null;
+
+jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/services/device/scanner', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    requestCameraAccess: jest.fn(),
+    CodeScanner: ({ onCodes }: { onCodes: (codes: ScannedCode[]) => void }) => {
+      report = onCodes;
+      return <View testID="camera" />;
+    },
+  };
+});
+
+withLanguage('en');
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Profile() {
+  return <Text>profile</Text>;
+}
+
+function renderScanner() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="EditProfile" component={Profile} />
+        <Stack.Screen name="QrScanner" component={QrScannerScreen} />
+        <Stack.Screen name="Accounting" component={Profile} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withUser: true },
+  );
+  act(() => ref.navigate('QrScanner'));
+  return ref;
+}
+
+/** The /login requests sent from now on, with their bodies. */
+function recordSignIns(): unknown[] {
+  const seen: unknown[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/login')) seen.push(await request.clone().json());
+  });
+  return seen;
+}
+
+const scan = (...codes: string[]) => act(() => report?.(codes.map((data) => ({ data }))));
+const alerts = () => jest.mocked(alert).mock.calls.map(([title]) => title);
+/** Presses a button of the last alert shown. */
+function pressInAlert(text: string) {
+  const buttons = jest.mocked(alert).mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+}
+const SUCCESS_TEXTS = [/QR code scanned successfully/, /Redirecting to Rezer Web/];
+
+beforeEach(async () => {
+  report = null;
+  jest.mocked(alert).mockReset();
+  jest.mocked(requestCameraAccess).mockReset().mockResolvedValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await signInAs('teacher');
+});
+
+it('waits on a black screen while the camera is refused', async () => {
+  jest.mocked(requestCameraAccess).mockResolvedValue(false);
+  renderScanner();
+  expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+  await waitFor(() => expect(requestCameraAccess).toHaveBeenCalled());
+  expect(screen.queryByTestId('camera')).toBeNull();
+  expect(screen.queryByText('QR Kodu Tara')).toBeNull();
+});
+
+it('takes the first code of the first report, ignores later ones, and asks before sending', async () => {
+  const seen = recordSignIns();
+  renderScanner();
+  expect(await screen.findByText('QR Kodu Tara')).toBeOnTheScreen();
+  expect(screen.getByText(/bilgisayarınızda web\.rezer\.example sayfasına gidin/)).toBeOnTheScreen();
+  scan(WEB_SESSION_CODE, 'SECOND');
+  scan('THIRD');
+  expect(alerts()).toEqual(['Web Girişini Onayla']);
+  expect(screen.getByText('Tekrar Tara')).toBeOnTheScreen();
+
+  const release = holdReply('login');
+  pressInAlert('Giriş Yap');
+  expect(await screen.findByText('Web girişi yapılıyor...')).toBeOnTheScreen();
+  for (const text of SUCCESS_TEXTS) expect(screen.queryByText(text)).toBeNull();
+  await act(async () => release());
+  for (const text of SUCCESS_TEXTS) expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(seen).toEqual([{ qrcode: WEB_SESSION_CODE, authentication_token: expect.any(String) }]);
+  expect(alerts()).toEqual(['Web Girişini Onayla', 'Web girişi başarı ile yapıldı']);
+  expect(jest.mocked(alert).mock.calls[1][1]).toBe('Web sayfasına yönlendiriliyorsunuz...');
+  expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining(WEB_SESSION_CODE));
+});
+
+it('sends an EAN-13 code as its digits with the access token the device holds; "Tamam" closes the scanner', async () => {
+  const { access_token } = await signInAs('teacher');
+  const seen = recordSignIns();
+  server.use(http.post(`${API}/login`, () => new HttpResponse(null, { status: 204 })));
+  const ref = renderScanner();
+  await screen.findByText('QR Kodu Tara');
+  scan('4006381333931');
+  pressInAlert('Giriş Yap');
+  await waitFor(() => expect(alerts()).toContain('Web girişi başarı ile yapıldı'));
+  expect(seen).toEqual([{ qrcode: '4006381333931', authentication_token: access_token }]);
+  pressInAlert('Tamam');
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EditProfile'));
+});
+
+it('"İptal" in the confirmation sends nothing and reading resumes', async () => {
+  const seen = recordSignIns();
+  renderScanner();
+  await screen.findByText('QR Kodu Tara');
+  scan('A');
+  pressInAlert('İptal');
+  expect(screen.getByText('İptal')).toBeOnTheScreen();
+  scan('B');
+  expect(alerts()).toEqual(['Web Girişini Onayla', 'Web Girişini Onayla']);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(seen).toEqual([]);
+});
+
+it.each([
+  ['a 200 reply', () => HttpResponse.json({ status: true })],
+  ['a 422 refusal', () => HttpResponse.json({ status: false, message: 'Geçersiz QR kod.' }, { status: 422 })],
+  ['an expired code', () => HttpResponse.json({ status: false, message: 'QR kodun süresi doldu.' })],
+  ['a network failure', () => HttpResponse.error()],
+])('%s shows the failure notice, never the success texts', async (_case, answer) => {
+  server.use(http.post(`${API}/login`, answer));
+  renderScanner();
+  await screen.findByText('QR Kodu Tara');
+  scan('CODE');
+  pressInAlert('Giriş Yap');
+  expect(await screen.findByText('Web girişi yapılamadı. Kodu yeniden tarayın.')).toBeOnTheScreen();
+  for (const text of SUCCESS_TEXTS) expect(screen.queryByText(text)).toBeNull();
+  expect(alerts()).toEqual(['Web Girişini Onayla']);
+
+  fireEvent.press(screen.getByText('Tekrar Tara'));
+  expect(screen.getByText('İptal')).toBeOnTheScreen();
+  scan('NEXT');
+  expect(alerts()).toEqual(['Web Girişini Onayla', 'Web Girişini Onayla']);
+});
+
+describe('a reply for an attempt given up', () => {
+  let release: () => void;
+  beforeEach(() => {
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${API}/login`, async () => {
+        await held;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+  });
+
+  it('after "Tekrar Tara" shows nothing', async () => {
+    renderScanner();
+    await screen.findByText('QR Kodu Tara');
+    scan(WEB_SESSION_CODE);
+    pressInAlert('Giriş Yap');
+    await screen.findByText('Web girişi yapılıyor...');
+    fireEvent.press(screen.getByText('Tekrar Tara'));
+    await act(async () => release());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    for (const text of SUCCESS_TEXTS) expect(screen.queryByText(text)).toBeNull();
+    expect(alerts()).toEqual(['Web Girişini Onayla']);
+  });
+
+  it('after leaving neither alerts nor moves', async () => {
+    const ref = renderScanner();
+    await screen.findByText('QR Kodu Tara');
+    scan(WEB_SESSION_CODE);
+    pressInAlert('Giriş Yap');
+    await screen.findByText('Web girişi yapılıyor...');
+    act(() => ref.goBack());
+    act(() => ref.navigate('Accounting'));
+    await act(async () => release());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(alerts()).toEqual(['Web Girişini Onayla']);
+    expect(ref.getCurrentRoute()?.name).toBe('Accounting');
+  });
+});
+
+it('a parent opening the route goes back at once, and sends nothing', async () => {
+  await signInAs('parent');
+  const ref = renderScanner();
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EditProfile'));
+  expect(report).toBeNull();
+});

@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useIsFocused } from '@react-navigation/native';
+
+import { PremiumHeader } from '@/components';
+import { useTranslation } from '@/i18n';
+import { useCustomNavigation } from '@/navigation/navigation';
+import { apiClient } from '@/services/apiClient';
+import { logFailure } from '@/services/apiErrors';
+import { WEB_EDITION_ORIGIN } from '@/services/constants';
+import { alert } from '@/services/device/alert';
+import { CodeScanner, requestCameraAccess } from '@/services/device/scanner';
+import { keychainService, SECURE_KEYS } from '@/services/keychainService';
+import { useUserInfo } from '@/stores/UserProvider';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
+
+import type { ScannedCode } from '@/services/device/scanner.types';
+
+const FRAME = 250;
+const WEB_ADDRESS = WEB_EDITION_ORIGIN.replace(/^https?:\/\//, '');
+
+/** reading → confirming → sending → signed in, or failed; "Tekrar Tara" goes back to reading. */
+type Phase = 'reading' | 'confirming' | 'sending' | 'signedIn' | 'failed';
+
+/** Sends the code with the phone's token; true only when the server let the web page in (204). */
+async function signWebIn(qrcode: string): Promise<boolean> {
+  try {
+    const token = await keychainService.getSecure(SECURE_KEYS.globalAccessToken);
+    const { status } = await apiClient.post('/login', { qrcode, authentication_token: token });
+    return status === 204;
+  } catch (e) {
+    logFailure('Web sign-in', e);
+    return false;
+  }
+}
+
+/** Staff sign the web edition in by reading the QR code its page shows. */
+export function QrScannerScreen() {
+  const navigation = useCustomNavigation();
+  const { userInfo } = useUserInfo();
+  const { t } = useTranslation();
+  const focused = useIsFocused();
+
+  const [permitted, setPermitted] = useState(false);
+  const [phase, setPhase] = useState<Phase>('reading');
+  /** The code held; set at once so a second report before the next draw is ignored. */
+  const held = useRef<string | null>(null);
+  /** Each attempt's number: a reply for an attempt given up ("Tekrar Tara", leaving) does nothing. */
+  const attempt = useRef(0);
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  const notStaff = userInfo != null && userInfo.user_type !== 'staff';
+  useEffect(() => {
+    if (notStaff) navigation.goBack();
+  }, [notStaff, navigation]);
+
+  useEffect(() => {
+    let live = true;
+    void requestCameraAccess().then((granted) => {
+      if (live) setPermitted(granted);
+    });
+    return () => {
+      live = false;
+      attempt.current += 1;
+    };
+  }, []);
+
+  const retry = useCallback(() => {
+    attempt.current += 1;
+    held.current = null;
+    setPhase('reading');
+  }, []);
+
+  const send = useCallback(
+    async (code: string) => {
+      const mine = ++attempt.current;
+      setPhase('sending');
+      const signedIn = await signWebIn(code);
+      if (mine !== attempt.current) return;
+      setPhase(signedIn ? 'signedIn' : 'failed');
+      if (!signedIn) return;
+      alert('Web girişi başarı ile yapıldı', 'Web sayfasına yönlendiriliyorsunuz...', [
+        {
+          text: 'Tamam',
+          // Only the scanner itself is closed, never a screen the user has moved on to.
+          onPress: () => {
+            if (mine === attempt.current && focusedRef.current) navigation.goBack();
+          },
+        },
+      ]);
+    },
+    [navigation],
+  );
+
+  const onCodes = useCallback(
+    (codes: ScannedCode[]) => {
+      if (held.current !== null || codes.length === 0) return;
+      const code = codes[0].data;
+      held.current = code;
+      setPhase('confirming');
+      alert('Web Girişini Onayla', 'Bilgisayarınızdaki Rezer Web oturumu hesabınızla açılsın mı?', [
+        { text: 'İptal', style: 'cancel', onPress: retry },
+        { text: 'Giriş Yap', isPreferred: true, onPress: () => void send(code) },
+      ]);
+    },
+    [retry, send],
+  );
+
+  if (notStaff) return <View style={styles.black} />;
+  if (!permitted) {
+    return (
+      <View style={[styles.black, styles.centred]} testID="qr-waiting">
+        <Text style={styles.waitingText}>{t('loading')}</Text>
+      </View>
+    );
+  }
+
+  const taken = phase !== 'reading';
+  return (
+    <View style={styles.screen} testID="qr-scanner-screen">
+      <PremiumHeader
+        title="QR Kodu Tara"
+        subtitle={`Rezer Web'i kullanmak için bilgisayarınızda ${WEB_ADDRESS} sayfasına gidin`}
+        onBackPress={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <CodeScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qr-camera" />
+        <View style={styles.upper} pointerEvents="none">
+          <ScanFrame taken={taken} done={phase === 'signedIn'} />
+          <StatusCard phase={phase} successText={t('qr.success')} redirectingText={t('qr.redirecting')} />
+        </View>
+        <View style={styles.panel}>
+          <View style={styles.instructions}>
+            <Text style={styles.instructionsTitle}>💻 Nasıl Kullanılır?</Text>
+            <Text style={styles.instruction}>{`1. Bilgisayarınızda ${WEB_ADDRESS} sayfasını açın`}</Text>
+            <Text style={styles.instruction}>2. Sayfada görünen QR kodu bu çerçeve içine yerleştirin</Text>
+            <Text style={styles.instruction}>3. Otomatik olarak Rezer Web&apos;e giriş yapılacak</Text>
+          </View>
+          <Pressable
+            role="button"
+            style={styles.button}
+            onPress={taken ? retry : () => navigation.goBack()}
+            testID={taken ? 'qr-retry' : 'qr-cancel'}
+          >
+            <Text style={styles.buttonText}>{taken ? 'Tekrar Tara' : 'İptal'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function StatusCard({ phase, successText, redirectingText }: { phase: Phase; successText: string; redirectingText: string }) {
+  if (phase === 'reading' || phase === 'confirming') return null;
+  const lines =
+    phase === 'sending'
+      ? ['Web girişi yapılıyor...']
+      : phase === 'signedIn'
+        ? ['✓', successText, redirectingText]
+        : ['Web girişi yapılamadı. Kodu yeniden tarayın.'];
+  return (
+    <View style={[styles.status, phase === 'failed' && styles.statusFailed]} role={phase === 'failed' ? 'alert' : undefined} testID={`qr-status-${phase}`}>
+      {lines.map((line) => (
+        <Text key={line} style={styles.statusText}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The green frame: a line sweeps it while reading; once a code is taken it pulses instead. */
+function ScanFrame({ taken, done }: { taken: boolean; done: boolean }) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const loop = taken
+      ? Animated.loop(
+          Animated.sequence([
+            Animated.timing(pulse, { toValue: 1.1, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+            Animated.timing(pulse, { toValue: 1, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+          ]),
+        )
+      : Animated.loop(
+          Animated.sequence([
+            Animated.timing(sweep, { toValue: FRAME, duration: 2000, easing: Easing.linear, useNativeDriver: true }),
+            Animated.timing(sweep, { toValue: 0, duration: 2000, easing: Easing.linear, useNativeDriver: true }),
+          ]),
+        );
+    loop.start();
+    return () => {
+      loop.stop();
+      sweep.setValue(0);
+      pulse.setValue(1);
+    };
+  }, [taken, sweep, pulse]);
+
+  return (
+    <Animated.View style={[styles.frame, { transform: [{ scale: pulse }] }]} testID="qr-frame">
+      {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
+        <View key={corner} style={[styles.corner, styles[corner]]} />
+      ))}
+      {taken ? null : <Animated.View style={[styles.line, { transform: [{ translateY: sweep }] }]} />}
+      {done ? <Text style={styles.check}>✓</Text> : null}
+    </Animated.View>
+  );
+}
+
+const GREEN = COLORS.green;
+const CORNER = 28;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.black },
+  black: { flex: 1, backgroundColor: COLORS.black },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: COLORS.white, fontFamily: TYPOGRAPHY.fontFamily.medium, fontSize: TYPOGRAPHY.fontSize.base },
+  body: { flex: 1 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.xl },
+  frame: {
+    width: FRAME,
+    height: FRAME,
+    borderWidth: 2,
+    borderColor: GREEN,
+    borderRadius: BORDER_RADIUS.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: GREEN },
+  topLeft: { top: 0, left: 0, borderTopWidth: 6, borderLeftWidth: 6 },
+  topRight: { top: 0, right: 0, borderTopWidth: 6, borderRightWidth: 6 },
+  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 6, borderLeftWidth: 6 },
+  bottomRight: { bottom: 0, right: 0, borderBottomWidth: 6, borderRightWidth: 6 },
+  line: { position: 'absolute', top: 0, left: SPACING.md, right: SPACING.md, height: 2, backgroundColor: GREEN },
+  check: { fontSize: 96, color: GREEN },
+  status: {
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: BORDER_RADIUS.lg,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.xl,
+    alignItems: 'center',
+    gap: 2,
+    maxWidth: 320,
+  },
+  statusFailed: { backgroundColor: 'rgba(127,29,29,0.9)' },
+  statusText: { color: COLORS.white, fontFamily: TYPOGRAPHY.fontFamily.semiBold, fontSize: TYPOGRAPHY.fontSize.base, textAlign: 'center' },
+  panel: { backgroundColor: 'rgba(0,0,0,0.7)', padding: SPACING.xl, gap: SPACING.lg },
+  instructions: { backgroundColor: 'rgba(255,255,255,0.1)', borderRadius: BORDER_RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm },
+  instructionsTitle: { color: COLORS.white, fontFamily: TYPOGRAPHY.fontFamily.bold, fontSize: TYPOGRAPHY.fontSize.base },
+  instruction: { color: COLORS.white, fontFamily: TYPOGRAPHY.fontFamily.regular, fontSize: TYPOGRAPHY.fontSize.sm },
+  button: {
+    backgroundColor: COLORS.white,
+    borderRadius: BORDER_RADIUS.lg,
+    paddingVertical: SPACING.lg,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLORS.gray[900], fontFamily: TYPOGRAPHY.fontFamily.semiBold, fontSize: TYPOGRAPHY.fontSize.base },
+});
