@@ -124,6 +124,8 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     selector: '[data-testid="add-behavior-screen"]',
     colours: [['#ff8a00', '#ffffff']],
     reason: 'the recording screen writes the points of a behaviour worth 0 or less in its fixed orange #FF8A00',
+  },
+  {
     selector: '[data-testid^="accounting-plan-"]',
     colours: [['#22c55e', '#ffffff'], ['#ef4444', '#ffffff']],
     reason: "an instalment's state word is drawn in its state's colour: paid green #22C55E, overdue red #EF4444",
