@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { loadSchemaLibrary } from '@/services/replies';
+
 import { resetKeychain } from './mocks/keychain';
 import { server } from './server';
 
@@ -31,6 +33,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Loaded on demand in the app; here at once, so a test may read a reply without a request before it.
+beforeAll(() => loadSchemaLibrary());
 afterEach(() => {
   server.resetHandlers();
   resetKeychain();

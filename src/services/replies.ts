@@ -1,15 +1,17 @@
 // The one place where replies of the school server are read. Every store states the shape a reply must
 // have as a schema; a reply that does not fit is a failed load or a failed action, never a crash
 // halfway through a draw and never a success. Only the paths and kinds of the misfits are logged,
-// never the values (they carry pupils' names).
+// never the values (they carry pupils' names). The schema library loads on demand (schemaLibrary.ts):
+// a load waits for it before reading, and the client waits for it before handing any reply on.
 import type { AxiosResponse } from 'axios';
-import * as z from 'zod/mini';
 
 import type { Outcome } from '@/stores/outcome';
 
 import { describeFailure, failureText, logFailure, messageOf } from './apiErrors';
+import { loadSchemaLibrary, schemaLibraryLoaded } from './schemaLibrary';
+import * as z from './zodOnDemand';
 
-export { messageOf, z };
+export { loadSchemaLibrary, messageOf, z };
 
 /** A schema for a value of type T (input may differ: numbers as text, missing lists). */
 export type Schema<T> = z.ZodMiniType<T, unknown>;
@@ -68,6 +70,10 @@ export function readLoad<T>(label: string, body: unknown, schema: Schema<T>, { r
   if (requireStatus && status !== true) {
     console.warn(`${label}: reply without status true`);
     return { ok: false, message: messageOf(body) };
+  }
+  if (!schemaLibraryLoaded()) {
+    console.warn(`${label}: the reply schemas are not loaded`);
+    return { ok: false, message: null };
   }
   const parsed = z.safeParse(schema, body);
   if (!parsed.success) {
@@ -130,6 +136,7 @@ export async function load<T>(
 ): Promise<Read<T>> {
   try {
     const { data } = await send();
+    await loadSchemaLibrary();
     return readLoad(label, data, schema, options);
   } catch (e) {
     logSendFailure(label, e, options);

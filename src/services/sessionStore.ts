@@ -8,7 +8,7 @@ import { apiClient } from './apiClient';
 import { describeFailure, logFailure } from './apiErrors';
 import { API_BASE } from './constants';
 import { keychainService, SECURE_KEYS, type SecureKey } from './keychainService';
-import { readLoad, z } from './replies';
+import { loadSchemaLibrary, readLoad, z } from './replies';
 import { GetActiveUserId, GetStoredUsers, GetUserSession } from './storedSession';
 
 import type { LoginResponse, StoredUser, UserSession } from './types';
@@ -165,6 +165,7 @@ export function StoreUserSession(reply: LoginResponse): Promise<void> {
     const info = reply?.info;
     const id = info?.id;
     if (!Number.isSafeInteger(id) || id <= 0) throw new Error('The sign-in reply has no account id');
+    await loadSchemaLibrary();
     const parsed = z.safeParse(tokenPair, reply);
     if (!parsed.success) throw new Error('The sign-in reply has no usable tokens');
     const tokens = parsed.data;
@@ -396,6 +397,8 @@ async function renew(): Promise<boolean> {
       { refresh_token: start.refreshToken },
       { timeout: RENEWAL_TIMEOUT_MS },
     ));
+    // Outside the client, so nothing has fetched the reply schemas for this reply yet.
+    await loadSchemaLibrary();
     console.log('Token refresh response received');
   } catch (e) {
     console.log('Error refreshing token:', describeFailure(e));
