@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+// First, so the texts' script is fetched while the rest of the app's modules load.
+import '@/i18n/startLoading';
+
 import { App } from '@/app/App';
 import { loadAppFonts } from '@/theme/fonts';
 import { setGlobalFont } from '@/theme/setGlobalFont';

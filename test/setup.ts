@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
-import { loadSchemaLibrary } from '@/services/replies';
-
 import { resetKeychain } from './mocks/keychain';
 import { server } from './server';
 
@@ -33,8 +31,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// Loaded on demand in the app; here at once, so a test may read a reply without a request before it.
-beforeAll(() => loadSchemaLibrary());
+// Loaded on demand in the app; here at once, so a test may read a reply or a text without waiting.
+// Required here, not imported above: a test file's mocks of what these modules use must apply to them.
+beforeAll(() => {
+  const { I18nService } = require('@/i18n') as typeof import('@/i18n');
+  const { loadSchemaLibrary } = require('@/services/replies') as typeof import('@/services/replies');
+  return Promise.all([loadSchemaLibrary(), I18nService.loadLanguage('tr'), I18nService.loadLanguage('en')]);
+});
 afterEach(() => {
   server.resetHandlers();
   resetKeychain();

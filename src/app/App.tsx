@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -24,7 +24,12 @@ function exposeRoutesForTests() {
     navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+const textsLoaded = () => I18nService.initialized;
+
 export function App() {
+  // No screen draws before its language's texts have arrived, so none shows a key in their place; the
+  // providers above start their work meanwhile.
+  const textsReady = useSyncExternalStore(I18nService.subscribe, textsLoaded, textsLoaded);
   // Never set back to false, so a second readiness report starts no second version check.
   const [navigationReady, setNavigationReady] = useState(false);
 
@@ -47,9 +52,7 @@ export function App() {
             <StoreProvider>
               <NetInfoProvider>
                 <BottomSheetModalProvider>
-                  <ErrorBoundary name="navigator">
-                    <RootStack />
-                  </ErrorBoundary>
+                  <ErrorBoundary name="navigator">{textsReady ? <RootStack /> : null}</ErrorBoundary>
                 </BottomSheetModalProvider>
               </NetInfoProvider>
             </StoreProvider>

@@ -26,8 +26,8 @@ function resolve(from: string, specifier: string): string | null {
 
 const literal = (node: ts.Node | undefined) => (node && ts.isStringLiteral(node) ? node.text : null);
 
-/** A module's imports that load with it, and the targets of its `import()` calls. */
-function importsOf(file: string): { eager: string[]; lazy: string[] } {
+/** A module's imports that load with it, the targets of its `import()` calls, and the packages it loads with it. */
+function importsOf(file: string): { eager: string[]; lazy: string[]; packages: string[] } {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const eager: string[] = [];
   const lazy: string[] = [];
@@ -53,23 +53,26 @@ function importsOf(file: string): { eager: string[]; lazy: string[] } {
   visit(source);
   const project = (specifiers: string[]) =>
     specifiers.map((s) => resolve(file, s)).filter((f): f is string => f !== null);
-  return { eager: project(eager), lazy: project(lazy) };
+  const isPackage = (specifier: string) => !specifier.startsWith('.') && !Object.keys(ALIASES).some((a) => specifier.startsWith(a));
+  return { eager: project(eager), lazy: project(lazy), packages: eager.filter(isPackage) };
 }
 
 /** Every module that loads with the given ones, and the `import()` targets found on the way. */
 function closure(entries: string[]) {
   const modules = new Set<string>();
   const lazyTargets = new Set<string>();
+  const packages = new Set<string>();
   const queue = [...entries];
   while (queue.length) {
     const file = queue.pop()!;
     if (modules.has(file)) continue;
     modules.add(file);
-    const { eager, lazy } = importsOf(file);
-    queue.push(...eager);
-    lazy.forEach((target) => lazyTargets.add(target));
+    const imports = importsOf(file);
+    queue.push(...imports.eager);
+    imports.lazy.forEach((target) => lazyTargets.add(target));
+    imports.packages.forEach((name) => packages.add(name));
   }
-  return { modules, lazyTargets };
+  return { modules, lazyTargets, packages };
 }
 
 const rel = (files: Iterable<string>) => [...files].map((f) => path.relative(ROOT, f)).sort();
@@ -91,6 +94,13 @@ describe('the first script', () => {
 
     expect(startScreens.every((file) => first.modules.has(file))).toBe(true);
     expect(rel(screensInFirst.filter((file) => !allowed.has(file)))).toEqual([]);
+  });
+
+  it('leaves the reply-schema library and the dictionaries to scripts of their own', () => {
+    const dictionaries = ['src/i18n/en.ts', 'src/i18n/tr.ts'];
+    expect(rel(first.lazyTargets)).toEqual(expect.arrayContaining(dictionaries));
+    expect(rel(first.modules).filter((file) => dictionaries.includes(file))).toEqual([]);
+    expect([...first.packages].filter((name) => /^zod(\/|$)/.test(name))).toEqual([]);
   });
 
   it('keeps each on-demand module to its own script: no two of them share a module outside the first script', () => {

@@ -112,7 +112,7 @@ describe('init', () => {
   it.each([
     ['the store cannot be read', { readFails: true, stored: 'en' }],
     ['the device languages cannot be read', { deviceFails: true }],
-  ])('falls back to Turkish when %s, without telling the listeners', async (_case, options: Setup) => {
+  ])('falls back to Turkish when %s, and tells the listeners the texts are there', async (_case, options: Setup) => {
     const { service, deps, listener } = setup({ tags: ['en-US'], ...options });
 
     await service.init();
@@ -120,7 +120,8 @@ describe('init', () => {
 
     expect(service.getCurrentLanguage()).toBe('tr');
     expect(service.initialized).toBe(true);
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith('tr');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('Failed to initialize i18n:', expect.any(Error));
     expect(deps.store.getSecure).toHaveBeenCalledTimes(1);
@@ -292,5 +293,82 @@ describe('locale info', () => {
     expect(service.getCurrentLocaleInfo()).toEqual({ code: 'en', name: 'English', flag: '🇺🇸', isRTL: false, ...FACTS });
     expect(service.getDeviceLocaleInfo()).toEqual({ locales: ['en-GB', 'tr-TR'], ...FACTS });
     expect(service.getLocaleForFormatting()).toBe('en-US');
+  });
+});
+
+describe('dictionaries fetched on demand', () => {
+  /** A service given no dictionary: each is fetched, and each fetch is held until the test lets it go. */
+  function onDemand(options: Setup & { failing?: LanguageCode[] } = {}) {
+    const { deps, saved } = setup(options);
+    const held = new Map<LanguageCode, () => void>();
+    const fetched: LanguageCode[] = [];
+    deps.loadDictionary = jest.fn(
+      (code: LanguageCode) =>
+        new Promise<Dictionary>((resolve, reject) => {
+          fetched.push(code);
+          held.set(code, () => (options.failing?.includes(code) ? reject(new Error('offline')) : resolve(fixtures[code])));
+        }),
+    );
+    const service = createI18nService({}, deps);
+    const listener = jest.fn();
+    service.subscribe(listener);
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const release = async (code: LanguageCode) => {
+      for (let i = 0; i < 10 && !held.has(code); i++) await tick();
+      held.get(code)!();
+      held.delete(code);
+      await tick();
+    };
+    return { service, listener, release, fetched, saved };
+  }
+
+  it('fetches the chosen language first and ends init with it; the other follows and redraws the views', async () => {
+    const { service, listener, release, fetched } = onDemand({ stored: 'en' });
+
+    const init = service.init();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetched).toEqual(['en']);
+    expect(service.initialized).toBe(false);
+
+    await release('en');
+    await init;
+    expect(service.initialized).toBe(true);
+    expect(service.t('greeting')).toBe('Hello');
+    // Held in Turkish only, and Turkish is still on its way: the key, and no warning of a missing text.
+    expect(service.t('onlyTr')).toBe('onlyTr');
+    expect(warn).not.toHaveBeenCalled();
+    expect(fetched).toEqual(['en', 'tr']);
+
+    const told = listener.mock.calls.length;
+    await release('tr');
+    expect(listener).toHaveBeenCalledTimes(told + 1);
+    expect(service.t('onlyTr')).toBe('Yalnız Türkçe');
+  });
+
+  it('switches only once the new language has arrived, so no view draws it without its texts', async () => {
+    const { service, release, saved } = onDemand({ stored: 'tr', failing: ['en'] });
+    const init = service.init();
+    await release('tr');
+    await init;
+    await release('en');
+
+    // The failed fetch is tried again, and fails again.
+    const switching = expect(service.setLanguage('en')).rejects.toThrow('offline');
+    await release('en');
+    await switching;
+    expect(service.getCurrentLanguage()).toBe('tr');
+    expect(saved.get('@language_preference')).toBe('tr');
+  });
+
+  it('starts in the other language when the chosen one cannot be fetched', async () => {
+    const { service, release } = onDemand({ stored: 'en', failing: ['en'] });
+    const init = service.init();
+    await release('en');
+    await release('tr');
+    await init;
+
+    expect(service.getCurrentLanguage()).toBe('tr');
+    expect(service.t('greeting')).toBe('Merhaba');
+    expect(warn).toHaveBeenCalledWith('Failed to load the en texts:', expect.any(Error));
   });
 });

@@ -1,12 +1,13 @@
 // The interface language: lookups in the two dictionaries, the stored choice, locale formatting and
-// change notices for the views.
+// change notices for the views. Each dictionary is a script of its own on the web: the language in use
+// is fetched before the first text is drawn, the other one right after, so a switch is instant.
 import * as deviceLocale from '@/services/device/locale';
 import type { DeviceLocaleFacts, LocaleApi } from '@/services/device/locale.types';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 
-import { en } from './en';
+import type { en } from './en';
 import type { TranslationKey } from './keys';
-import { tr } from './tr';
+import type { tr } from './tr';
 import type { Dictionary } from './types';
 
 export type LanguageCode = 'tr' | 'en';
@@ -25,7 +26,12 @@ export const supportedLanguages: readonly LanguageOption[] = [
   { code: 'en', name: 'English', flag: '🇺🇸' },
 ];
 
-export const translations: Record<LanguageCode, Dictionary> = { tr, en };
+/** The dictionaries loaded so far; the service fills it in as they arrive. */
+export const translations: Partial<Record<LanguageCode, Dictionary>> = {};
+
+function loadDictionary(code: LanguageCode): Promise<Dictionary> {
+  return code === 'tr' ? import('./tr').then((module) => module.tr) : import('./en').then((module) => module.en);
+}
 
 /** Values for `{name}` placeholders; numbers are written in their plain decimal form. */
 export type TranslationParams = Readonly<Record<string, string | number>>;
@@ -65,6 +71,8 @@ export type I18nDeps = {
     setSecure(key: typeof LANGUAGE_KEY, value: string): Promise<boolean>;
   };
   device: LocaleApi;
+  /** Fetches a dictionary the service was not given. */
+  loadDictionary?: (code: LanguageCode) => Promise<Dictionary>;
 };
 
 const FORMAT_LOCALES: Readonly<Record<string, string>> = { tr: 'tr-TR', en: 'en-US', ar: 'ar-SA' };
@@ -109,12 +117,15 @@ function isRightToLeft(code: string): boolean {
  * `ListKey` let the type check catch misspelt keys and tell list keys from text keys.
  */
 export function createI18nService<Key extends string = string, ListKey extends string = never>(
-  dictionaries: Record<LanguageCode, Dictionary>,
-  deps: I18nDeps = { store: keychainService, device: deviceLocale },
+  dictionaries: Partial<Record<LanguageCode, Dictionary>>,
+  deps: I18nDeps = { store: keychainService, device: deviceLocale, loadDictionary },
 ) {
   let currentLanguage: LanguageCode = 'tr';
   let isRTL = false;
   let initialized = false;
+  // Counts the changes of language and the dictionaries' arrivals: a view redraws on each.
+  let revision = 0;
+  const loads = new Map<LanguageCode, Promise<void>>();
   // Callers arriving while the first read is under way share it, so the store is read once.
   let pending: Promise<void> | null = null;
   const listeners = new Set<(code: LanguageCode) => void>();
@@ -131,26 +142,63 @@ export function createI18nService<Key extends string = string, ListKey extends s
     get initialized(): boolean {
       return initialized;
     },
+    get revision(): number {
+      return revision;
+    },
 
-    /** Reads the stored choice, or else follows the device's languages; does its work once a process. */
+    /** Fetches a language's dictionary once; a failed fetch may be tried again. */
+    loadLanguage(code: LanguageCode): Promise<void> {
+      if (dictionaries[code]) return Promise.resolve();
+      const { loadDictionary: fetchDictionary } = deps;
+      if (!fetchDictionary) return Promise.reject(new Error(`No dictionary for ${code}`));
+      let load = loads.get(code);
+      if (!load) {
+        load = fetchDictionary(code).then(
+          (dictionary) => {
+            dictionaries[code] = dictionary;
+            service.notifyListeners();
+          },
+          (error: unknown) => {
+            loads.delete(code);
+            throw error;
+          },
+        );
+        loads.set(code, load);
+      }
+      return load;
+    },
+
+    /**
+     * Reads the stored choice, or else follows the device's languages, and loads its dictionary; does its
+     * work once a process. The other dictionary follows, not waited for.
+     */
     init(): Promise<void> {
       if (initialized) return Promise.resolve();
       pending ??= (async () => {
+        let chosen: LanguageCode = 'tr';
         try {
           const stored = await deps.store.getSecure(LANGUAGE_KEY);
-          currentLanguage = stored !== null && service.isLanguageSupported(stored)
-            ? stored
-            : service.detectDeviceLanguage();
-          service.updateRTL();
-          initialized = true;
-          service.notifyListeners();
+          chosen = stored !== null && service.isLanguageSupported(stored) ? stored : service.detectDeviceLanguage();
         } catch (error) {
           console.warn('Failed to initialize i18n:', error);
-          currentLanguage = 'tr';
-          service.updateRTL();
-          initialized = true;
-        } finally {
-          pending = null;
+        }
+        // A dictionary that can't be fetched leaves the other language, rather than no texts at all.
+        for (const code of [chosen, ...supportedLanguages.map((language) => language.code).filter((c) => c !== chosen)]) {
+          try {
+            await service.loadLanguage(code);
+            chosen = code;
+            break;
+          } catch (error) {
+            console.warn(`Failed to load the ${code} texts:`, error);
+          }
+        }
+        currentLanguage = chosen;
+        service.updateRTL();
+        initialized = true;
+        pending = null;
+        service.notifyListeners();
+        for (const { code } of supportedLanguages) {
+          service.loadLanguage(code).catch((error: unknown) => console.warn(`Failed to load the ${code} texts:`, error));
         }
       })();
       return pending;
@@ -159,6 +207,8 @@ export function createI18nService<Key extends string = string, ListKey extends s
     /** Switches the language and stores the choice; a choice that cannot be stored still holds for this run. */
     async setLanguage(code: string): Promise<void> {
       if (!service.isLanguageSupported(code)) throw new Error(`Language ${code} is not supported`);
+      // Loaded already, unless it failed at start: no view ever draws a language without its texts.
+      await service.loadLanguage(code);
       currentLanguage = code;
       service.updateRTL();
       try {
@@ -179,14 +229,16 @@ export function createI18nService<Key extends string = string, ListKey extends s
       if (currentLanguage !== 'en') order.push('en');
       if (currentLanguage !== 'tr') order.push('tr');
       for (const code of order) {
-        const value = lookUp(dictionaries[code], key);
+        const dictionary = dictionaries[code];
+        const value = dictionary && lookUp(dictionary, key);
         if (value === undefined) continue;
         if (typeof value !== 'string' || Object.keys(params).length === 0) {
           return value as TranslationResult<K, ListKey>;
         }
         return fill(value, params) as TranslationResult<K, ListKey>;
       }
-      console.warn(`Translation missing for key: ${key}`);
+      // An entry of one language only may stand in the dictionary still on its way: it redraws on arrival.
+      if (order.every((code) => dictionaries[code])) console.warn(`Translation missing for key: ${key}`);
       return key as string as TranslationResult<K, ListKey>;
     },
 
@@ -271,6 +323,7 @@ export function createI18nService<Key extends string = string, ListKey extends s
 
     /** Tells every listener, in the order they came; one that fails does not stop the others. */
     notifyListeners(): void {
+      revision += 1;
       for (const listener of [...listeners]) {
         try {
           listener(currentLanguage);

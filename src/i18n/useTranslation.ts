@@ -5,7 +5,8 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { I18nService, type TranslationParams } from './I18nService';
 import type { TranslationKey } from './keys';
 
-const getLanguage = () => I18nService.getCurrentLanguage();
+// Moves on with every change of language and every dictionary that arrives.
+const getRevision = () => I18nService.revision;
 
 // Module-level, so the function stays the same for the whole life of every view.
 async function changeLanguage(code: string): Promise<void> {
@@ -19,23 +20,25 @@ async function changeLanguage(code: string): Promise<void> {
 
 /** Texts and formatters of the current language; the view redraws in the new language after a change. */
 export function useTranslation() {
-  const currentLanguage = useSyncExternalStore(I18nService.subscribe, getLanguage, getLanguage);
+  const revision = useSyncExternalStore(I18nService.subscribe, getRevision, getRevision);
+  const currentLanguage = I18nService.getCurrentLanguage();
 
   useEffect(() => {
     void I18nService.init();
   }, []);
 
-  // Made anew for each language (the record names the one it was made for), so memos and effects that
-  // depend on these functions run again after a change.
+  // Made anew for each language and dictionary (the record names the language it was made for), so memos
+  // and effects that depend on these functions run again after a change.
   const formatters = useMemo(
     () => ({
+      revision,
       language: currentLanguage,
       t: <K extends TranslationKey>(key: K, params?: TranslationParams) => I18nService.t(key, params),
       formatDate: (...args: Parameters<typeof I18nService.formatDate>) => I18nService.formatDate(...args),
       formatTime: (...args: Parameters<typeof I18nService.formatTime>) => I18nService.formatTime(...args),
       formatNumber: (...args: Parameters<typeof I18nService.formatNumber>) => I18nService.formatNumber(...args),
     }),
-    [currentLanguage],
+    [currentLanguage, revision],
   );
 
   return {
