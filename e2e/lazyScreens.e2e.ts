@@ -32,13 +32,15 @@ test("a feature's screen is fetched as a script of its own when it is opened, no
   const errors = collectPageErrors(page);
   const scripts = countScripts(page);
   const firstCard = await openMenu(page);
+  // The first script, and the scripts every start fetches after it: the texts and the reply schemas.
   const atStart = [...scripts];
-  expect(atStart).toHaveLength(1);
+  const scriptName = (url: string) => url.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, '');
+  expect(atStart.map(scriptName).sort()).toEqual(['en', 'index', 'index', 'tr']);
 
   await firstCard.click();
   await expect(page.getByTestId('parent-survey-screen')).toBeVisible();
-  expect(scripts).toHaveLength(2);
-  expect(atStart).not.toContain(scripts[1]);
+  expect(scripts).toHaveLength(atStart.length + 1);
+  expect(scriptName(scripts.at(-1)!)).toBe('surveysScreens');
   expect(errors).toEqual([]);
 });
 
