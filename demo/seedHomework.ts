@@ -62,7 +62,7 @@ export const homeworks: DemoHomework[] = [
   // 9-A, the teacher's: active
   { id: 401, teacher_id: teacher.id, classroom_id: 101, list: 'active', course_name: 'Matematik', title: 'Fonksiyonlar çalışma kâğıdı',
     description: 'Çalışma kâğıdındaki 12 soruyu çözüp grafiklerini çiziniz.', start: at(-2), end: at(1, '23:59'), bulk: true, status: null,
-    color: '#1D4ED8', copies: copies(401, [elif, null, HOMEWORK_DETAIL_IDS.elif], [deniz, null, HOMEWORK_DETAIL_IDS.deniz], [MERT, null]) },
+    color: '#1D4ED8', copies: copies(401, [elif, null, HOMEWORK_DETAIL_IDS.elif], [deniz, 0, HOMEWORK_DETAIL_IDS.deniz], [MERT, 2]) },
   { id: 402, teacher_id: teacher.id, classroom_id: 101, list: 'active', course_name: 'Türkçe', title: 'Kitap özeti',
     description: 'Okuduğunuz romanın bir sayfalık özetini yazınız. Örnek özet: https://example.org/ozet, yazım kuralları için kılavuza bakınız.', start: at(-1), end: at(5, '17:00'), bulk: false, status: null,
     color: '#10b981', copies: copies(402, [elif, null]) },
@@ -134,3 +134,14 @@ export const homeworkFiles: Record<number, { filename: string; path: string }[]>
     { filename: 'rapor.pdf', path: '/files/rapor.pdf' },
   ],
 };
+
+/** The parents' marks given before the demo starts, by copy: 1 done, 2 not done. */
+export const parentRatings: Record<number, 1 | 2> = { [HOMEWORK_DETAIL_IDS.deniz]: 1, [401 * 100 + (MERT % 100)]: 2 };
+
+/** Solutions uploaded before the demo starts, with their text content. */
+export const homeworkSolutions: { id: number; detail_id: number; filename: string; type: string; text: string }[] = [
+  { id: 8001, detail_id: HOMEWORK_DETAIL_IDS.deniz, filename: 'cozumler.txt', type: 'text/plain', text: '1) f(x) = 2x + 3' },
+];
+
+/** Students whose evaluation reply carries no status record until a status is saved for them, by homework. */
+export const unrecordedStudents: Record<number, number[]> = { 405: [MERT] };

@@ -54,9 +54,13 @@ function freshHomeworkState() {
     files: new Map<number, { filename: string; path: string }[]>(
       Object.entries(seed.homeworkFiles).map(([id, f]) => [Number(id), f.map((x) => ({ ...x }))]),
     ),
-    solutions: [] as DemoSolution[],
+    solutions: seed.homeworkSolutions.map(
+      ({ text, ...file }): DemoSolution => ({ ...file, bytes: new TextEncoder().encode(text).buffer as ArrayBuffer }),
+    ),
     /** The parent's mark of a copy: 1 done, 2 not done. */
-    parentRatings: new Map<number, number>(),
+    parentRatings: new Map<number, number>(Object.entries(seed.parentRatings).map(([id, r]) => [Number(id), r])),
+    /** "homework:student" of the students whose status record the evaluation leaves out until one is saved. */
+    unrecorded: new Set(Object.entries(seed.unrecordedStudents).flatMap(([h, ids]) => ids.map((id) => `${h}:${id}`))),
     /** When each homework was last evaluated. */
     evaluatedAt: new Map<number, string>(),
     nextHomeworkId: 900,
@@ -404,7 +408,7 @@ export const homeworkHandlers = [
     const state = homeworkState();
     return ok({
       students: homework.copies.map((c) => ({ id: c.student_id, student: studentName(c.student_id) })),
-      students_statuses: homework.copies.map((c) => ({
+      students_statuses: homework.copies.filter((c) => !state.unrecorded.has(`${homework.id}:${c.student_id}`)).map((c) => ({
         id: c.student_id,
         status: statusKey(c.homework_status),
         homework_detail_id: c.detail_id,
@@ -433,7 +437,11 @@ export const homeworkHandlers = [
       if (code === -1) return invalid(`${String(value)} is not a status`);
       updates.set(copy.student_id, code);
     }
-    for (const copy of own.homework.copies) if (updates.has(copy.student_id)) copy.homework_status = updates.get(copy.student_id)!;
+    for (const copy of own.homework.copies) {
+      if (!updates.has(copy.student_id)) continue;
+      copy.homework_status = updates.get(copy.student_id)!;
+      homeworkState().unrecorded.delete(`${own.homework.id}:${copy.student_id}`);
+    }
     own.homework.status = true;
     homeworkState().evaluatedAt.set(own.homework.id, new Date().toISOString());
     return ok();

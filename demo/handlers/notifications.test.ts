@@ -112,17 +112,17 @@ describe('comment threads', () => {
     ['an edit of someone else\'s message', 'parent', 'update_comment', { id: 7102, content: 'x' }, 200, 'Yalnızca kendi yorumunuzu düzenleyebilirsiniz.'],
     ['a blank edit', 'parent', 'update_comment', { id: 7101, content: '' }, 422, 'content is required'],
     ['a deletion of someone else\'s message', 'parent', 'delete_comment', { id: 7102 }, 200, 'Yalnızca kendi yorumunuzu silebilirsiniz.'],
-    ['a message id as text', 'parent', 'delete_comment', { id: '7101' }, 422, 'id must be a positive whole number'],
+    ['a message id that is no number', 'parent', 'delete_comment', { id: '7101a' }, 422, 'id must be a positive whole number'],
   ])('refuses %s', async (_case, name, path, body, status, message) => {
     expect(await post(path, name, body)).toEqual({ status, body: { status: false, message } });
     expect(notificationState().threads.find((t) => t.id === 7001)?.messages.map((m) => m.content)).toHaveLength(2);
   });
 
-  it('writes, edits and deletes messages', async () => {
+  it('writes, edits and deletes messages, an id as a number or as its decimal text', async () => {
     expect(await post('parent_student_homework_write_comment', 'parent', { homework_detail_id: HOMEWORK_DETAIL_IDS.elif, content: 'Teşekkürler' })).toEqual({ status: 204, body: null });
     expect(await post('homework_write_comment', 'teacher', { homework_detail_id: HOMEWORK_DETAIL_IDS.elif, content: 'Rica ederim' })).toEqual({ status: 204, body: null });
-    expect((await post('update_comment', 'parent', { id: 7101, content: 'Güncel' })).body).toMatchObject({ status: true });
-    expect(await post('delete_comment', 'teacher', { id: 7102 })).toEqual({ status: 204, body: null });
+    expect((await post('update_comment', 'parent', { id: '7101', content: 'Güncel' })).body).toMatchObject({ status: true });
+    expect(await post('delete_comment', 'teacher', { id: '7102' })).toEqual({ status: 204, body: null });
 
     const comments = (await thread('parent', 7001)).comments;
     expect(comments.map((c: { content: string; mine: boolean }) => [c.content, c.mine])).toEqual([

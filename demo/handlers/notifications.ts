@@ -97,6 +97,13 @@ function ownNotificationIds(user: DemoAccount, body: Body | null): { ok: true; i
   return { ok: true, ids };
 }
 
+/** A message id as the apps send it: a whole number, or its decimal text ("7102"). */
+function messageIdOf(value: unknown): number | null {
+  if (isId(value)) return value;
+  if (typeof value === 'string' && /^[1-9]\d*$/.test(value)) return Number(value);
+  return null;
+}
+
 function textOf(body: Body | null): string | null {
   const content = body?.content;
   return typeof content === 'string' && content.trim() !== '' ? content : null;
@@ -229,8 +236,9 @@ export const notificationHandlers = [
     const user = userFromBearer(request);
     if (!user) return unauthorized();
     const body = await readJson<Body>(request.clone());
-    if (!isId(body?.id)) return invalid('id must be a positive whole number');
-    const found = findMessage(body.id);
+    const id = messageIdOf(body?.id);
+    if (id === null) return invalid('id must be a positive whole number');
+    const found = findMessage(id);
     if (!found) return undefined;
     const content = textOf(body);
     if (!content) return invalid('content is required');
@@ -243,8 +251,9 @@ export const notificationHandlers = [
     const user = userFromBearer(request);
     if (!user) return unauthorized();
     const body = await readJson<Body>(request.clone());
-    if (!isId(body?.id)) return invalid('id must be a positive whole number');
-    const found = findMessage(body.id);
+    const id = messageIdOf(body?.id);
+    if (id === null) return invalid('id must be a positive whole number');
+    const found = findMessage(id);
     if (!found) return undefined;
     if (found.message.author_id !== user.id) return refuse('Yalnızca kendi yorumunuzu silebilirsiniz.');
     found.thread.messages = found.thread.messages.filter((m) => m.id !== found.message.id);

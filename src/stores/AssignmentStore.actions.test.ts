@@ -135,9 +135,10 @@ describe('the evaluation', () => {
 
   it('loads the students with their statuses, a student without one as not specified', async () => {
     homeworkState().homeworks.find((h) => h.id === 401)!.copies[0].homework_status = 3;
+    homeworkState().homeworks.find((h) => h.id === 401)!.copies[2].homework_status = null;
     const store = await loaded();
     expect(store.evaluationStudents.map((s) => s.student)).toEqual(['Elif Yılmaz', 'Deniz Kaya', 'Mert Şahin']);
-    expect([...store.evaluationStudentsStatuses.values()]).toEqual(['late', 'not_specified', 'not_specified']);
+    expect([...store.evaluationStudentsStatuses.values()]).toEqual(['late', 'complete', 'not_specified']);
     expect(store.evaluationComments.get(4011)?.length).toBeGreaterThan(0);
     expect(store.evaluationError).toBeNull();
   });
@@ -170,6 +171,7 @@ describe('the evaluation', () => {
   it('saves "not specified" as null, refuses a second save while one runs, and the reload shows the saved statuses', async () => {
     const store = await loaded();
     store.updateEvaluationStatus(ELIF, 'complete');
+    store.updateEvaluationStatus(204, 'not_specified');
     const seen = recordRequests();
     const release = holdReply('evaluate_homework_save');
     const first = store.saveEvaluations(401);
@@ -177,7 +179,7 @@ describe('the evaluation', () => {
     release();
     expect(await first).toEqual({ ok: true, value: 'Evaluations saved successfully' });
     expect(seen.filter((s) => s.path === 'evaluate_homework_save').map((s) => s.body)).toEqual([
-      { homework_id: 401, students_statuses: { [ELIF]: 'complete', [accounts.student.id]: null, 204: null }, homework_status: true },
+      { homework_id: 401, students_statuses: { [ELIF]: 'complete', [accounts.student.id]: 'complete', 204: null }, homework_status: true },
     ]);
     expect(store.evaluationFormChanged).toBe(false);
     const again = new AssignmentStore();

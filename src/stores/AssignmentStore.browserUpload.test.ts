@@ -28,12 +28,14 @@ it('a "blob:" pick arrives at the demo as a file part, and the detail lists it',
   expect(outcome).toMatchObject({ ok: true });
   await store.fetchAssignmentDetail(401, 'student', accounts.student.id);
   const files = store.assignmentDetail?.solutions_files as { id: number; filename: string; path: string }[];
-  expect(files.map((f) => f.filename)).toEqual(['cevap.txt']);
-  expect(files[0].path).toMatch(/\/__demo\/solutions\/\d+$/);
-  expect(new TextDecoder().decode(homeworkState().solutions[0].bytes)).toBe('cevap');
+  // The seeded solution comes first.
+  expect(files.map((f) => f.filename)).toEqual(['cozumler.txt', 'cevap.txt']);
+  const uploaded = files[1];
+  expect(uploaded.path).toMatch(/\/__demo\/solutions\/\d+$/);
+  expect(new TextDecoder().decode(homeworkState().solutions.find((f) => f.id === uploaded.id)!.bytes)).toBe('cevap');
 
   // A removed id is dropped by the demo.
-  expect(await store.uploadHomeworkSolutions(4031, [], [files[0].id])).toMatchObject({ ok: true });
+  expect(await store.uploadHomeworkSolutions(4031, [], [uploaded.id])).toMatchObject({ ok: true });
   await store.fetchAssignmentDetail(401, 'student', accounts.student.id);
-  expect(store.assignmentDetail?.solutions_files).toEqual([]);
+  expect((store.assignmentDetail?.solutions_files as { filename: string }[]).map((f) => f.filename)).toEqual(['cozumler.txt']);
 });

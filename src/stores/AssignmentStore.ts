@@ -4,6 +4,7 @@ import { apiClient } from '@/services/apiClient';
 import { failureText, logFailure } from '@/services/apiErrors';
 import { buildFormData } from '@/services/formData';
 import { command, load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
+import type { Schema } from '@/services/replies';
 import { setCurrentUserActiveClassroom } from '@/services/sessionStore';
 
 import { joinComments, toAssignmentComment } from './assignmentLists';
@@ -261,9 +262,17 @@ const detailReply = reply({
 
 const EVALUATION_KEYS: readonly string[] = ['complete', 'not_complete', 'missing', 'late', 'absent', 'not_specified'];
 
+/** A list whose value may be anything: what is not a list counts as none. */
+function listOrNone<T>(item: Schema<T>) {
+  return z.pipe(
+    z.pipe(z.optional(z.unknown()), z.transform((v: unknown) => (Array.isArray(v) ? v : []))),
+    z.array(item),
+  );
+}
+
 const evaluationReply = reply({
-  students: optionalList(z.looseObject({ id: numberish, student: optionalText })),
-  students_statuses: optionalList(
+  students: listOrNone(z.looseObject({ id: numberish, student: optionalText })),
+  students_statuses: listOrNone(
     z.looseObject({
       id: numberish,
       status: z.pipe(
@@ -328,6 +337,10 @@ export class AssignmentStore {
   evaluationSaving = false;
   evaluationError: string | null = null;
   evaluationFormChanged = false;
+  /** The homework the evaluation fields belong to; null before the first successful load. */
+  evaluationHomeworkId: number | null = null;
+  /** The homework of the newest evaluation load. */
+  evaluationRequestedId: number | null = null;
 
   assignmentDetail: AssignmentDetailData | null = null;
   /** The homework `assignmentDetail` belongs to. */
@@ -350,17 +363,19 @@ export class AssignmentStore {
   private newestLoad: Record<'active' | 'old', number> = { active: 0, old: 0 };
   private detailSerial = 0;
   private commentsSerial = 0;
+  private evaluationSerial = 0;
 
   constructor() {
     makeAutoObservable<
       AssignmentStore,
-      'loadSerial' | 'currentSubject' | 'newestLoad' | 'detailSerial' | 'commentsSerial'
+      'loadSerial' | 'currentSubject' | 'newestLoad' | 'detailSerial' | 'commentsSerial' | 'evaluationSerial'
     >(this, {
       loadSerial: false,
       currentSubject: false,
       newestLoad: false,
       detailSerial: false,
       commentsSerial: false,
+      evaluationSerial: false,
     });
   }
 
@@ -575,16 +590,25 @@ export class AssignmentStore {
     this.evaluationFormChanged = true;
   }
 
-  /** Loads the students of a homework with their statuses and threads; a failure keeps what was held. */
+  /**
+   * Loads the students of a homework with their statuses and threads; a failure keeps what was held,
+   * still named by `evaluationHomeworkId`. Only the newest load writes.
+   */
   async fetchEvaluationData(homeworkId: number): Promise<Outcome> {
+    const serial = ++this.evaluationSerial;
     this.evaluationLoading = true;
     this.evaluationError = null;
+    this.evaluationRequestedId = homeworkId;
     const read = await load(
       'Loading the homework evaluation',
       () => apiClient.post('evaluate_homework', { homework_id: homeworkId }),
       evaluationReply,
       { requireStatus: true },
     );
+    // A newer load, or a reset, has taken this one's place.
+    if (serial !== this.evaluationSerial || this.evaluationRequestedId !== homeworkId) {
+      return { ok: false, message: null, stale: true };
+    }
     runInAction(() => {
       this.evaluationLoading = false;
       if (!read.ok) {
@@ -605,13 +629,21 @@ export class AssignmentStore {
       this.evaluationStudentsStatuses = statuses;
       this.evaluationStudentsStatusesDetails = details;
       this.evaluationComments = comments;
+      this.evaluationHomeworkId = homeworkId;
     });
     return read.ok ? { ok: true } : { ok: false, message: this.evaluationError };
   }
 
-  /** Saves every status; false at once, sending nothing, while a save runs. */
+  /**
+   * Saves every status; false at once, sending nothing, while a save runs. Statuses held for another
+   * homework are never sent under this one's id.
+   */
   async saveEvaluations(homeworkId: number): Promise<Outcome<string> | false> {
     if (this.evaluationSaving) return false;
+    if (homeworkId !== this.evaluationHomeworkId) {
+      this.evaluationError = EVALUATIONS_FAILED;
+      return { ok: false, message: EVALUATIONS_FAILED };
+    }
     this.evaluationSaving = true;
     this.evaluationError = null;
     const students_statuses: Record<string, EvaluationStatusKey | null> = {};
@@ -797,6 +829,8 @@ export class AssignmentStore {
     this.evaluationSaving = false;
     this.evaluationError = null;
     this.evaluationFormChanged = false;
+    this.evaluationHomeworkId = null;
+    this.evaluationRequestedId = null;
     this.assignmentDetail = null;
     this.assignmentDetailId = null;
     this.assignmentDetailRequestedId = null;

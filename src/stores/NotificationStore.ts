@@ -144,7 +144,11 @@ const commentMessage = z.looseObject({
   mine: z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? false)),
 });
 
-const threadReply = reply({ title: optionalText, comments: optionalList(commentMessage) });
+// A reply without a comments list is a thread without one: shown with neither entries nor the empty notice.
+const threadReply = reply({
+  title: z.optional(z.nullable(z.string())),
+  comments: z.optional(z.nullable(z.array(commentMessage))),
+});
 
 function placeholderNotification(t: NotificationTranslate): HomeNotification {
   // No id and no read mark: it draws as unread and pressing it opens nothing.
@@ -318,7 +322,9 @@ export class NotificationStore {
     const read = await load('Fetching comment details', () => apiClient.post('comment_detail', { comment_id: commentId }), threadReply, {
       failureLine: 'Error fetching comment details:',
     });
-    const thread: CommentThread | null = read.ok ? read.value : null;
+    const thread: CommentThread | null = read.ok
+      ? { ...read.value, title: read.value.title ?? undefined, comments: read.value.comments ?? undefined }
+      : null;
     const error = read.ok ? null : (read.message ?? THREAD_FAILED);
     if (serial !== this.threadSerial) return { ok: false, message: null, stale: true };
     runInAction(() => {
@@ -341,13 +347,13 @@ export class NotificationStore {
     );
   }
 
-  /** Changes the text of one of the user's messages. */
-  async updateCommentInDetail(id: number, content: string): Promise<Outcome<string>> {
+  /** Changes the text of one of the user's messages; the id goes as given (the thread sends decimal text). */
+  async updateCommentInDetail(id: number | string, content: string): Promise<Outcome<string>> {
     return writeComment('Updating a comment', 'Error updating comment:', () => apiClient.post('update_comment', { id, content }), UPDATED, UPDATE_FAILED);
   }
 
-  /** Deletes one of the user's messages. */
-  async deleteCommentFromDetail(id: number): Promise<Outcome<string>> {
+  /** Deletes one of the user's messages; the id goes as given. */
+  async deleteCommentFromDetail(id: number | string): Promise<Outcome<string>> {
     return writeComment('Deleting a comment', 'Error deleting comment:', () => apiClient.post('delete_comment', { id }), DELETED, DELETE_FAILED);
   }
 }
