@@ -107,6 +107,12 @@ import Activity from 'lucide-react-native/icons/activity';
 import ThumbsUp from 'lucide-react-native/icons/thumbs-up';
 import ThumbsDown from 'lucide-react-native/icons/thumbs-down';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
+import RefreshCcw from 'lucide-react-native/icons/refresh-ccw';
+import Edit3 from 'lucide-react-native/icons/edit-3';
+import Trash from 'lucide-react-native/icons/trash';
+import Paperclip from 'lucide-react-native/icons/paperclip';
+import MessageSquarePlus from 'lucide-react-native/icons/message-square-plus';
 
 export const ICONS = {
   AlertTriangle,
@@ -213,6 +219,12 @@ export const ICONS = {
   ThumbsUp,
   ThumbsDown,
   CalendarCheck,
+  MessageSquareWarning,
+  RefreshCcw,
+  Edit3,
+  Trash,
+  Paperclip,
+  MessageSquarePlus,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -351,6 +351,8 @@ export class AssignmentStore {
   assignmentDetailError: string | null = null;
 
   assignmentComments: AssignmentComment[] = [];
+  /** The copy `assignmentComments` was loaded for; null before the first thread load. */
+  assignmentCommentsDetailId: number | null = null;
   assignmentCommentsLoading = false;
   assignmentCommentsError: string | null = null;
   homeworkTitle = '';
@@ -720,6 +722,7 @@ export class AssignmentStore {
     }
     runInAction(() => {
       this.assignmentCommentsLoading = false;
+      this.assignmentCommentsDetailId = homeworkDetailId;
       if (!read.ok) {
         this.assignmentCommentsError = read.message ?? COMMENTS_FAILED;
         this.assignmentComments = [];
@@ -837,6 +840,7 @@ export class AssignmentStore {
     this.assignmentDetailLoading = false;
     this.assignmentDetailError = null;
     this.assignmentComments = [];
+    this.assignmentCommentsDetailId = null;
     this.assignmentCommentsLoading = false;
     this.assignmentCommentsError = null;
     this.homeworkTitle = '';

@@ -204,6 +204,8 @@ export class NotificationStore {
   parentComments: ParentComment[] = [];
   /** The thread last loaded; an empty list before the first load and after a failed one. */
   commentDetails: CommentThread | NoThread = [];
+  /** The home comment whose thread `commentDetails` holds; null before the first load. */
+  commentDetailsId: number | null = null;
   commentDetailsLoading = false;
   /** The failure text of the last thread load. */
   commentDetailsError: string | null = null;
@@ -329,6 +331,7 @@ export class NotificationStore {
     if (serial !== this.threadSerial) return { ok: false, message: null, stale: true };
     runInAction(() => {
       this.commentDetails = thread ?? [];
+      this.commentDetailsId = commentId;
       this.commentDetailsError = error;
       this.commentDetailsLoading = false;
     });

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { observer } from 'mobx-react-lite';
+
+import { useCustomRoute } from '@/navigation/navigation';
+import { useStore } from '@/stores/registry';
+import { useUserInfo } from '@/stores/UserProvider';
+
+import { commentWhen } from './commentText';
+import { CommentThreadView } from './components/CommentThreadView';
+
+import type { ThreadEntry } from './components/CommentThreadView';
+import type { Outcome } from '@/stores/outcome';
+
+const OPTION_ICONS = { edit: 'Edit3', delete: 'Trash2' } as const;
+
+/** The comment thread of one student's copy of a homework, from the homework store. */
+export const AssignmentCommentsPage = observer(function AssignmentCommentsPage() {
+  const { assignmentStore } = useStore();
+  const { userInfo } = useUserInfo();
+  const route = useCustomRoute<'AssignmentComments'>();
+  const assignmentId = route.params?.assignmentId;
+  const homeworkDetailId = route.params?.homeworkDetailId;
+  const userType = userInfo?.user_type;
+
+  const reload = useCallback(async () => {
+    if (!userType || !homeworkDetailId) return;
+    await assignmentStore.fetchAssignmentComments(assignmentId, homeworkDetailId, userType);
+  }, [assignmentStore, assignmentId, homeworkDetailId, userType]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // A write answers once the thread is reloaded, so the form closes over the new list.
+  const afterWrite = async (outcome: Outcome<string>) => {
+    if (outcome.ok) await reload();
+    return outcome;
+  };
+
+  const { assignmentComments, assignmentCommentsLoading, assignmentCommentsDetailId, assignmentDetail } = assignmentStore;
+  // Comments held for another copy are never shown under this one.
+  const forThis = homeworkDetailId !== undefined && assignmentCommentsDetailId === homeworkDetailId;
+  const entries = useMemo<ThreadEntry[]>(
+    () =>
+      (forThis ? assignmentComments : []).map((c) => ({
+        id: c.id,
+        text: c.message,
+        author: c.author,
+        when: commentWhen(c),
+        mine: c.mine,
+      })),
+    [forThis, assignmentComments],
+  );
+  const waiting = Boolean(userType && homeworkDetailId) && !forThis;
+  const subject = assignmentStore.assignmentDetailId === assignmentId ? (assignmentDetail?.title ?? '') : '';
+
+  return (
+    <CommentThreadView
+      subject={subject}
+      loading={assignmentCommentsLoading || waiting}
+      entries={entries}
+      optionIcons={OPTION_ICONS}
+      canSend={Boolean(homeworkDetailId)}
+      onSend={async (text) =>
+        afterWrite(await assignmentStore.addComment(homeworkDetailId, text, userType ?? ''))
+      }
+      onSave={async (id, text) => afterWrite(await assignmentStore.updateComment(id, text))}
+      onDelete={async (id) => afterWrite(await assignmentStore.deleteComment(id))}
+      testID="assignment-comments-screen"
+    />
+  );
+});
