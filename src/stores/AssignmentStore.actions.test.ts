@@ -244,12 +244,12 @@ describe('the detail and its thread', () => {
     expect(store.assignmentDetail).toMatchObject({ files: [], solutions_files: [] });
   });
 
-  it("maps the copy's first group into comments, and names the thread", async () => {
+  it("maps every group of the copy into comments, in reply order, and names the thread", async () => {
     await signInAs('parent');
     const store = new AssignmentStore();
     await store.fetchAssignmentComments(401, 4011, '_parent', ELIF);
-    expect(store.assignmentComments.length).toBeGreaterThan(0);
-    expect(store.assignmentComments[0]).toMatchObject({ id: expect.any(String), mine: expect.any(Boolean) });
+    // The demo sends the parent's and the teacher's message as two groups of the one copy.
+    expect(store.assignmentComments.map((c) => [c.id, c.mine])).toEqual([['7101', true], ['7102', false]]);
     expect(store.homeworkTitle).toBe('Fonksiyonlar çalışma kâğıdı');
     answer('parent_student_homework_detail', { status: true, comments: [{ homework_detail_id: 1, messages: [{ id: 1 }] }] });
     await store.fetchAssignmentComments(401, 4011, '_parent', ELIF);

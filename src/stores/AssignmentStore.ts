@@ -733,8 +733,10 @@ export class AssignmentStore {
         this.assignmentDetail = read.value as AssignmentDetailData;
         this.assignmentDetailId = homeworkId;
       }
-      const group = read.value.comments.find((g) => String(g.homework_detail_id) === String(homeworkDetailId));
-      this.assignmentComments = group ? group.messages.map(toAssignmentComment) : [];
+      // Every group of the copy, in reply order: the server may split one copy's thread into several.
+      this.assignmentComments = read.value.comments
+        .filter((g) => String(g.homework_detail_id) === String(homeworkDetailId))
+        .flatMap((g) => g.messages.map(toAssignmentComment));
       this.homeworkTitle = read.value.title || 'Comments';
     });
     return read.ok ? { ok: true } : { ok: false, message: this.assignmentCommentsError };

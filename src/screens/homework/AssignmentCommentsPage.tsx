@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { useCustomRoute } from '@/navigation/navigation';
+import { actingStudentId } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 
@@ -17,16 +18,18 @@ const OPTION_ICONS = { edit: 'Edit3', delete: 'Trash2' } as const;
 /** The comment thread of one student's copy of a homework, from the homework store. */
 export const AssignmentCommentsPage = observer(function AssignmentCommentsPage() {
   const { assignmentStore } = useStore();
-  const { userInfo } = useUserInfo();
+  const { userInfo, loading: userLoading } = useUserInfo();
   const route = useCustomRoute<'AssignmentComments'>();
   const assignmentId = route.params?.assignmentId;
   const homeworkDetailId = route.params?.homeworkDetailId;
   const userType = userInfo?.user_type;
+  // Staff ask without a student; a parent's or student's detail is read for the acting student.
+  const studentId = actingStudentId(userInfo);
 
   const reload = useCallback(async () => {
     if (!userType || !homeworkDetailId) return;
-    await assignmentStore.fetchAssignmentComments(assignmentId, homeworkDetailId, userType);
-  }, [assignmentStore, assignmentId, homeworkDetailId, userType]);
+    await assignmentStore.fetchAssignmentComments(assignmentId, homeworkDetailId, userType, studentId);
+  }, [assignmentStore, assignmentId, homeworkDetailId, userType, studentId]);
 
   useEffect(() => {
     void reload();
@@ -52,7 +55,8 @@ export const AssignmentCommentsPage = observer(function AssignmentCommentsPage()
       })),
     [forThis, assignmentComments],
   );
-  const waiting = Boolean(userType && homeworkDetailId) && !forThis;
+  // The user is being read, or this copy's thread is about to load.
+  const waiting = (!userInfo && userLoading) || (Boolean(userType && homeworkDetailId) && !forThis);
   const subject = assignmentStore.assignmentDetailId === assignmentId ? (assignmentDetail?.title ?? '') : '';
 
   return (
