@@ -21,6 +21,7 @@ const DAY_SENSITIVE = [
   'src/screens/home/components/activityText.test.ts',
   'src/screens/home/components/OncomingEvents.test.tsx',
   'src/screens/homework/components/AssignmentCard.test.tsx',
+  'src/screens/homework/commentText.test.ts',
   'src/i18n/I18nService.test.ts',
   'src/stores/AcademicCalendarStore.test.ts',
   'src/screens/calendar/AcademicCalendarScreen.test.tsx',

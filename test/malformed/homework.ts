@@ -95,6 +95,8 @@ export const cases = [
     failed: (r, h) => (r as { ok: boolean }).ok === false && h.store.evaluationError !== null,
     busy: (h) => h.store.evaluationLoading,
     shown: (h) => ({ students: h.store.evaluationStudents, statuses: [...h.store.evaluationStudentsStatuses] }),
+    // Student lists that are not lists count as none (tested beside the store); their entries must fit.
+    ignores: ['students', 'students_statuses'],
     fields: ['students.0.id', 'students_statuses.0.id'],
   }),
   malformedCase<Held>({

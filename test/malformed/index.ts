@@ -6,6 +6,7 @@ import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
 import { cases as calendar } from './calendar';
 import { cases as homework } from './homework';
+import { cases as homeworkComments } from './homeworkComments';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
@@ -26,6 +27,7 @@ export const allCases: MalformedCase[] = [
   ...students,
   ...calendar,
   ...homework,
+  ...homeworkComments,
   ...surveys,
   ...attendance,
   ...accounting,

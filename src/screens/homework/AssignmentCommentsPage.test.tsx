@@ -215,10 +215,10 @@ describe('another copy', () => {
   withLanguage('tr');
 
   it('shows nothing of another copy while its own thread loads', async () => {
-  await openThread('teacher', 4031);
-  expect(screen.getByTestId('comment-7106')).toBeTruthy();
-  act(() => nav.setParams({ homeworkDetailId: 40104 }));
-  expect(screen.queryByTestId('comment-7106')).toBeNull();
-  await waitFor(() => expect(screen.getByText('Henüz yorum yok')).toBeTruthy());
-});
+    await openThread('teacher', 4031);
+    expect(screen.getByTestId('comment-7106')).toBeTruthy();
+    act(() => nav.setParams({ homeworkDetailId: 40104 }));
+    expect(screen.queryByTestId('comment-7106')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Henüz yorum yok')).toBeTruthy());
+  });
 });
