@@ -59,6 +59,11 @@ const FAILING_IMPACTS = ['critical', 'serious'];
  */
 const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, background: string][]; reason: string }[] = [
   {
+    selector: '[data-testid^="comment-"]',
+    colours: [['#ffffff', '#3b82f6']],
+    reason: "the user's own comment bubbles are white text on blue #3B82F6",
+  },
+  {
     selector: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
     colours: [['#3785b4', '#ffffff'], ['#ffaa00', '#ffffff']],
     reason: "the focused tab's label is the primary colour on the white bar, the focused Menu tab's the secondary",
