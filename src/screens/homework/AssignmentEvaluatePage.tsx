@@ -12,7 +12,8 @@ import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { StudentAssignmentCard } from './components/StudentAssignmentCard';
-import { anyEvaluated, getMenuOptions, getStatusOptions, statusesChanged } from './evaluationOptions';
+import { anyEvaluated, statusesChanged } from './evaluationChange';
+import { getMenuOptions, getStatusOptions } from './evaluationOptions';
 
 import type { ListRenderItem } from 'react-native';
 import type { DropdownOption, SheetRef } from '@/components';

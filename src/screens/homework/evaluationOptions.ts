@@ -3,7 +3,7 @@ import { COLORS } from '@/theme';
 
 import type { ColorThemeName, DropdownOption } from '@/components';
 import type { TranslationKey } from '@/i18n';
-import type { EvaluationStatusKey, EvaluationStudent } from '@/stores/AssignmentStore';
+import type { EvaluationStatusKey } from '@/stores/AssignmentStore';
 
 type StatusRow = { label: TranslationKey; icon: string; iconColor: string; iconBackgroundColor: string; theme: ColorThemeName };
 
@@ -47,21 +47,4 @@ const MENU: readonly { value: MenuAction; label: TranslationKey; icon: string; g
 /** The menu sheet's options, icons in white. */
 export function getMenuOptions(t: Translate): DropdownOption[] {
   return MENU.map((m) => ({ value: m.value, label: String(t(m.label)), icon: m.icon, iconColor: COLORS.white, iconBackgroundColor: m.ground }));
-}
-
-/** True when a student's current status differs from its reference; a student with neither is unchanged. */
-export function statusesChanged(
-  students: readonly EvaluationStudent[],
-  current: ReadonlyMap<number, EvaluationStatusKey>,
-  reference: ReadonlyMap<number, EvaluationStatusKey>,
-): boolean {
-  return students.some((s) => current.get(s.id) !== reference.get(s.id));
-}
-
-/** True when a student of the list has a status other than "not_specified": the save then re-evaluates. */
-export function anyEvaluated(students: readonly EvaluationStudent[], current: ReadonlyMap<number, EvaluationStatusKey>): boolean {
-  return students.some((s) => {
-    const status = current.get(s.id);
-    return status !== undefined && status !== 'not_specified';
-  });
 }
