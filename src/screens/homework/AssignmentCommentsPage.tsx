@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { observer } from 'mobx-react-lite';
 
@@ -8,10 +8,9 @@ import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 
 import { commentWhen } from './commentText';
-import { CommentThreadView } from './components/CommentThreadView';
+import { CommentThreadView, useThreadLoad } from './components/CommentThreadView';
 
 import type { ThreadEntry } from './components/CommentThreadView';
-import type { Outcome } from '@/stores/outcome';
 
 const OPTION_ICONS = { edit: 'Edit3', delete: 'Trash2' } as const;
 
@@ -31,15 +30,7 @@ export const AssignmentCommentsPage = observer(function AssignmentCommentsPage()
     await assignmentStore.fetchAssignmentComments(assignmentId, homeworkDetailId, userType, studentId);
   }, [assignmentStore, assignmentId, homeworkDetailId, userType, studentId]);
 
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  // A write answers once the thread is reloaded, so the form closes over the new list.
-  const afterWrite = async (outcome: Outcome<string>) => {
-    if (outcome.ok) await reload();
-    return outcome;
-  };
+  const afterWrite = useThreadLoad(reload);
 
   const { assignmentComments, assignmentCommentsLoading, assignmentCommentsDetailId, assignmentDetail } = assignmentStore;
   // Comments held for another copy are never shown under this one.

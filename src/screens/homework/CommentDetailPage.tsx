@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { observer } from 'mobx-react-lite';
 
@@ -9,10 +9,9 @@ import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 
 import { commentWhen } from './commentText';
-import { CommentThreadView } from './components/CommentThreadView';
+import { CommentThreadView, useThreadLoad } from './components/CommentThreadView';
 
 import type { ThreadEntry } from './components/CommentThreadView';
-import type { Outcome } from '@/stores/outcome';
 
 const OPTION_ICONS = { edit: 'Pencil', delete: 'Trash' } as const;
 
@@ -32,14 +31,7 @@ export const CommentDetailPage = observer(function CommentDetailPage() {
     if (commentId !== undefined) await notificationStore.fetchCommentDetails(commentId);
   }, [notificationStore, commentId]);
 
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  const afterWrite = async (outcome: Outcome<string>) => {
-    if (outcome.ok) await reload();
-    return outcome;
-  };
+  const afterWrite = useThreadLoad(reload);
 
   const { commentDetails, commentDetailsLoading, commentDetailsId } = notificationStore;
   // The thread of another home comment is never shown under this one.

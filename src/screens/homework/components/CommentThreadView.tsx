@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -30,8 +30,19 @@ export interface ThreadEntry {
   mine: boolean;
 }
 
-/** A write of the thread: the caller writes and, on success, reloads before it answers. */
-export type ThreadWrite = () => Promise<Outcome<string>>;
+/**
+ * Loads the thread when the screen opens and whenever `reload` changes; gives back the step that follows
+ * each write: on success the thread is reloaded before the write answers, so a form closes over the new list.
+ */
+export function useThreadLoad(reload: () => Promise<void>) {
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  return async (outcome: Outcome<string>) => {
+    if (outcome.ok) await reload();
+    return outcome;
+  };
+}
 
 export interface CommentThreadViewProps {
   /** The thread's title, after "Konu: "; empty when none is held. */
