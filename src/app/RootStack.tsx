@@ -39,7 +39,10 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Registration: lazyScreen(() => import('@/screens/auth/authScreens'), 'RegistrationScreen'),
   ForgotPassword: lazyScreen(() => import('@/screens/auth/authScreens'), 'ForgotPasswordScreen'),
   VerificationCode: lazyScreen(() => import('@/screens/auth/authScreens'), 'VerificationCodeScreen'),
-  MainTabs: TabNavigator,
+  // A getter: the tabs' modules are evaluated when the tabs are first drawn, not before the welcome screen.
+  get MainTabs() {
+    return TabNavigator;
+  },
   LanguageSelector: lazyScreen(() => import('@/screens/auth/LanguageSelector'), 'LanguageSelector'),
   Assignments: AssignmentsRoute,
   AssignmentDetail: lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentDetailPage'),
@@ -52,7 +55,9 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   AddBehavior: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'AddBehaviorScreen'),
   UserManagement: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'UserManagementScreen'),
   StudentSearch: lazyScreen(() => import('@/screens/students/studentsScreens'), 'StudentSearch'),
-  Students: StudentsScreen,
+  get Students() {
+    return StudentsScreen;
+  },
   AcademicCalendar: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarScreen'),
   Survey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'SurveyListScreen'),
   CreateSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'CreateSurveyScreen'),
@@ -65,11 +70,17 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !BUILT_SCREENS[name]);
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !(name in BUILT_SCREENS));
+
+/** The screen of a route; looked up when the route is drawn, so its module is evaluated only then. */
+function screenOf(name: RouteName): ComponentType {
+  return BUILT_SCREENS[name] ?? Placeholder;
+}
 
 /** The screen of every route. */
-export const ROUTE_SCREENS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name] ?? Placeholder]),
+export const ROUTE_SCREENS = Object.defineProperties(
+  {},
+  Object.fromEntries(ROUTE_NAMES.map((name) => [name, { enumerable: true, get: () => screenOf(name) }])),
 ) as Record<RouteName, ComponentType>;
 
 /** Screens that can't be left for the home page: the start screen decides where to go, the tabs are it. */
@@ -108,7 +119,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
+        <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
       ))}
     </Stack.Navigator>
   );
