@@ -116,7 +116,10 @@ export const terms = [
   { id: 2, name: '2026-2027 Bahar' },
 ];
 
-/** An activation code the school issued to a person who has no account yet. */
+/**
+ * An activation code the school issued to a person who has no account yet, or a parent issued for one of
+ * their children ("/add_parent"): then the person's texts are empty and `countryId` is 0.
+ */
 export interface DemoInvitation {
   code: string;
   user_type: DemoAccount['user_type'];

@@ -55,3 +55,44 @@ describe('the food menus', () => {
     if (served) expect(JSON.stringify(reply.body.food_menu)).toContain('/files/yemek-menusu.pdf');
   });
 });
+
+describe('the parent invitation', () => {
+  const control = async (code: string) => (await send('POST', 'invitation_code_control', null, { invitation_code: code, phone: '' })).body;
+
+  it('issues a new six-character code per call for a child of the parent; the code opens an empty registration until used', async () => {
+    const first = (await send('POST', 'add_parent', 'parent', { student_id: 201 })).body;
+    const second = (await send('POST', 'add_parent', 'parent', { student_id: 201 })).body;
+    expect(first).toEqual({ status: true, invitation_code: expect.stringMatching(/^[A-Z2-9]{6}$/) });
+    expect(second.invitation_code).toMatch(/^[A-Z2-9]{6}$/);
+    expect(second.invitation_code).not.toBe(first.invitation_code);
+
+    expect(await control(first.invitation_code.toLowerCase())).toEqual({
+      status: true, user_status: 'new_user', firstname: null, lastname: null, email: null, phone: null,
+      password: null, gender: null, country: null,
+    });
+    const registered = await send('POST', 'registration', null, {
+      firstname: 'Ahmet', lastname: 'Yılmaz', phone: '5551239876', invitation_code: first.invitation_code,
+      email: 'ahmet@rezer.demo', password: 'ahmet123', gender: '2',
+    });
+    expect(registered.body.status).toBe(true);
+    expect(await control(first.invitation_code)).toEqual({ status: true, user_status: 'used_auth_code' });
+    // The new parent follows the child the code was made for.
+    expect(school.state.accounts.find((a) => a.email === 'ahmet@rezer.demo')).toMatchObject({ user_type: '_parent', studentIds: [201] });
+  });
+
+  it.each([
+    ['a child not their own', 'parent', { student_id: 203 }, 200],
+    ['a teacher', 'teacher', { student_id: 201 }, 200],
+    ['a student', 'student', { student_id: 203 }, 200],
+    ['no child named', 'parent', {}, 422],
+  ] as const)('refuses %s with status false and a message, and makes no code', async (_case, name, body, status) => {
+    const before = school.state.invitations.length;
+    const reply = await send('POST', 'add_parent', name, body);
+    expect(reply).toEqual({ status, body: { status: false, message: expect.any(String) } });
+    expect(school.state.invitations).toHaveLength(before);
+  });
+
+  it('needs a valid bearer', async () => {
+    expect((await send('POST', 'add_parent', null, { student_id: 201 })).status).toBe(401);
+  });
+});

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { API, invalid, ok, readJson, refuse, unauthorized, userFromBearer } from '../http';
 import { school } from '../school';
 
-import type { DemoAccount } from '../seed';
+import type { DemoAccount, DemoInvitation } from '../seed';
 
 /** The school's menu for every class; a file of the demo server, beside the homework sheets. */
 const MENU_FILE = '/files/yemek-menusu.pdf';
@@ -19,6 +19,24 @@ function takenByOther(user: DemoAccount, field: 'email' | 'phone', value: string
   return school.state.accounts.some(
     (a) => a.id !== user.id && (field === 'email' ? a.email.toLowerCase() === value.toLowerCase() : a.phone === value),
   );
+}
+
+// No 0, O, 1 or I: a code read out or typed by hand is not mistaken.
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const CODE_LENGTH = 6;
+
+/** A six-character code no invitation holds yet; made from a counter, so a test run is repeatable. */
+function newInvitationCode(): string {
+  const taken = new Set(school.state.invitations.map((i) => i.code));
+  for (let serial = school.state.invitations.length; ; serial += 1) {
+    let n = (serial + 1) * 2654435761;
+    let code = '';
+    for (let i = 0; i < CODE_LENGTH; i += 1) {
+      code += CODE_LETTERS[n % CODE_LETTERS.length];
+      n = Math.floor(n / CODE_LETTERS.length) + (i + 1) * 7919;
+    }
+    if (!taken.has(code)) return code;
+  }
 }
 
 function menuAddress(request: Request): string {
@@ -78,6 +96,33 @@ export const profileHandlers = [
     if (takenByOther(user, 'phone', phone)) return refuse('Bu telefon numarası başka bir hesapta kayıtlı.');
     user.phone = phone;
     return ok();
+  }),
+
+  // A parent asks for a parent activation code for one of their own children. The invited person's
+  // details are not known yet: the registration form opens empty.
+  http.post(`${API}/add_parent`, async ({ request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    const body = await readJson(request);
+    const studentId = Number(body?.student_id);
+    if (!Number.isInteger(studentId)) return invalid('student_id is required');
+    if (user.user_type !== '_parent') return refuse('Veli daveti yalnızca veliler içindir.');
+    if (!user.studentIds.includes(studentId)) return refuse('Bu öğrenci için veli davet etme yetkiniz yok.');
+    const invitation: DemoInvitation = {
+      code: newInvitationCode(),
+      user_type: '_parent',
+      firstname: '',
+      lastname: '',
+      email: '',
+      phone: '',
+      password: '',
+      gender: '',
+      countryId: 0,
+      studentIds: [studentId],
+      used: false,
+    };
+    school.state.invitations.push(invitation);
+    return ok({ invitation_code: invitation.code });
   }),
 
   // Staff get the school's menus as a list; the newest comes first.

@@ -47,14 +47,15 @@ export const registrationHandlers = [
     const invitation = invitationFor(code);
     if (!invitation) return HttpResponse.json({ status: false });
     if (invitation.used) return ok({ user_status: 'used_auth_code' });
+    // A code a parent made holds no details of the invited person: each is sent as null.
     return ok({
       user_status: 'new_user',
-      firstname: invitation.firstname,
-      lastname: invitation.lastname,
-      email: invitation.email,
-      phone: invitation.phone,
-      password: invitation.password,
-      gender: invitation.gender,
+      firstname: invitation.firstname || null,
+      lastname: invitation.lastname || null,
+      email: invitation.email || null,
+      phone: invitation.phone || null,
+      password: invitation.password || null,
+      gender: invitation.gender || null,
       country: countryReply(invitation.countryId),
     });
   }),

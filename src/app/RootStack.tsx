@@ -53,7 +53,12 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   BehaviorComment: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorCommentScreen'),
   BehaviorStudent: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'BehaviorStudentScreen'),
   AddBehavior: lazyScreen(() => import('@/screens/behavior/behaviorScreens'), 'AddBehaviorScreen'),
+  EditProfile: lazyScreen(() => import('@/screens/profile/profileScreens'), 'EditProfileScreen'),
+  UpdatePassword: lazyScreen(() => import('@/screens/profile/profileScreens'), 'UpdatePasswordScreen'),
+  UpdateEmail: lazyScreen(() => import('@/screens/profile/profileScreens'), 'UpdateEmailScreen'),
+  UpdatePhone: lazyScreen(() => import('@/screens/profile/profileScreens'), 'UpdatePhoneScreen'),
   UserManagement: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'UserManagementScreen'),
+  ParentInvite: lazyScreen(() => import('@/screens/accounts/accountsScreens'), 'ParentInvite'),
   StudentSearch: lazyScreen(() => import('@/screens/students/studentsScreens'), 'StudentSearch'),
   get Students() {
     return StudentsScreen;

@@ -62,6 +62,7 @@ export type { TimePickerInputProps, TimePickerInputProps as CustomTimePickerProp
 export { PremiumHeader, headerSizeClass } from './PremiumHeader';
 export type { HeaderSizeClass, PremiumHeaderProps } from './PremiumHeader';
 export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
 export { ButtonIcon } from './ButtonIcon';
 export type { ButtonIconProps, ButtonIconSize, ButtonIconTheme } from './ButtonIcon';
 export { CheckBox } from './CheckBox';

@@ -214,7 +214,8 @@ describe('ProfileStore updates', () => {
     it.each([
       ['a refusal with a message', { status: false, message: 'Şifreniz hatalı.' }, 200, 'Şifreniz hatalı.'],
       ['a refusal without one', { status: false }, 200, change.failed],
-      ['a reply without status true', { message: 'ok' }, 200, 'ok'],
+      // Its text explains no refusal ("ok" here): the fixed text shows.
+      ['a reply without status true', { message: 'ok' }, 200, change.failed],
       ['a failed request, whatever its text', { status: false, message: 'Sunucu hatası' }, 500, 'Bağlantı Hatası'],
     ])('%s keeps the form and reports a failure', async (_case, body, status, message) => {
       answer(body, status);

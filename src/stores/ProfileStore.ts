@@ -189,7 +189,7 @@ export class ProfileStore {
       });
       const read = readCommand('Updating the profile', data);
       if (!read.ok) {
-        showError(t, read.message ?? t('profile.updateFailed'));
+        showError(t, refusalText(read) ?? t('profile.updateFailed'));
         return true;
       }
       runInAction(() => {
@@ -334,7 +334,7 @@ export class ProfileStore {
       }
       const read = readCommand('Changing the sign-in data', body);
       if (!read.ok) {
-        showError(t, read.message ?? t(request.failedKey));
+        showError(t, refusalText(read) ?? t(request.failedKey));
         return true;
       }
       request.reset();
@@ -415,6 +415,11 @@ function firstLink(body: unknown): { ok: true; value: string } | { ok: false } {
 function menuAddress(body: unknown): { ok: true; value: string } | { ok: false } {
   const read = readLoad('Loading the food menu', body, familyMenu);
   return read.ok ? { ok: true, value: read.value.food_menu } : { ok: false };
+}
+
+/** The server's text of a refusal; a reply without `status` is no refusal the server explained, whatever it says. */
+function refusalText(read: { ok: false; message: string | null; refused?: true }): string | null {
+  return read.refused ? read.message : null;
 }
 
 function showError(t: Translate, text: string): void {

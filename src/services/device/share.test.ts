@@ -113,3 +113,37 @@ describe('sharing a link', () => {
     expect(navShare).not.toHaveBeenCalled();
   });
 });
+
+describe('sharing a text', () => {
+  const TEXT = { message: 'Veli Aktivasyon Kodu:  K7P2QX', title: 'Aktivasyon Kodu', subject: 'Aktivasyon Kodu' };
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+  function withNavigator(value: object | undefined) {
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  }
+
+  it('phone: gives the message as it stands, with the title and subject; a failing sheet answers false', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await expect(phone.shareMessage(TEXT)).resolves.toBe(true);
+    expect(share).toHaveBeenCalledWith(
+      { message: TEXT.message, title: TEXT.title },
+      { subject: TEXT.subject, dialogTitle: TEXT.title },
+    );
+    share.mockRejectedValue(new Error('no activity'));
+    await expect(phone.shareMessage(TEXT)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['no share sheet', undefined, false],
+    ['a refusing sheet', () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })), false],
+    ['a sheet the user closed', () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), true],
+    ['a sheet that shared', () => Promise.resolve(), true],
+  ])('browser with %s: the expected answer; the sheet gets the text, never an address', async (_case, impl, expected) => {
+    const share = impl ? jest.fn(impl) : undefined;
+    withNavigator(share ? { share } : {});
+    await expect(browser.shareMessage(TEXT)).resolves.toBe(expected);
+    if (share) expect(share).toHaveBeenCalledWith({ title: TEXT.title, text: TEXT.message });
+  });
+});

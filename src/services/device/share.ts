@@ -4,7 +4,7 @@ import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { isWebAddress } from './opener';
 
-import type { ShareApi, ShareLink, ShareOptions } from './share.types';
+import type { ShareApi, ShareLink, ShareOptions, ShareText } from './share.types';
 
 export async function shareFile(uri: string, options: ShareOptions): Promise<boolean> {
   try {
@@ -29,3 +29,13 @@ export async function shareLink({ url, title, subject }: ShareLink): Promise<boo
   }
 }
 shareLink satisfies ShareApi['shareLink'];
+
+export async function shareMessage({ message, title, subject }: ShareText): Promise<boolean> {
+  try {
+    await Share.share({ message, title }, { subject, dialogTitle: title });
+    return true;
+  } catch {
+    return false;
+  }
+}
+shareMessage satisfies ShareApi['shareMessage'];

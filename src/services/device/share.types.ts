@@ -12,6 +12,14 @@ export interface ShareLink {
   subject?: string;
 }
 
+/** A text offered as it stands (a code, a note), with the sheet's title. */
+export interface ShareText {
+  message: string;
+  title: string;
+  /** The subject line where the receiving app has one (e-mail). */
+  subject?: string;
+}
+
 export type ShareApi = {
   /**
    * Offers the file (phone: a file of the app; browser: a web address) to the system's share sheet.
@@ -23,4 +31,6 @@ export type ShareApi = {
    * failure); false when the address is not http(s), or there is no sheet, or it failed.
    */
   shareLink(link: ShareLink): Promise<boolean>;
+  /** Offers a text to the system's share sheet. True once the sheet was shown (closing it is no failure); false when there is no sheet, or it failed. */
+  shareMessage(text: ShareText): Promise<boolean>;
 };
