@@ -66,3 +66,4 @@ describe('reviewApp', () => {
     expect(review).toHaveBeenCalledTimes(1);
   });
 });
+

@@ -1,9 +1,11 @@
-// The profile store: the profile form, the three sign-in data changes and the food-menu address.
+// The profile store: the profile form, the three sign-in data changes and the food-menu address; and the
+// parent invitation's code request.
 import { runInAction } from 'mobx';
 
 import { accounts } from '@demo/seed';
 import { userInfoFor } from '@test/fixtures/session';
 import { I18nService } from '@/i18n';
+import { requestInvitationCode } from '@/screens/accounts/parentInvitation';
 import { ProfileStore, type Translate } from '@/stores/ProfileStore';
 
 import { malformedCase } from './types';
@@ -86,6 +88,15 @@ export const cases = [
     },
     failed: failedChange,
     busy: (store) => store.updatePhoneLoading,
+  }),
+  malformedCase<null>({
+    endpoint: 'POST /add_parent',
+    as: 'parent',
+    setup: () => null,
+    run: () => requestInvitationCode(accounts.parent.studentIds[0]),
+    // The screen shows a code only when one came.
+    failed: (code) => code === null,
+    fields: ['invitation_code'],
   }),
   menuCase('POST /teacher_food_menu', true, ['food_menu', 'food_menu.0.link']),
   menuCase('POST /parent_student_food_menu', false, ['food_menu']),
