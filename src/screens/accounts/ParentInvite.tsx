@@ -39,7 +39,7 @@ export function ParentInvite() {
     const title = t('parentInvite.shareTitle');
     // The message text ends in a blank of its own, so two stand before the code.
     const shown = await shareMessage({ title, subject: title, message: `${t('parentInvite.shareMessage')} ${code}` });
-    if (!shown) console.error('Share error:', 'the share sheet could not be shown');
+    if (!shown) console.warn('Share error:', 'the share sheet could not be shown');
   };
 
   return (
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   code: {
     ...TYPOGRAPHY.FONTS.bold,
     fontSize: TYPOGRAPHY.fontSize['5xl'],
-    letterSpacing: SPACING.md,
+    letterSpacing: SPACING.sm,
     color: COLORS.primary,
     textAlign: 'center',
   },

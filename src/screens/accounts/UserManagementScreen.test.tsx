@@ -228,4 +228,16 @@ describe('inviting a parent', () => {
     expect(await screen.findByTestId('stub-parent-invite')).toBeOnTheScreen();
     expect(invited).toMatchObject({ id: userInfoFor('parent').students?.[1]?.id, student: 'Can Yılmaz' });
   });
+
+  it('a redraw of the screen while the chooser is open keeps the child chosen', async () => {
+    await renderAs('parent');
+    fireEvent.press(screen.getByTestId('account-invite-parent'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Can Yılmaz' }));
+    // Any redraw does; a change of language is one the test can make.
+    await act(() => I18nService.setLanguage('en'));
+    fireEvent.press(screen.getByTestId('student-select-confirm'));
+    await act(() => I18nService.setLanguage('tr'));
+    expect(await screen.findByTestId('stub-parent-invite')).toBeOnTheScreen();
+    expect(invited).toMatchObject({ student: 'Can Yılmaz' });
+  });
 });

@@ -17,6 +17,9 @@ import { getUserTypeConfig } from './userTypeConfig';
 
 import type { Student, StoredUser } from '@/services/types';
 
+// One list for every draw: the chooser starts its choice again whenever it is handed a new list.
+const NO_CHILD_CHOSEN: Student[] = [];
+
 interface StoredAccounts {
   users: StoredUser[];
   activeId: number | null;
@@ -255,7 +258,7 @@ export function UserManagementScreen() {
 
       <StudentSelectModal
         students={userInfo?.students ?? []}
-        selectedStudents={[]}
+        selectedStudents={NO_CHILD_CHOSEN}
         showStudentModal={showChooser}
         setShowStudentModal={() => setShowChooser(false)}
         handleStudentSelect={onChildChosen}
