@@ -6,10 +6,27 @@ import { accounts, students } from '@demo/seed';
 import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 let errors: string[];
+let infoLoads: { count: number };
+
+/**
+ * Counts the user-info loads answered since the page last loaded. Each start loads it twice: on sign-in (or
+ * at once with a stored session) and once the start screen has faded, a moment later.
+ */
+function countInfoLoads(page: Page) {
+  const loads = { count: 0 };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loads.count = 0;
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/v1/get_infos') loads.count += 1;
+  });
+  return loads;
+}
 
 test.beforeEach(async ({ page, request }) => {
   await resetSchool(request);
   errors = collectPageErrors(page);
+  infoLoads = countInfoLoads(page);
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
@@ -30,12 +47,12 @@ function expectedErrors(...patterns: RegExp[]) {
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /**
- * Opens a row of the profile tab once the loads that follow a sign-in have answered: a user info that
+ * Opens a row of the profile tab once both user-info loads of the start have answered: a user info that
  * arrives later loads the edit form again, dropping what was typed.
  */
 async function openProfileRow(page: Page, row: string) {
   await shown(page, 'tab-bar-profile').click();
-  await page.waitForLoadState('networkidle');
+  await expect.poll(() => infoLoads.count).toBeGreaterThanOrEqual(2);
   await shown(page, 'profile-screen').getByTestId(`profile-action-${row}`).click();
 }
 
