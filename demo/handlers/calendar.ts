@@ -2,21 +2,14 @@
 // writes. Seeded events are dated from the school's day (Türkiye) at the moment of the request.
 import { http, HttpResponse } from 'msw';
 
-import { API, invalid, ok, readJson, unauthorized, userFromBearer } from '../http';
+import { API, invalid, ok, readJson, refuse, unauthorized, userFromBearer } from '../http';
 import { perSchool } from '../school';
 import * as seed from '../seedCalendar';
 
 import type { DemoAccount } from '../seed';
-import type { DemoCalendarFile, DemoCalendarSeed } from '../seedCalendar';
+import type { DemoCalendarFile, DemoCalendarSeed, SeedAudience } from '../seedCalendar';
 
-export interface DemoAudience {
-  everyone: boolean;
-  teachers: boolean;
-  parents: boolean;
-  students: boolean;
-  students_class_ids: number[];
-  parents_class_ids: number[];
-}
+export type DemoAudience = SeedAudience;
 
 export interface DemoCalendarEvent {
   id: number;
@@ -25,13 +18,13 @@ export interface DemoCalendarEvent {
   description: string;
   /** "YYYY-MM-DD". */
   date: string;
-  /** An ISO timestamp carrying the time of day in Türkiye's zone. */
+  /** An ISO timestamp carrying the time of day in Türkiye's zone (a few seeded events: plain "HH:MM"). */
   time: string;
   has_notification: boolean;
   notification_date: string | null;
   notification_time: string | null;
   notification_message: string | null;
-  target_audience: DemoAudience;
+  target_audience: DemoAudience | null;
   files: DemoCalendarFile[];
 }
 
@@ -83,12 +76,13 @@ function seededEvent(s: DemoCalendarSeed, now: Date): DemoCalendarEvent {
     type: s.type,
     description: s.description,
     date,
-    time: timestamp(date, s.at),
+    time: s.plain_time ? s.at : timestamp(date, s.at),
     has_notification: s.has_notification,
     notification_date: s.has_notification ? schoolDay(now, s.day_offset - 1) : null,
-    notification_time: s.has_notification ? timestamp(schoolDay(now, s.day_offset - 1), '18:00') : null,
+    notification_time:
+      s.has_notification && !s.notification_without_time ? timestamp(schoolDay(now, s.day_offset - 1), '18:00') : null,
     notification_message: s.notification_message ?? null,
-    target_audience: { ...EVERYONE },
+    target_audience: s.audience === null ? null : { ...EVERYONE, ...s.audience },
     files: (s.files ?? []).map((f) => ({ ...f })),
   };
 }
@@ -188,12 +182,12 @@ function flag(form: Form, name: string): boolean {
   return text(form, `target_audience][${name}`) === 'true';
 }
 
-/** Class ids sent as repeated parts, or as one JSON text. */
+/** Class ids sent as one text joined by ",", as repeated parts, or as one JSON text. */
 function classIds(form: Form, name: string): number[] {
   const key = `calendar[target_audience][${name}]`;
   const parts = [...form.getAll(key), ...form.getAll(`${key}[]`)].filter((v): v is string => typeof v === 'string');
-  const values = parts.length === 1 && parts[0].trim().startsWith('[') ? safeList(parts[0]) : parts;
-  return values.map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  const values = parts.length === 1 && parts[0].trim().startsWith('[') ? safeList(parts[0]) : parts.flatMap((p) => p.split(','));
+  return values.map((v) => (typeof v === 'string' ? v.trim() : v)).map(Number).filter((n) => Number.isInteger(n) && n > 0);
 }
 
 function safeList(json: string): unknown[] {
@@ -215,7 +209,9 @@ function eventFromForm(form: Form, base: DemoCalendarEvent | null): { ok: true; 
   if (at !== null && !TIME.test(at)) return { ok: false, reply: invalid('calendar[activity_time] must be HH:MM') };
   const notificationDate = text(form, 'notification_date');
   const notificationTime = text(form, 'notification_time');
-  const hasNotification = notificationDate !== null && DAY.test(notificationDate);
+  // The notification parts come only when the form's switch is on; their values may be empty.
+  const hasNotification = notificationDate !== null;
+  const notificationDay = notificationDate !== null && DAY.test(notificationDate) ? notificationDate : null;
   return {
     ok: true,
     event: {
@@ -225,9 +221,9 @@ function eventFromForm(form: Form, base: DemoCalendarEvent | null): { ok: true; 
       date,
       time: at !== null ? timestamp(date, at) : (base?.time ?? timestamp(date, '00:00')),
       has_notification: hasNotification,
-      notification_date: hasNotification ? notificationDate : null,
+      notification_date: notificationDay,
       notification_time:
-        hasNotification && notificationTime !== null && TIME.test(notificationTime) ? timestamp(notificationDate, notificationTime) : null,
+        notificationDay && notificationTime !== null && TIME.test(notificationTime) ? timestamp(notificationDay, notificationTime) : null,
       notification_message: hasNotification ? text(form, 'notification_message') : null,
       target_audience: {
         everyone: flag(form, 'everyone'),
@@ -320,6 +316,7 @@ export const calendarHandlers = [
     if (!event) return notFound();
     const fileId = typeof params.fileId === 'string' && WHOLE.test(params.fileId) ? Number(params.fileId) : NaN;
     if (!event.files.some((f) => f.id === fileId)) return invalid('Dosya bulunamadı.', 404);
+    if (seed.LOCKED_FILE_IDS.includes(fileId)) return refuse('Bu dosya kilitli, silinemedi.');
     event.files = event.files.filter((f) => f.id !== fileId);
     return ok({ message: 'Dosya silindi.' });
   }),

@@ -64,6 +64,8 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
     return StudentsScreen;
   },
   AcademicCalendar: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarScreen'),
+  AcademicCalendarDetail: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarDetailScreen'),
+  AddAcademicEvent: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AddAcademicEvent'),
   Survey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'SurveyListScreen'),
   CreateSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'CreateSurveyScreen'),
   ParentStudentSurvey: lazyScreen(() => import('@/screens/surveys/surveysScreens'), 'ParentStudentSurvey'),

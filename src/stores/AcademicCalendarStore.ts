@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { apiClient } from '@/services/apiClient';
+import { apiClient, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { ApiError, describeFailure, failureText } from '@/services/apiErrors';
 import { formatDay, monthOfDay } from '@/services/dates';
 import { load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
@@ -79,6 +79,16 @@ export type CalendarParams = Record<string, string | number>;
 /** An event id as the routes carry it. */
 export type EventId = number | string;
 
+const isRecord = (v: unknown): v is CalendarFile => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// Files that are not a list count as none; entries that are not records are dropped.
+const storedFiles = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((v): CalendarFile[] | null => (Array.isArray(v) ? v.filter(isRecord) : null)),
+  ),
+);
+
 const calendarEvent: Schema<CalendarEvent> = z.looseObject({
   id: numberish,
   name: optionalText,
@@ -91,7 +101,7 @@ const calendarEvent: Schema<CalendarEvent> = z.looseObject({
   notification_time: z.optional(z.nullable(z.string())),
   notification_message: z.optional(z.nullable(z.string())),
   target_audience: z.optional(z.nullable(z.looseObject({}))),
-  files: z.optional(z.nullable(z.array(z.looseObject({})))),
+  files: storedFiles,
 }) as Schema<CalendarEvent>;
 
 // Left out or null: no events, and no further page. Anything else of the wrong shape fails the load.
@@ -282,16 +292,18 @@ export class AcademicCalendarStore {
     }
   }
 
-  /** Creates an event from the form's multipart body, then reloads the month list before it reports. */
+  /** Creates an event from the form's multipart body (files may ride along: the upload time-out), then reloads the month list before it reports. */
   async createEvent(form: FormData): Promise<Outcome<unknown>> {
-    return this.write('Error creating event:', () => apiClient.post('/calendar', form));
+    return this.write('Error creating event:', () => apiClient.post('/calendar', form, { timeout: UPLOAD_TIMEOUT_MS }));
   }
 
   /** Updates an event from the form's multipart body, then reloads the month list before it reports. */
   async updateEvent(id: EventId, form: FormData): Promise<Outcome<unknown>> {
     const segment = eventIdSegment(id);
     if (segment === null) return refuseId('Error updating event:');
-    return this.write('Error updating event:', () => apiClient.put(`/calendar/${segment}`, form));
+    return this.write('Error updating event:', () =>
+      apiClient.put(`/calendar/${segment}`, form, { timeout: UPLOAD_TIMEOUT_MS }),
+    );
   }
 
   /** Deletes an event, then reloads the month list and, on the list tab, both lists. */

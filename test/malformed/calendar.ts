@@ -1,6 +1,7 @@
 // The academic calendar's resource "/calendar": the month, upcoming and past lists, one event, the
 // period and type queries, and the manager's writes.
 import { calendarState } from '@demo/handlers/calendar';
+import { apiClient } from '@/services/apiClient';
 import { AcademicCalendarStore } from '@/stores/AcademicCalendarStore';
 
 import { malformedCase } from './types';
@@ -30,6 +31,19 @@ const form = () => {
   body.append('calendar[activity_date]', '2026-03-02');
   return body;
 };
+
+/** Runs a save with the client's time-out in place of the upload's, so the table's slow reply runs out. */
+async function withLoadTimeOut<T>(run: () => Promise<T>): Promise<T> {
+  const cap = apiClient.interceptors.request.use((config) => ({
+    ...config,
+    timeout: Math.min(config.timeout ?? Infinity, apiClient.defaults.timeout ?? Infinity),
+  }));
+  try {
+    return await run();
+  } finally {
+    apiClient.interceptors.request.eject(cap);
+  }
+}
 
 const LIST_FIELDS = ['calendars.0.id', 'calendars.0.name', 'calendars.0.date', 'pagination.total_pages'];
 
@@ -105,13 +119,14 @@ export const cases = [
     run: (s) => s.getEventById(7003),
     busy: anyLoading,
     shown: lists,
-    fields: ['calendar.id', 'calendar.files'],
+    // `files` of another shape counts as none (the detail and the form read it so).
+    fields: ['calendar.id', 'calendar.name'],
   }),
   malformedCase<AcademicCalendarStore>({
     endpoint: 'POST /calendar',
     as: 'manager',
     setup: storeOnToday,
-    run: (s) => s.createEvent(form()),
+    run: (s) => withLoadTimeOut(() => s.createEvent(form())),
     busy: anyLoading,
     // The reply is handed back whole; the reload shows the new event.
     ignores: ['calendar'],
@@ -120,7 +135,7 @@ export const cases = [
     endpoint: 'PUT /calendar/7002',
     as: 'manager',
     setup: storeOnToday,
-    run: (s) => s.updateEvent(7002, form()),
+    run: (s) => withLoadTimeOut(() => s.updateEvent(7002, form())),
     busy: anyLoading,
     ignores: ['calendar'],
   }),

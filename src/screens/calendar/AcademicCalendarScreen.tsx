@@ -14,6 +14,7 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING } from '@/theme';
 
 import { CalendarDayView } from './components/CalendarDayView';
+import { EventActionsSheet } from './components/EventActionsSheet';
 import { EventSections } from './components/EventSections';
 import { buildDayMap } from './dayMap';
 import { eventTypeOptions, getEventType } from './eventTypes';
@@ -21,6 +22,7 @@ import { CALENDAR_TEXTS } from './texts';
 
 import type { DropdownOption, SheetRef, TabItem } from '@/components';
 import type { AcademicCalendarStore, CalendarEvent, CalendarTab } from '@/stores/AcademicCalendarStore';
+import type { EventAction } from './components/EventActionsSheet';
 import type { EventSection } from './components/EventSections';
 import type { PressedDay } from './components/MonthGrid';
 import type { ShownMonth } from './monthCells';
@@ -36,11 +38,6 @@ const FILTER_OPTIONS: DropdownOption[] = [
     const look = getEventType(value);
     return { label, value, icon: look.icon, iconColor: look.color, iconBackgroundColor: look.bgColor };
   }),
-];
-
-const ACTION_OPTIONS: DropdownOption[] = [
-  { label: CALENDAR_TEXTS.edit, value: 'edit', icon: 'Pencil', iconColor: COLORS.white, iconBackgroundColor: COLORS.primary },
-  { label: CALENDAR_TEXTS.delete, value: 'delete', icon: 'Trash2', iconColor: COLORS.white, iconBackgroundColor: COLORS.error },
 ];
 
 const noSearch = () => {};
@@ -105,10 +102,10 @@ export const AcademicCalendarScreen = observer(function AcademicCalendarScreen()
     ]);
   };
 
-  const onAction = (option: DropdownOption) => {
+  const onAction = (action: EventAction) => {
     if (!chosen) return;
-    if (option.value === 'edit') navigation.navigate('AddAcademicEvent', { eventId: chosen.id });
-    else if (option.value === 'delete') confirmDelete(chosen);
+    if (action === 'edit') navigation.navigate('AddAcademicEvent', { eventId: chosen.id });
+    else confirmDelete(chosen);
   };
 
   const onDayPress = useCallback((day: PressedDay) => store.setSelectedDate(day.dateString), [store]);
@@ -206,18 +203,7 @@ export const AcademicCalendarScreen = observer(function AcademicCalendarScreen()
             colorThemes={colorThemes}
             onClose={noSearch}
           />
-          <DropdownBottomSheet
-            ref={actionsSheet}
-            label={CALENDAR_TEXTS.actionsTitle}
-            options={ACTION_OPTIONS}
-            filteredOptions={ACTION_OPTIONS}
-            onSelect={onAction}
-            searchable={false}
-            searchText=""
-            onSearchChange={noSearch}
-            colorThemes={colorThemes}
-            onClose={noSearch}
-          />
+          <EventActionsSheet ref={actionsSheet} onAction={onAction} />
         </>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { Icon, accessibleLabel } from '@/components';
 import { dayOfDate, parseDay } from '@/services/dates';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
+import { timeOfDayOf } from '../eventText';
 import { getEventType } from '../eventTypes';
 import { CALENDAR_TEXTS } from '../texts';
 
@@ -28,11 +29,12 @@ export function eventDayText(date: string): string {
   return day ? day.toLocaleDateString() : '';
 }
 
-/** The local hour and minute of the event's time, two digits each; empty when it carries none. */
+/** The local hour and minute of the event's time (a moment or "HH:MM"), two digits each; empty when it carries none. */
 export function eventTimeText(time: string | null | undefined): string {
-  if (!time) return '';
-  const moment = new Date(time);
-  return Number.isNaN(moment.getTime()) ? '' : moment.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+  const read = timeOfDayOf(time);
+  if (!read) return '';
+  const moment = new Date(2000, 0, 1, read.hours, read.minutes);
+  return moment.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
 /** An event of the calendar's lists: its type tile, name, description, day and time. */

@@ -1,0 +1,43 @@
+import { DropdownBottomSheet, colorThemes } from '@/components';
+import { COLORS } from '@/theme';
+
+import { CALENDAR_TEXTS } from '../texts';
+
+import type { Ref } from 'react';
+
+import type { DropdownOption, SheetRef } from '@/components';
+
+export type EventAction = 'edit' | 'delete';
+
+const ACTION_OPTIONS: DropdownOption[] = [
+  { label: CALENDAR_TEXTS.edit, value: 'edit', icon: 'Pencil', iconColor: COLORS.white, iconBackgroundColor: COLORS.primary },
+  { label: CALENDAR_TEXTS.delete, value: 'delete', icon: 'Trash2', iconColor: COLORS.white, iconBackgroundColor: COLORS.error },
+];
+
+const noSearch = () => {};
+
+export interface EventActionsSheetProps {
+  ref?: Ref<SheetRef>;
+  /** The chosen action; the sheet closes itself. */
+  onAction: (action: EventAction) => void;
+}
+
+/** The managers' sheet "Etkinlik İşlemleri": edit or delete the chosen event. */
+export function EventActionsSheet({ ref, onAction }: EventActionsSheetProps) {
+  return (
+    <DropdownBottomSheet
+      ref={ref}
+      label={CALENDAR_TEXTS.actionsTitle}
+      options={ACTION_OPTIONS}
+      filteredOptions={ACTION_OPTIONS}
+      onSelect={(option) => {
+        if (option.value === 'edit' || option.value === 'delete') onAction(option.value);
+      }}
+      searchable={false}
+      searchText=""
+      onSearchChange={noSearch}
+      colorThemes={colorThemes}
+      onClose={noSearch}
+    />
+  );
+}
