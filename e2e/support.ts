@@ -135,6 +135,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#22c55e', '#ffffff'], ['#ef4444', '#ffffff']],
     reason: "an instalment's state word is drawn in its state's colour: paid green #22C55E, overdue red #EF4444",
   },
+  {
+    selector: '[data-testid="calendar-event-notification-line"]',
+    colours: [['#f97316', '#ffffff']],
+    reason: "an event's notification day and time are drawn in the orange #F97316 of its bell",
+  },
 ];
 
 function contrastColours(node: NodeResult): [string, string] | null {

@@ -157,7 +157,7 @@ export const AcademicCalendarDetailScreen = observer(function AcademicCalendarDe
         </View>
 
         <View style={[styles.card, styles.when]}>
-          <WhenPart icon="Calendar" caption={EVENT_TEXTS.date} value={detailDayText(event.date)} testID="calendar-event-date" />
+          <WhenPart icon="Calendar" caption={EVENT_TEXTS.date} value={detailDayText(event.date)} wide testID="calendar-event-date" />
           <View style={styles.divider} />
           <WhenPart icon="Clock" caption={EVENT_TEXTS.time} value={timeText(event.time)} testID="calendar-event-time" />
         </View>
@@ -193,11 +193,20 @@ export const AcademicCalendarDetailScreen = observer(function AcademicCalendarDe
   );
 });
 
-function WhenPart({ icon, caption, value, testID }: { icon: string; caption: string; value: string; testID: string }) {
+interface WhenPartProps {
+  icon: string;
+  caption: string;
+  value: string;
+  /** The day's text is the longer one: it gets the wider share of the row. */
+  wide?: boolean;
+  testID: string;
+}
+
+function WhenPart({ icon, caption, value, wide = false, testID }: WhenPartProps) {
   return (
-    <View style={styles.whenPart}>
+    <View style={[styles.whenPart, wide && styles.whenWide]}>
       <Icon name={icon} size={SIZES.icon.md} color={COLORS.primary} />
-      <View>
+      <View style={styles.fill}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value} testID={testID}>
           {value}
@@ -236,6 +245,8 @@ const styles = StyleSheet.create({
   bell: { position: 'absolute', top: 0, right: 0, padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, backgroundColor: BELL_TINT },
   when: { flexDirection: 'row', alignItems: 'center' },
   whenPart: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  whenWide: { flex: 2 },
+  fill: { flex: 1 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.gray[200], marginHorizontal: SPACING.lg },
   caption: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.secondary },
   value: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
