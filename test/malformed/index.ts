@@ -5,6 +5,7 @@ import { cases as attendance } from './attendance';
 import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
 import { cases as calendar } from './calendar';
+import { cases as calendarScreens } from './calendarScreens';
 import { cases as homework } from './homework';
 import { cases as homeworkComments } from './homeworkComments';
 import { cases as notifications } from './notifications';
@@ -26,6 +27,7 @@ export const allCases: MalformedCase[] = [
   ...profile,
   ...students,
   ...calendar,
+  ...calendarScreens,
   ...homework,
   ...homeworkComments,
   ...surveys,

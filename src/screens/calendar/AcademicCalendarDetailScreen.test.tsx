@@ -1,3 +1,5 @@
+import { RefreshControl } from 'react-native';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
@@ -29,6 +31,7 @@ function openDetail(as: DemoAccountName, eventId: number | string) {
 }
 
 const detail = () => screen.findByTestId('calendar-event-detail');
+const seeded7002 = () => calendarState().events.find((e) => e.id === 7002)!;
 const sectionShown = (id: string) => screen.queryByTestId(`calendar-event-${id}`) !== null;
 const confirmDelete = () =>
   act(() => ((jest.mocked(alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[]).find((b) => b.style === 'destructive')?.onPress?.());
@@ -96,18 +99,31 @@ describe('the event detail', () => {
   });
 
   it.each([
-    ['HTTP 500', () => HttpResponse.json({ message: 'Sunucu hatası' }, { status: 500 })],
-    ['a reply without calendar', () => HttpResponse.json({ status: true })],
-  ])("after %s it never shows an event left in the store under another id", async (_case, answer) => {
+    ['HTTP 500', 'another event', 7001, () => HttpResponse.json({ message: 'Sunucu hatası' }, { status: 500 })],
+    ['a reply without calendar', 'another event', 7001, () => HttpResponse.json({ status: true })],
+    ['HTTP 500', 'this very event from an earlier visit', 7002, () => HttpResponse.json({}, { status: 500 })],
+  ])('after %s it never shows %s left in the store', async (_case, _left, leftId, answer) => {
     server.use(http.get(`${API}/calendar/7002`, answer));
     const { store } = await openDetail('manager', 7002);
-    // The form or an earlier detail left event 7001 in the store.
-    act(() => store.setSelectedEvent(calendarState().events.find((e) => e.id === 7001) as never));
+    // The form or an earlier detail left an event in the store.
+    const left = { ...calendarState().events.find((e) => e.id === leftId)!, name: 'Bırakılan etkinlik' };
+    act(() => store.setSelectedEvent(left as never));
     expect(await screen.findByText('Etkinlik bulunamadı')).toBeOnTheScreen();
-    expect(screen.queryByText('Matematik 1. yazılı')).toBeNull();
+    expect(screen.queryByText('Bırakılan etkinlik')).toBeNull();
     fireEvent.press(screen.getByText('Geri Dön'));
     expect(await screen.findByTestId('below')).toBeOnTheScreen();
     expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('keeps the event in place when a refresh fails, and takes a newer copy when one loads', async () => {
+    const { store } = await openDetail('parent', 7002);
+    await detail();
+    server.use(http.get(`${API}/calendar/7002`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('calendar-event-name')).toHaveTextContent('Zümre toplantısı');
+    seeded7002().name = 'Zümre toplantısı (ertelendi)';
+    await act(async () => void (await store.getEventById(7002)));
+    expect(screen.getByTestId('calendar-event-name')).toHaveTextContent('Zümre toplantısı (ertelendi)');
   });
 
   it('counts files that are not a list as none', async () => {

@@ -45,15 +45,20 @@ export const AcademicCalendarDetailScreen = observer(function AcademicCalendarDe
   const [refreshing, setRefreshing] = useState(false);
   // The id whose load has ended: until then the screen shows the loading view, never "not found".
   const [settledFor, setSettledFor] = useState<unknown>(undefined);
+  // The id this screen has itself loaded once: an event left in the store by the form or an earlier
+  // detail is never shown, so a failed first load always ends in "not found".
+  const [loadedFor, setLoadedFor] = useState<unknown>(undefined);
   const sheet = useRef<SheetRef>(null);
 
-  // Only the event asked for is shown: one left in the store by the form or an earlier detail is not.
+  // Later loads (a refresh, the form's reload after an edit) replace the held event in place.
   const held = store.selectedEvent;
-  const event = held && eventId !== undefined && String(held.id) === String(eventId) ? held : null;
+  const event =
+    held && eventId !== undefined && loadedFor === eventId && String(held.id) === String(eventId) ? held : null;
 
   const load = useCallback(async () => {
     if (eventId === undefined) return;
-    await store.getEventById(eventId);
+    const outcome = await store.getEventById(eventId);
+    if (outcome.ok) setLoadedFor(eventId);
     setSettledFor(eventId);
   }, [store, eventId]);
 

@@ -1,0 +1,101 @@
+// The calendar's event detail and the event form in edit mode, driven as screens: each run opens the
+// screen afresh over the one below and waits until its event load has ended.
+import { Text } from 'react-native';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AcademicCalendarDetailScreen } from '@/screens/calendar/AcademicCalendarDetailScreen';
+import { AddAcademicEvent } from '@/screens/calendar/AddAcademicEvent';
+import { StoreProvider, createStores } from '@/stores/registry';
+import { UserProvider } from '@/stores/UserProvider';
+
+import { malformedCase } from './types';
+
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import type { AcademicCalendarStore } from '@/stores/AcademicCalendarStore';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface Mounted {
+  ref: NavigationContainerRefWithCurrent<RootStackParamList>;
+  store: AcademicCalendarStore;
+  unmount: () => void;
+}
+
+function Below() {
+  return <Text>altta</Text>;
+}
+
+async function mount(): Promise<Mounted> {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const stores = createStores();
+  const view = render(
+    <UserProvider>
+      <StoreProvider stores={stores}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Welcome" component={Below} />
+            <Stack.Screen name="AcademicCalendarDetail" component={AcademicCalendarDetailScreen} />
+            <Stack.Screen name="AddAcademicEvent" component={AddAcademicEvent} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreProvider>
+    </UserProvider>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return { ref, store: stores.academicCalendarStore, unmount: view.unmount };
+}
+
+/** Opens the route afresh (back to the screen below first) and waits until the store's load has ended. */
+async function openAfresh(m: Mounted, name: 'AcademicCalendarDetail' | 'AddAcademicEvent') {
+  if (m.ref.canGoBack()) act(() => m.ref.goBack());
+  await waitFor(() => expect(m.ref.getCurrentRoute()?.name).toBe('Welcome'));
+  act(() => m.ref.navigate(name, { eventId: 7003 }));
+  await waitFor(() => expect(m.store.isLoading).toBe(true));
+  await waitFor(() => expect(m.store.isLoading).toBe(false));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+const detailShown = () =>
+  screen.queryByTestId('calendar-event-name')?.props.children ?? (screen.queryByText('Etkinlik bulunamadı') ? 'not found' : 'loading');
+
+const EVENT_FIELDS = ['calendar.id', 'calendar.name'];
+
+export const cases = [
+  malformedCase<Mounted>({
+    endpoint: 'GET /calendar/7003',
+    action: 'event detail screen',
+    as: 'parent',
+    setup: mount,
+    run: async (m) => {
+      await openAfresh(m, 'AcademicCalendarDetail');
+      return { ok: screen.queryByTestId('calendar-event-detail') !== null };
+    },
+    busy: (m) => m.store.isLoading || screen.queryByText('Yükleniyor...') !== null,
+    shown: detailShown,
+    // A failed load shows "not found", never the event an earlier visit left in the store.
+    afterFailure: { empty: 'not found' },
+    fields: EVENT_FIELDS,
+    teardown: (m) => m.unmount(),
+  }),
+  malformedCase<Mounted>({
+    endpoint: 'GET /calendar/7003',
+    action: 'event form in edit mode',
+    as: 'manager',
+    setup: mount,
+    run: async (m) => {
+      await openAfresh(m, 'AddAcademicEvent');
+      return { ok: screen.getByTestId('event-name').props.value !== '' };
+    },
+    busy: (m) => m.store.isLoading,
+    // A failed load leaves the form empty under its edit title.
+    shown: () => [screen.queryByText('Etkinliği Düzenle') !== null, screen.getByTestId('event-name').props.value],
+    afterFailure: { empty: [true, ''] },
+    fields: EVENT_FIELDS,
+    teardown: (m) => m.unmount(),
+  }),
+];
