@@ -108,6 +108,7 @@ export const AcademicCalendarDetailScreen = observer(function AcademicCalendarDe
             <GradientButton
               title={EVENT_TEXTS.goBack}
               onPress={() => navigation.goBack()}
+              theme="primary"
               size="medium"
               testID="calendar-event-back"
             />
