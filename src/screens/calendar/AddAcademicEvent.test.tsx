@@ -221,6 +221,8 @@ describe('editing', () => {
     await filled('Veli toplantısı');
     fireEvent.press(screen.getByTestId('event-files-file-7502-remove'));
     sent.length = 0;
+    // A second press while the save runs sends nothing more.
+    save();
     save();
     await waitFor(() => expect(screen.queryByTestId('calendar-event-form')).toBeNull());
     expect(sent.filter((s) => !s.startsWith('POST /activities'))).toEqual([
