@@ -42,3 +42,26 @@ export async function readJson<T = Record<string, unknown>>(request: Request): P
     return null;
   }
 }
+
+/** A multipart body as the handlers read it (the app's own FormData type is React Native's). */
+export interface Parts {
+  get(name: string): string | File | null;
+  getAll(name: string): (string | File)[];
+  names: string[];
+}
+
+/** The multipart body of a request, or null when it is not one. */
+export async function readParts(request: Request): Promise<Parts | null> {
+  try {
+    const form = (await request.formData()) as unknown as {
+      get(name: string): string | File | null;
+      getAll(name: string): (string | File)[];
+      forEach(fn: (value: unknown, name: string) => void): void;
+    };
+    const names: string[] = [];
+    form.forEach((_value, name) => names.push(name));
+    return { get: (n) => form.get(n), getAll: (n) => form.getAll(n), names };
+  } catch {
+    return null;
+  }
+}

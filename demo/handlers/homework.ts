@@ -2,7 +2,7 @@
 // groups come from the notification handlers' threads, the one store of comments in the demo.
 import { http, HttpResponse } from 'msw';
 
-import { API, invalid, ok, readJson, refuse, unauthorized, userFromBearer } from '../http';
+import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBearer } from '../http';
 import { school } from '../school';
 import { accounts, students as seedStudents } from '../seed';
 import * as seed from '../seedHomework';
@@ -12,28 +12,6 @@ import type { DemoAccount } from '../seed';
 import type { DemoHomework, DemoHomeworkList, DemoMoment } from '../seedHomework';
 
 type Body = Record<string, unknown>;
-
-/** A multipart body as the handlers read it (the app's own FormData type is React Native's). */
-interface Parts {
-  get(name: string): string | File | null;
-  getAll(name: string): (string | File)[];
-  names: string[];
-}
-
-async function readParts(request: Request): Promise<Parts | null> {
-  try {
-    const form = (await request.formData()) as unknown as {
-      get(name: string): string | File | null;
-      getAll(name: string): (string | File)[];
-      forEach(fn: (value: unknown, name: string) => void): void;
-    };
-    const names: string[] = [];
-    form.forEach((_value, name) => names.push(name));
-    return { get: (n) => form.get(n), getAll: (n) => form.getAll(n), names };
-  } catch {
-    return null;
-  }
-}
 
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 

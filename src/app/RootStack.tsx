@@ -63,6 +63,8 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   get Students() {
     return StudentsScreen;
   },
+  Announcements: lazyScreen(() => import('@/screens/announcements/announcementsScreens'), 'AnnouncementsScreen'),
+  AnnouncementDetail: lazyScreen(() => import('@/screens/announcements/announcementsScreens'), 'AnnouncementDetailScreen'),
   AcademicCalendar: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarScreen'),
   AcademicCalendarDetail: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarDetailScreen'),
   AddAcademicEvent: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AddAcademicEvent'),

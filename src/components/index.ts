@@ -23,6 +23,8 @@ export { getCourseColor } from './dropdown/getCourseColor';
 export { generateInitials } from './dropdown/ordering';
 export type { DropdownKind, DropdownOption, DropdownRowType, OptionValue, SheetRef } from './dropdown/types';
 export { DropdownSelect } from './DropdownSelect';
+export { ClassroomHeaderSelect } from './ClassroomHeaderSelect';
+export type { ClassroomHeaderSelectProps } from './ClassroomHeaderSelect';
 export type { DropdownSelectProps } from './DropdownSelect';
 export { GradientBackground } from './GradientBackground';
 export type { GradientBackgroundProps } from './GradientBackground';

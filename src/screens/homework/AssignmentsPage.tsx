@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { CustomTabs, DropdownSelect, HorizontalScrollableTabs, ICONS, Icon, PremiumHeader } from '@/components';
+import { ClassroomHeaderSelect, CustomTabs, HorizontalScrollableTabs, ICONS, Icon, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { logFailure } from '@/services/apiErrors';
@@ -15,7 +15,7 @@ import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { AssignmentCard } from './components/AssignmentCard';
 
-import type { DropdownOption, ScrollableTab, TabItem } from '@/components';
+import type { ScrollableTab, TabItem } from '@/components';
 import type { TranslationKey } from '@/i18n';
 import type { AssignmentListItem, AssignmentTab, CountFilter } from '@/stores/AssignmentStore';
 
@@ -62,7 +62,7 @@ export const AssignmentsPage = observer(function AssignmentsPage(_props: Assignm
   const { assignmentStore } = useStore();
   const { userInfo, refetch } = useUserInfo();
   const navigation = useCustomNavigation();
-  const { t, currentLanguage } = useTranslation();
+  const { t } = useTranslation();
   const isStaff = userInfo?.user_type === 'staff';
   const { activeTab, countFilter } = assignmentStore;
 
@@ -81,24 +81,11 @@ export const AssignmentsPage = observer(function AssignmentsPage(_props: Assignm
     void assignmentStore.fetchAssignments(userInfo);
   }, [assignmentStore, activeTab, userInfo, userInfo?.active_classroom_id]);
 
-  const classroomOptions = useMemo<DropdownOption[]>(
-    () =>
-      (isStaff ? (userInfo?.classrooms ?? []) : []).map((c) => ({
-        label: `${c.name} ${t('attendance.parent.classroom')}`,
-        value: c.id,
-        subtitle: `${c.student_count ?? 0} ${t('behavior.students')}`,
-        studentCount: c.student_count,
-      })),
-    [isStaff, userInfo?.classrooms, t],
-  );
   const selectedClassroom = isStaff ? (userInfo?.active_classroom_id ?? userInfo?.classrooms[0]?.id ?? null) : null;
-  const headerTitle = t('assignments.mainTitle').toLocaleUpperCase(currentLanguage === 'tr' ? 'tr-TR' : 'en-US');
-  const classroomName = (option: DropdownOption) =>
-    `${userInfo?.classrooms.find((c) => c.id === option.value)?.name ?? option.label} ${headerTitle}`;
 
-  const onClassroom = async (option: DropdownOption) => {
+  const onClassroom = async (classroomId: number) => {
     try {
-      await setCurrentUserActiveClassroom(Number(option.value));
+      await setCurrentUserActiveClassroom(classroomId);
       await refetch();
     } catch (e) {
       logFailure('Switching the classroom', e);
@@ -160,14 +147,11 @@ export const AssignmentsPage = observer(function AssignmentsPage(_props: Assignm
       <PremiumHeader
         centerComponent={
           isStaff ? (
-            <DropdownSelect
-              kind="classroom"
-              center
-              colorVariant="none"
-              options={classroomOptions}
-              selectedValue={selectedClassroom}
-              onSelect={(option) => void onClassroom(option)}
-              customDisplayFormat={classroomName}
+            <ClassroomHeaderSelect
+              classrooms={userInfo?.classrooms ?? []}
+              selectedId={selectedClassroom}
+              title={t('assignments.mainTitle')}
+              onSelect={(id) => void onClassroom(id)}
               testID="assignments-classroom"
             />
           ) : (

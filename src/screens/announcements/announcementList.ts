@@ -1,0 +1,42 @@
+// What the list screen draws from the store's lists: the order, the read filter and the counts.
+import { isAnnouncementRead } from '@/stores/AnnouncementStore';
+
+import type { Announcement } from '@/stores/AnnouncementStore';
+
+export type ReadFilter = 'all' | 'unread' | 'read';
+
+const startOf = (a: Announcement) => {
+  const ms = Date.parse(a.start_datetime);
+  return Number.isNaN(ms) ? Number.NEGATIVE_INFINITY : ms;
+};
+
+/** Latest start first, on a copy; the sort is stable, so equal moments keep the server's order. */
+export function sortByStart(list: readonly Announcement[]): Announcement[] {
+  return list
+    .map((item) => ({ item, start: startOf(item) }))
+    .sort((a, b) => (a.start === b.start ? 0 : b.start > a.start ? 1 : -1))
+    .map(({ item }) => item);
+}
+
+export function filterByRead(list: readonly Announcement[], filter: ReadFilter): Announcement[] {
+  if (filter === 'all') return [...list];
+  const wanted = filter === 'read';
+  return list.filter((a) => isAnnouncementRead(a) === wanted);
+}
+
+/** Total, read and unread counts of a list before the filter. */
+export function getAnnouncementCounts(list: readonly Announcement[]): { total: number; read: number; unread: number } {
+  const read = list.filter(isAnnouncementRead).length;
+  return { total: list.length, read, unread: list.length - read };
+}
+
+/** Its start lies after `now`. */
+export function isScheduled(announcement: Announcement, now = Date.now()): boolean {
+  return startOf(announcement) > now;
+}
+
+/** The cards of a tab: the new tab sorted, the old tab sorted and filtered by read state. */
+export function shownAnnouncements(list: readonly Announcement[], tab: 'new' | 'old', filter: ReadFilter): Announcement[] {
+  const sorted = sortByStart(list);
+  return tab === 'old' ? filterByRead(sorted, filter) : sorted;
+}

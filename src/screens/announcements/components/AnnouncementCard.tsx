@@ -1,0 +1,144 @@
+import { memo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { accessibleLabel, CourseIcon, Icon } from '@/components';
+import { useTranslation } from '@/i18n';
+import { isAnnouncementRead } from '@/stores/AnnouncementStore';
+import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+
+import type { Announcement } from '@/stores/AnnouncementStore';
+
+// These texts read the same in both languages.
+const DATE_LABEL = 'Duyuru tarihi:';
+const READ_MORE = 'Devamını oku';
+const SHOW_LESS = 'Daha az göster';
+
+/** Titles longer than this fold to one line until the card is expanded. */
+export const TITLE_FOLD = 100;
+
+const LOOKS = {
+  unread: { background: '#FFFFFF', border: '#DBEAFE', shadowOpacity: 0.15, title: '#111827' },
+  read: { background: '#FAFAFA', border: '#E5E7EB', shadowOpacity: 0.05, title: '#4B5563' },
+} as const;
+const SHADOW_COLOR = '#3B82F6';
+const STRIP = [COLORS.gray[400], COLORS.gray[500]] as const;
+const PRESSED_SCALE = 0.97;
+const SPRING = { tension: 300, friction: 10, useNativeDriver: true } as const;
+const DATE_FORMAT: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+
+export interface AnnouncementCardProps {
+  announcenment: Announcement;
+  onPress?: (announcement: Announcement) => void;
+  /** Its start lies in the future (the list decides). */
+  isScheduled?: boolean;
+  userType?: string;
+}
+
+/** The publication line: date and weekday in the interface language's locale, " - scheduled" when due later. */
+function publication(start: string, locale: string, scheduled: string | null): string {
+  const moment = new Date(start);
+  if (!start || Number.isNaN(moment.getTime())) return scheduled ? ` - ${scheduled}` : '';
+  const text = `${moment.toLocaleDateString(locale, DATE_FORMAT)} ${moment.toLocaleDateString(locale, { weekday: 'long' })}`;
+  return scheduled ? `${text} - ${scheduled}` : text;
+}
+
+/** One announcement of the list: course, title with its fold, two lines of text, date, scheduled and read marks. */
+export const AnnouncementCard = memo(function AnnouncementCard({
+  announcenment: announcement,
+  onPress,
+  isScheduled = false,
+  userType,
+}: AnnouncementCardProps) {
+  const { t, currentLanguage } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const scale = useRef(new Animated.Value(1)).current;
+  const read = isAnnouncementRead(announcement);
+  const look = read ? LOOKS.read : LOOKS.unread;
+  const title = announcement.title ?? '';
+  const course = announcement.course_name ?? '';
+  const long = title.length > TITLE_FOLD;
+  const locale = currentLanguage === 'tr' ? 'tr-TR' : 'en-US';
+  const date = publication(announcement.start_datetime, locale, isScheduled ? t('announcements.scheduledText') : null);
+  const strip = isScheduled && userType !== 'staff';
+
+  const springTo = (value: number) => Animated.spring(scale, { toValue: value, ...SPRING }).start();
+
+  return (
+    <Animated.View style={[styles.outer, { transform: [{ scale }] }]}>
+      <Pressable
+        onPress={() => onPress?.(announcement)}
+        onPressIn={() => springTo(PRESSED_SCALE)}
+        onPressOut={() => springTo(1)}
+        accessibilityRole="button"
+        aria-label={accessibleLabel(course, title, date)}
+        testID={`announcement-card-${announcement.id}`}
+        style={[
+          styles.card,
+          { backgroundColor: look.background, borderColor: look.border, shadowOpacity: look.shadowOpacity },
+        ]}
+      >
+        {strip ? <LinearGradient colors={STRIP} style={styles.strip} testID="announcement-scheduled-strip" /> : null}
+        <View style={styles.head}>
+          <CourseIcon coursename={course} hasBG size={SIZES.icon.md} />
+          <Text style={styles.course} numberOfLines={1}>
+            {course}
+          </Text>
+          {isScheduled ? (
+            <View style={styles.badge} testID="announcement-scheduled-badge">
+              <Icon name="Clock" size={SIZES.icon.lg} color={COLORS.gray[500]} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={[styles.title, { color: look.title }]} numberOfLines={long && !expanded ? 1 : undefined}>
+          {title}
+        </Text>
+        {announcement.description ? (
+          <Text style={styles.description} numberOfLines={2} testID="announcement-description">
+            {announcement.description}
+          </Text>
+        ) : null}
+        {long ? (
+          <TouchableOpacity onPress={() => setExpanded((v) => !v)} accessibilityRole="button" hitSlop={SPACING.sm}>
+            <Text style={styles.toggle}>{expanded ? SHOW_LESS : READ_MORE}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.foot}>
+          <View style={styles.dot} />
+          <View>
+            <Text style={styles.footText}>{DATE_LABEL}</Text>
+            <Text style={styles.footText} testID="announcement-date">
+              {date}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: SPACING.lg, marginBottom: SPACING.md },
+  card: {
+    borderWidth: 1,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.lg,
+    gap: SPACING.sm,
+    overflow: 'hidden',
+    shadowColor: SHADOW_COLOR,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  course: { flex: 1, ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.secondary },
+  badge: { backgroundColor: COLORS.gray[100], borderRadius: BORDER_RADIUS.md, padding: SPACING.xs },
+  title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg },
+  description: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
+  toggle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primary },
+  foot: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
+  dot: { width: 6, height: 6, borderRadius: BORDER_RADIUS.full, backgroundColor: COLORS.gray[400] },
+  footText: { fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.gray[500] },
+});
