@@ -82,7 +82,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         {strip ? <LinearGradient colors={STRIP} style={styles.strip} testID="announcement-scheduled-strip" /> : null}
         <View style={styles.head}>
           <CourseIcon coursename={course} hasBG size={SIZES.icon.md} />
-          <Text style={styles.course} numberOfLines={1}>
+          <Text style={styles.course} numberOfLines={1} testID="announcement-course">
             {course}
           </Text>
           {isScheduled ? (
