@@ -1,6 +1,7 @@
 // The endpoints of the malformed-reply table, one file a feature; a feature adds its file here.
 import { cases as accounting } from './accounting';
 import { cases as activities } from './activities';
+import { cases as announcements } from './announcements';
 import { cases as attendance } from './attendance';
 import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
@@ -30,6 +31,7 @@ export const allCases: MalformedCase[] = [
   ...calendarScreens,
   ...homework,
   ...homeworkComments,
+  ...announcements,
   ...surveys,
   ...attendance,
   ...accounting,
