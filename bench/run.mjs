@@ -1,5 +1,6 @@
 // npm run bench: every benchmark of the project, one after the other; the web bench last, so the last
 // line is its cold welcome ratio.
+import { benchAnnouncements } from './announcements.bench.mjs';
 import { benchAttendance } from './attendance.bench.mjs';
 import { benchBehavior } from './behavior.bench.mjs';
 import { benchBehaviorHistory } from './behaviorHistory.bench.mjs';
@@ -24,4 +25,5 @@ await benchSurveys();
 await benchHomeworkDetail();
 await benchEvaluation();
 await benchAttendance();
+await benchAnnouncements();
 await benchWeb();

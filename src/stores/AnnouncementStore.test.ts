@@ -27,10 +27,8 @@ function recordRequests(): Seen[] {
     const copy = request.clone();
     const type = copy.headers.get('content-type') ?? '';
     if (type.includes('multipart')) {
-      const form = await copy.formData();
-      const parts: [string, unknown][] = [];
-      form.forEach((value, name) => parts.push([name, value]));
-      seen.push({ path, body: parts });
+      const form = (await copy.formData()) as unknown as { entries(): IterableIterator<[string, unknown]> };
+      seen.push({ path, body: [...form.entries()] });
     } else {
       seen.push({ path, body: await copy.json() });
     }

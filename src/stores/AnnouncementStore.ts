@@ -43,11 +43,6 @@ const LIST_FAILED = 'Announcement fetch error';
 const DETAIL_REFUSED = 'Failed to fetch announcement details';
 const DETAIL_FAILED = 'Error fetching announcement details';
 
-/** The read flag of a list item, read in this one place (the server names it `is_read`). */
-export function isAnnouncementRead(announcement: Pick<Announcement, 'is_read'>): boolean {
-  return announcement.is_read === true;
-}
-
 /** The id as a number when it is a positive whole number or its decimal text; null otherwise. */
 export function announcementKey(id: unknown): number | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : null;
@@ -58,6 +53,7 @@ export function announcementKey(id: unknown): number | null {
   return null;
 }
 
+// The read flag's wire name is `is_read`; only `true` counts as read.
 const readFlag = z.pipe(
   z.optional(z.unknown()),
   z.transform((v: unknown) => v === true),

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -29,11 +29,11 @@ function Form() {
 
 /** The list with the detail of `id` opened over it. */
 function renderDetail(id: number | string, stores = createStores()) {
-  const ref: { current: NavigationContainerRef<RootStackParamList> | null } = { current: null };
+  const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <UserProvider>
       <StoreProvider stores={stores}>
-        <NavigationContainer ref={(r) => void (ref.current = r)}>
+        <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Announcements">
             <Stack.Screen name="Announcements" component={AnnouncementsScreen} />
             <Stack.Screen name="AnnouncementDetail" component={AnnouncementDetailScreen} initialParams={{ announcementId: id }} />
@@ -50,7 +50,7 @@ async function openDetail(name: DemoAccountName, id: number | string, stores = c
   await signInAs(name);
   const held = renderDetail(id, stores);
   await screen.findByTestId('announcements-screen');
-  await act(async () => held.ref.current?.navigate('AnnouncementDetail', { announcementId: id }));
+  await act(async () => held.ref.navigate('AnnouncementDetail', { announcementId: id }));
   return held;
 }
 
@@ -129,8 +129,8 @@ describe('what it shows', () => {
     const { ref } = await openDetail('teacher', 301, stores);
     expect(await screen.findByText('Veli toplantısı')).toBeOnTheScreen();
     answer('announcement_detail', { status: false, message: 'Duyuru bulunamadı.' });
-    await act(async () => ref.current?.goBack());
-    await act(async () => ref.current?.navigate('AnnouncementDetail', { announcementId: 303 }));
+    await act(async () => ref.goBack());
+    await act(async () => ref.navigate('AnnouncementDetail', { announcementId: 303 }));
     expect(await screen.findByTestId('announcement-detail-not-found')).toBeOnTheScreen();
     expect(screen.queryByText('Veli toplantısı')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Geri Dön' }));
@@ -185,6 +185,6 @@ describe('deleting', () => {
     press('announcement-menu');
     press('announcement-edit');
     expect(await screen.findByTestId('form')).toBeOnTheScreen();
-    expect(ref.current?.getCurrentRoute()?.params).toEqual({ announcementId: 301 });
+    expect(ref.getCurrentRoute()?.params).toEqual({ announcementId: 301 });
   });
 });

@@ -1,7 +1,10 @@
 // What the list screen draws from the store's lists: the order, the read filter and the counts.
-import { isAnnouncementRead } from '@/stores/AnnouncementStore';
-
 import type { Announcement } from '@/stores/AnnouncementStore';
+
+/** The read flag of a list item, as the counts, the filter and the card's look read it. */
+export function isAnnouncementRead(announcement: Pick<Announcement, 'is_read'>): boolean {
+  return announcement.is_read === true;
+}
 
 export type ReadFilter = 'all' | 'unread' | 'read';
 

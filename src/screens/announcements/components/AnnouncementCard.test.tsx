@@ -81,8 +81,8 @@ describe('AnnouncementCard', () => {
     const { rerender } = render(<AnnouncementCard announcenment={read} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('announcement-card-7'));
     expect(onPress).toHaveBeenCalledWith(read);
-    expect(screen.getByTestId('announcement-card-7')).toHaveStyle({ backgroundColor: '#FAFAFA' });
+    expect(screen.getByTestId('announcement-box-7')).toHaveStyle({ backgroundColor: '#FAFAFA' });
     rerender(<AnnouncementCard announcenment={announcement()} onPress={onPress} />);
-    expect(screen.getByTestId('announcement-card-7')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId('announcement-box-7')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 });

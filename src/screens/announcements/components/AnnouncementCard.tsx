@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { accessibleLabel, CourseIcon, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
-import { isAnnouncementRead } from '@/stores/AnnouncementStore';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+
+import { isAnnouncementRead } from '../announcementList';
 
 import type { Announcement } from '@/stores/AnnouncementStore';
 
@@ -67,44 +68,57 @@ export const AnnouncementCard = memo(function AnnouncementCard({
 
   return (
     <Animated.View style={[styles.outer, { transform: [{ scale }] }]}>
-      <Pressable
-        onPress={() => onPress?.(announcement)}
-        onPressIn={() => springTo(PRESSED_SCALE)}
-        onPressOut={() => springTo(1)}
-        accessibilityRole="button"
-        aria-label={accessibleLabel(course, title, date)}
-        testID={`announcement-card-${announcement.id}`}
+      <View
+        testID={`announcement-box-${announcement.id}`}
         style={[
           styles.card,
           { backgroundColor: look.background, borderColor: look.border, shadowOpacity: look.shadowOpacity },
         ]}
       >
         {strip ? <LinearGradient colors={STRIP} style={styles.strip} testID="announcement-scheduled-strip" /> : null}
-        <View style={styles.head}>
-          <CourseIcon coursename={course} hasBG size={SIZES.icon.md} />
-          <Text style={styles.course} numberOfLines={1} testID="announcement-course">
-            {course}
+        <Pressable
+          onPress={() => onPress?.(announcement)}
+          onPressIn={() => springTo(PRESSED_SCALE)}
+          onPressOut={() => springTo(1)}
+          accessibilityRole="button"
+          aria-label={accessibleLabel(course, title, date)}
+          testID={`announcement-card-${announcement.id}`}
+          style={styles.part}
+        >
+          <View style={styles.head}>
+            <CourseIcon coursename={course} hasBG size={SIZES.icon.md} />
+            <Text style={styles.course} numberOfLines={1} testID="announcement-course">
+              {course}
+            </Text>
+            {isScheduled ? (
+              <View style={styles.badge} testID="announcement-scheduled-badge">
+                <Icon name="Clock" size={SIZES.icon.lg} color={COLORS.gray[500]} />
+              </View>
+            ) : null}
+          </View>
+          <Text style={[styles.title, { color: look.title }]} numberOfLines={long && !expanded ? 1 : undefined}>
+            {title}
           </Text>
-          {isScheduled ? (
-            <View style={styles.badge} testID="announcement-scheduled-badge">
-              <Icon name="Clock" size={SIZES.icon.lg} color={COLORS.gray[500]} />
-            </View>
+          {announcement.description ? (
+            <Text style={styles.description} numberOfLines={2} testID="announcement-description">
+              {announcement.description}
+            </Text>
           ) : null}
-        </View>
-        <Text style={[styles.title, { color: look.title }]} numberOfLines={long && !expanded ? 1 : undefined}>
-          {title}
-        </Text>
-        {announcement.description ? (
-          <Text style={styles.description} numberOfLines={2} testID="announcement-description">
-            {announcement.description}
-          </Text>
-        ) : null}
+        </Pressable>
         {long ? (
           <TouchableOpacity onPress={() => setExpanded((v) => !v)} accessibilityRole="button" hitSlop={SPACING.sm}>
             <Text style={styles.toggle}>{expanded ? SHOW_LESS : READ_MORE}</Text>
           </TouchableOpacity>
         ) : null}
-        <View style={styles.foot}>
+        {/* The toggle is its own control, so the date below it is a second tap area, not a second control. */}
+        <Pressable
+          onPress={() => onPress?.(announcement)}
+          onPressIn={() => springTo(PRESSED_SCALE)}
+          onPressOut={() => springTo(1)}
+          accessible={false}
+          focusable={false}
+          style={styles.foot}
+        >
           <View style={styles.dot} />
           <View>
             <Text style={styles.footText}>{DATE_LABEL}</Text>
@@ -112,8 +126,8 @@ export const AnnouncementCard = memo(function AnnouncementCard({
               {date}
             </Text>
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     </Animated.View>
   );
 });
@@ -132,12 +146,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 6 },
+  part: { gap: SPACING.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   course: { flex: 1, ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.secondary },
   badge: { backgroundColor: COLORS.gray[100], borderRadius: BORDER_RADIUS.md, padding: SPACING.xs },
   title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg },
   description: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
-  toggle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primary },
+  toggle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
   foot: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
   dot: { width: 6, height: 6, borderRadius: BORDER_RADIUS.full, backgroundColor: COLORS.gray[400] },
   footText: { fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.gray[500] },
