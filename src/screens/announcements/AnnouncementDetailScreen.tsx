@@ -165,7 +165,7 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
         ) : null}
       </ScrollView>
 
-      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={() => setMenuOpen(false)}>
+      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setMenuOpen(false)}>
         <Pressable style={styles.overlay} onPress={() => setMenuOpen(false)} testID="announcement-menu-overlay">
           <View style={styles.menu}>
             <TouchableOpacity
