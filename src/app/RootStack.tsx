@@ -65,6 +65,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   },
   Announcements: lazyScreen(() => import('@/screens/announcements/announcementsScreens'), 'AnnouncementsScreen'),
   AnnouncementDetail: lazyScreen(() => import('@/screens/announcements/announcementsScreens'), 'AnnouncementDetailScreen'),
+  AnnouncementCreate: lazyScreen(() => import('@/screens/announcements/announcementsScreens'), 'AnnouncementCreateScreen'),
   AcademicCalendar: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarScreen'),
   AcademicCalendarDetail: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AcademicCalendarDetailScreen'),
   AddAcademicEvent: lazyScreen(() => import('@/screens/calendar/calendarScreens'), 'AddAcademicEvent'),

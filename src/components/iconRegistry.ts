@@ -113,6 +113,7 @@ import Edit3 from 'lucide-react-native/icons/edit-3';
 import Trash from 'lucide-react-native/icons/trash';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import MessageSquarePlus from 'lucide-react-native/icons/message-square-plus';
+import Baby from 'lucide-react-native/icons/baby';
 
 export const ICONS = {
   AlertTriangle,
@@ -225,6 +226,7 @@ export const ICONS = {
   Trash,
   Paperclip,
   MessageSquarePlus,
+  Baby,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

@@ -1,12 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
-import { buildFormData } from '@/services/formData';
-import { command, load, numberish, optionalText, reply, z } from '@/services/replies';
+import { logFailure } from '@/services/apiErrors';
+import { buildFormData, filesToUpload } from '@/services/formData';
+import { command, load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
+import { studentSchema } from '@/services/userInfoSchema';
+
+import { UPLOAD_TIMEOUT_MS } from './AssignmentStore';
 
 import type { Outcome } from './outcome';
-import type { AttachedDocument } from '@/components';
-import type { UserInfo } from '@/services/types';
+import type { AttachedDocument, DropdownOption, UploadFile } from '@/components';
+import type { FormEntries, FormValue } from '@/services/formData';
+import type { Classroom, Student, UserInfo } from '@/services/types';
 
 /** An announcement as the list replies carry it; the rest of the server's record is kept as sent. */
 export type Announcement = {
@@ -37,11 +42,60 @@ export type AnnouncementDetailData = {
 /** An announcement id as callers hold it: a number or its decimal text. */
 export type AnnouncementId = number | string;
 
+/** A course (branch) as the form replies carry it. */
+export interface Course {
+  id: number;
+  name: string;
+}
+
+export type AnnouncementType = 'individual' | 'bulk';
+export type AnnouncementRecipient = 'all_user' | 'only_students' | 'only_parents';
+
+/** The audience on the wire: the numbers do not follow the order the form shows them in. */
+const KIND_CODES: Record<AnnouncementRecipient, number> = { all_user: 0, only_parents: 1, only_students: 2 };
+const RECIPIENTS: readonly string[] = Object.keys(KIND_CODES);
+
+/** The form fields the screen writes; `setForm` takes any of them. */
+export interface AnnouncementFormFields {
+  announcementTitle: string;
+  announcementContent: string;
+  notificationEnabled: boolean;
+  date: Date;
+  time: Date;
+  uploadedFiles: UploadFile[];
+  announcementType: AnnouncementType;
+  selectedRecipient: AnnouncementRecipient;
+  selectedStudents: number[];
+  selectedCourse: number | null;
+  selectedClassrooms: DropdownOption[];
+}
+
+export interface AnnouncementFormOptions {
+  isUpdate: boolean;
+  announcementId?: AnnouncementId | null;
+  currentClassroom?: Classroom | null;
+  classrooms?: Classroom[];
+}
+
 const NO_CLASSROOM = 'No active classroom set, cannot fetch announcements.';
 const LIST_REFUSED = 'Failed to fetch announcements';
 const LIST_FAILED = 'Announcement fetch error';
 const DETAIL_REFUSED = 'Failed to fetch announcement details';
 const DETAIL_FAILED = 'Error fetching announcement details';
+const EDIT_LOAD_FAILED = 'Error loading announcement';
+const FORM_LOAD_FAILED = 'Error loading data';
+const CONTENT_REQUIRED = 'Content required';
+const BRANCH_REQUIRED = 'Branch required';
+const STUDENT_REQUIRED = 'Student required';
+const CLASS_REQUIRED = 'Class required';
+const PREPARE_FAILED = 'Error preparing data';
+const SAVE_FAILED = 'Error saving announcement';
+const FORM_DATA_FAILED = 'Failed to create form data for announcement';
+
+const SAVE_ENDPOINTS = {
+  new: { individual: '/create_announcement_save', bulk: '/bulk_announcement_save' },
+  edit: { individual: '/edit_announcement_save', bulk: '/edit_bulk_announcement_save' },
+} as const;
 
 /** The id as a number when it is a positive whole number or its decimal text; null otherwise. */
 export function announcementKey(id: unknown): number | null {
@@ -118,6 +172,75 @@ const detailReply = reply({
   files: documentList,
 });
 
+const courseList = optionalList(z.looseObject({ id: numberish, name: optionalText }));
+const studentList = optionalList(studentSchema);
+
+const createFormReply = reply({
+  students: studentList,
+  courses: courseList,
+  active_course_id: z.optional(z.nullable(numberish)),
+});
+
+/** The notification flag as servers send it: "1", "true", 1 or true are on; anything else is off. */
+const notificationFlag = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v: unknown) => v === true || v === 1 || v === '1' || v === 'true'),
+);
+
+/** A stored file of the edit reply, in the several spellings the server uses. */
+const storedFile = z.looseObject({
+  id: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  file_id: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  name: z.optional(z.nullable(z.string())),
+  filename: z.optional(z.nullable(z.string())),
+  size: z.optional(z.nullable(z.number())),
+  type: z.optional(z.nullable(z.string())),
+  mime_type: z.optional(z.nullable(z.string())),
+  url: z.optional(z.nullable(z.string())),
+  uri: z.optional(z.nullable(z.string())),
+  original_size: z.optional(z.nullable(z.number())),
+  compression_ratio: z.optional(z.nullable(z.number())),
+});
+
+const editFormReply = reply({
+  title: optionalText,
+  description: optionalText,
+  notification: notificationFlag,
+  start_datetime: z.optional(z.nullable(z.string())),
+  bulk: z.optional(z.unknown()),
+  kind: z.optional(z.unknown()),
+  selected_course: z.optional(z.nullable(numberish)),
+  students: z.optional(z.nullable(z.array(studentSchema))),
+  selected_students: z.optional(z.nullable(z.array(numberish))),
+  courses: z.optional(z.nullable(z.array(z.looseObject({ id: numberish, name: optionalText })))),
+  files: optionalList(storedFile),
+});
+
+type StoredFile = z.infer<typeof storedFile>;
+
+const present = (v: string | number | null | undefined) => v !== null && v !== undefined && v !== '';
+
+/** A stored file as a chooser entry; its id is the server's, else one made here. */
+function uploadFileOf(f: StoredFile): UploadFile {
+  const id = present(f.id) ? String(f.id) : present(f.file_id) ? String(f.file_id) : `api-${Date.now()}-${Math.random()}`;
+  return {
+    id,
+    name: f.name || f.filename || 'Unknown file',
+    size: f.size ?? 0,
+    type: f.type || f.mime_type || 'application/octet-stream',
+    uri: f.url || f.uri || '',
+    uploadProgress: 100,
+    status: 'completed',
+    ...(f.original_size != null ? { originalSize: f.original_size } : {}),
+    ...(f.compression_ratio != null ? { compressionRatio: f.compression_ratio } : {}),
+  };
+}
+
+/** The chosen day at the chosen hour and minute, local time, as a UTC timestamp. */
+export function startMoment(date: Date, time: Date): string {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0).toISOString();
+}
+
 /** Whom a list load is for: the account, and the classroom or child. */
 interface ListTarget {
   path: string;
@@ -152,15 +275,38 @@ export class AnnouncementStore {
   announcementDetailFailedId: number | null = null;
   announcementDetailLoading = false;
 
+  announcementTitle = '';
+  announcementContent = '';
+  notificationEnabled = true;
+  date = new Date(Date.now());
+  time = new Date(Date.now());
+  uploadedFiles: UploadFile[] = [];
+  announcementType: AnnouncementType = 'individual';
+  selectedRecipient: AnnouncementRecipient = 'all_user';
+  students: Student[] = [];
+  selectedStudents: number[] = [];
+  courses: Course[] = [];
+  selectedCourse: number | null = null;
+  classrooms: Classroom[] = [];
+  selectedClassrooms: DropdownOption[] = [];
+  saving = false;
+  isUpdate = false;
+  announcementId: AnnouncementId | null = null;
+  currentClassroom: Classroom | null = null;
+
   /** The account and the classroom or child the lists were loaded for. */
   private listsFor: { account: string; subject: string } | null = null;
   private listSerial = 0;
   private detailSerial = 0;
+  /** Numbers each preparation of the form; leaving the form moves it on too. */
+  private formSerial = 0;
+  /** Ids of the entries the edit reply listed: files the server holds, never uploaded again. */
+  private storedFileIds = new Set<string>();
 
   constructor() {
-    makeAutoObservable<AnnouncementStore, 'listsFor' | 'listSerial' | 'detailSerial'>(
+    makeAutoObservable<AnnouncementStore, 'listsFor' | 'listSerial' | 'detailSerial' | 'formSerial' | 'storedFileIds'>(
       this,
-      { listsFor: false, listSerial: false, detailSerial: false },
+      { listsFor: false, listSerial: false, detailSerial: false, formSerial: false, storedFileIds: false },
       { autoBind: true },
     );
   }
@@ -275,5 +421,216 @@ export class AnnouncementStore {
     }
     void this.fetchAnnouncements(userInfo, userInfo.active_classroom_id);
     return { ok: true };
+  }
+
+  /** Writes form fields the user changed. */
+  setForm(patch: Partial<AnnouncementFormFields>) {
+    Object.assign(this, patch);
+  }
+
+  /** Puts every form field back to its first value; `date` and `time` become now. */
+  clearForm() {
+    const now = Date.now();
+    this.announcementTitle = '';
+    this.announcementContent = '';
+    this.notificationEnabled = true;
+    this.date = new Date(now);
+    this.time = new Date(now);
+    this.uploadedFiles = [];
+    this.announcementType = 'individual';
+    this.selectedRecipient = 'all_user';
+    this.students = [];
+    this.selectedStudents = [];
+    this.courses = [];
+    this.selectedCourse = null;
+    this.classrooms = [];
+    this.selectedClassrooms = [];
+    this.saving = false;
+    this.isUpdate = false;
+    this.announcementId = null;
+    this.currentClassroom = null;
+    this.storedFileIds = new Set();
+  }
+
+  /** The form was left: a preparation still under way no longer writes into it. */
+  leaveForm() {
+    this.formSerial += 1;
+    this.loading = false;
+  }
+
+  /**
+   * Prepares the form: for editing from "/edit_announcement", else from "/create_announcement" with every
+   * student of the classroom chosen. A reply that a newer preparation, or leaving the form, replaced is dropped.
+   */
+  async loadAnnouncementFormData(options: AnnouncementFormOptions): Promise<Outcome> {
+    const serial = ++this.formSerial;
+    this.clearForm();
+    this.loading = true;
+    this.isUpdate = options.isUpdate;
+    this.announcementId = options.announcementId ?? null;
+    this.currentClassroom = options.currentClassroom ?? null;
+    this.classrooms = options.classrooms ?? [];
+    const editing = options.isUpdate && present(options.announcementId ?? null);
+    const current = this.currentClassroom;
+
+    const done = (apply: () => void, message: string | null): Outcome => {
+      if (serial !== this.formSerial) return { ok: false, message: null, stale: true };
+      runInAction(() => {
+        this.loading = false;
+        if (message === null) apply();
+        else this.error = message;
+      });
+      return message === null ? { ok: true } : { ok: false, message };
+    };
+
+    if (editing) {
+      const read = await load(
+        'Loading the announcement form',
+        () => apiClient.post('/edit_announcement', { announcement_id: options.announcementId }),
+        editFormReply,
+        { requireStatus: true },
+      );
+      if (!read.ok) return done(() => {}, read.message ?? EDIT_LOAD_FAILED);
+      const v = read.value;
+      return done(() => {
+        const start = v.start_datetime ? new Date(v.start_datetime) : new Date(Date.now());
+        const moment = Number.isNaN(start.getTime()) ? new Date(Date.now()) : start;
+        this.announcementTitle = v.title;
+        this.announcementContent = v.description;
+        this.notificationEnabled = v.notification;
+        this.date = moment;
+        this.time = new Date(moment.getTime());
+        this.announcementType = v.bulk === true ? 'bulk' : 'individual';
+        if (v.bulk === true && current) {
+          this.selectedClassrooms = [
+            { label: current.name, value: current.id, icon: 'Users', studentCount: current.student_count ?? 0 },
+          ];
+        }
+        this.selectedRecipient = typeof v.kind === 'string' && RECIPIENTS.includes(v.kind) ? (v.kind as AnnouncementRecipient) : 'all_user';
+        this.selectedCourse = v.selected_course ?? null;
+        if (v.students) this.students = v.students as Student[];
+        if (v.selected_students) this.selectedStudents = v.selected_students;
+        if (v.courses) this.courses = v.courses;
+        this.uploadedFiles = v.files.map(uploadFileOf);
+        this.storedFileIds = new Set(this.uploadedFiles.map((f) => f.id));
+      }, null);
+    }
+
+    const read = await load(
+      'Loading the announcement form',
+      () => apiClient.post('/create_announcement', current ? { classroom_id: current.id } : {}),
+      createFormReply,
+      { requireStatus: true },
+    );
+    if (!read.ok) return done(() => {}, read.message ?? FORM_LOAD_FAILED);
+    const v = read.value;
+    return done(() => {
+      this.students = v.students as Student[];
+      this.courses = v.courses;
+      this.selectedCourse = v.active_course_id ?? null;
+      this.selectedStudents = v.students.map((st) => st.id);
+    }, null);
+  }
+
+  /** The parts of the save in the order the server reads them. */
+  private formEntries(): FormEntries {
+    const individual = this.announcementType === 'individual';
+    const current = this.currentClassroom;
+    const entries: [string, FormValue][] = [];
+    if (this.isUpdate && present(this.announcementId)) entries.push(['announcement_id', String(this.announcementId)]);
+    if (individual && current) entries.push(['classroom_id', current.id]);
+    entries.push(['title', this.announcementTitle]);
+    entries.push(['description', this.announcementContent]);
+    entries.push(['kind', KIND_CODES[this.selectedRecipient]]);
+    entries.push(['notification', this.notificationEnabled]);
+    if (this.selectedCourse !== null) entries.push(['course_id', this.selectedCourse]);
+    entries.push(['start_datetime', startMoment(this.date, this.time)]);
+    if (individual) {
+      entries.push(['individual', true]);
+      for (const id of this.selectedStudents) entries.push(['students[]', id]);
+    } else if (!this.isUpdate) {
+      const chosen = new Set(this.selectedClassrooms.map((o) => o.value));
+      // Each classroom carries the moment of building; the chosen start goes in start_datetime.
+      const builtAt = new Date(Date.now()).toISOString();
+      const ids = this.classrooms.filter((c) => chosen.has(c.id)).map((c) => c.id);
+      if (ids.length === 0 && current) ids.push(current.id);
+      for (const id of ids) entries.push(['classroom_ids[]', JSON.stringify({ id, start_datetime: builtAt })]);
+    } else if (current) {
+      entries.push(['classroom_id', current.id]);
+    }
+    // Only files picked on this visit are sent; stored ones are named when removed, never uploaded.
+    const picked = this.uploadedFiles.filter((f) => !this.storedFileIds.has(f.id));
+    for (const file of filesToUpload(picked)) entries.push(['addedFiles[]', file]);
+    for (const f of this.uploadedFiles) {
+      if (f.isRemoved && this.storedFileIds.has(f.id) && f.id !== '') entries.push(['removedFiles[]', f.id]);
+    }
+    return entries;
+  }
+
+  /** The multipart body of the save, from the form as it stands. Rejects when a picked file cannot be read. */
+  async createFormData(): Promise<FormData> {
+    try {
+      return await buildFormData(this.formEntries());
+    } catch (e) {
+      logFailure('Error creating FormData', e);
+      throw new Error(FORM_DATA_FAILED);
+    }
+  }
+
+  /**
+   * Checks and saves the form, then starts the reload of the lists (and, after an edit, of the detail)
+   * without waiting. A refusal answers the server's text, or null; presses during a save are refused.
+   */
+  async saveAnnouncement(userInfo: UserInfo, classroomId: number): Promise<Outcome> {
+    if (this.saving) return { ok: false, message: null, stale: true };
+    this.saving = true;
+    const individual = this.announcementType === 'individual';
+    const check =
+      this.announcementContent.trim() === ''
+        ? CONTENT_REQUIRED
+        : this.selectedCourse === null
+          ? BRANCH_REQUIRED
+          : individual && this.selectedStudents.length === 0
+            ? STUDENT_REQUIRED
+            : !individual && this.selectedClassrooms.length === 0
+              ? CLASS_REQUIRED
+              : null;
+    if (check) {
+      this.error = check;
+      this.saving = false;
+      return { ok: false, message: check };
+    }
+    let form: FormData;
+    try {
+      form = await this.createFormData();
+    } catch {
+      runInAction(() => {
+        this.error = PREPARE_FAILED;
+        this.saving = false;
+      });
+      return { ok: false, message: PREPARE_FAILED };
+    }
+    const editing = this.isUpdate;
+    const editedId = this.announcementId;
+    const path = SAVE_ENDPOINTS[editing ? 'edit' : 'new'][individual ? 'individual' : 'bulk'];
+    let body: unknown;
+    try {
+      ({ data: body } = await apiClient.post(path, form, { timeout: UPLOAD_TIMEOUT_MS }));
+    } catch (e) {
+      logFailure('Saving the announcement', e);
+      runInAction(() => {
+        this.error = SAVE_FAILED;
+        this.saving = false;
+      });
+      return { ok: false, message: SAVE_FAILED };
+    }
+    // Whatever the reply said, the lists (and the edited detail) are reloaded, not waited for.
+    if (editing && editedId !== null) void this.getAnnouncementDetail(editedId, true);
+    void this.fetchAnnouncements(userInfo, classroomId);
+    const read = readCommand('Saving the announcement', body);
+    runInAction(() => {
+      this.saving = false;
+    });
+    return read.ok ? { ok: true } : { ok: false, message: read.message };
   }
 }

@@ -1,0 +1,314 @@
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
+import Toast from 'react-native-toast-message';
+
+import {
+  CustomDatePicker,
+  CustomTabs,
+  CustomTimePicker,
+  DropdownSelect,
+  GradientButton,
+  Icon,
+  InputField,
+  PremiumHeader,
+  StudentSelect,
+  UploadDocInline,
+} from '@/components';
+import { useTranslation } from '@/i18n';
+import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
+import { useStore } from '@/stores/registry';
+import { useUserInfo } from '@/stores/UserProvider';
+import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY, responsive } from '@/theme';
+
+import type { DropdownOption, TabItem, UploadFile } from '@/components';
+import type { AnnouncementRecipient } from '@/stores/AnnouncementStore';
+
+const SWITCH_TRACK = { false: '#ccc', true: '#3785B4' } as const;
+const SWITCH_THUMB = '#fff';
+const ALLOWED_TYPES = ['pdf', 'jpg', 'png', 'jpeg', 'mp4', 'mov'];
+const MAX_FILES = 20;
+const MAX_FILE_MB = 20;
+const COMPRESSION_QUALITY = 0.7;
+
+/**
+ * The chooser's list as the form keeps it: entries removed earlier and not in the handed list stay
+ * first, flagged, so a stored file removed before a later pick is still named for removal.
+ */
+export function mergeChosenFiles(held: readonly UploadFile[], handed: readonly UploadFile[]): UploadFile[] {
+  const handedIds = new Set(handed.map((f) => f.id));
+  return [...held.filter((f) => f.isRemoved && !handedIds.has(f.id)), ...handed];
+}
+
+/** Writes a new announcement, or edits the one the route names. */
+export const AnnouncementCreateScreen = observer(function AnnouncementCreateScreen() {
+  const { announcementStore: store } = useStore();
+  const { userInfo } = useUserInfo();
+  const navigation = useCustomNavigation();
+  const route = useCustomRoute<'AnnouncementCreate'>();
+  const { t } = useTranslation();
+
+  const announcementId = route.params?.announcementId;
+  const editing = announcementId !== undefined && announcementId !== null && String(announcementId) !== '';
+  const classrooms = useMemo(() => userInfo?.classrooms ?? [], [userInfo?.classrooms]);
+  const currentClassroom = useMemo(
+    () => classrooms.find((c) => c.id === userInfo?.active_classroom_id) ?? null,
+    [classrooms, userInfo?.active_classroom_id],
+  );
+
+  useEffect(() => {
+    void store.loadAnnouncementFormData({ isUpdate: editing, announcementId, currentClassroom, classrooms });
+    return () => store.leaveForm();
+  }, [store, editing, announcementId, currentClassroom, classrooms]);
+
+  const individual = store.announcementType === 'individual';
+  const chosenStudents = useMemo(
+    () => store.students.filter((s) => store.selectedStudents.includes(s.id)),
+    [store.students, store.selectedStudents],
+  );
+  const classroomOptions = useMemo<DropdownOption[]>(
+    () =>
+      classrooms.map((c) => ({
+        label: c.name,
+        value: c.id,
+        icon: 'Users',
+        studentCount: c.student_count ?? 0,
+        subtitle: `${c.student_count ?? 0} ${t('common.student')}`,
+      })),
+    [classrooms, t],
+  );
+  const courseOptions = useMemo<DropdownOption[]>(
+    () => store.courses.map((c) => ({ label: c.name, value: c.id })),
+    [store.courses],
+  );
+  const recipients: TabItem[] = [
+    { key: 'all_user', label: t('announcements.everyone'), icon: 'Globe', color: 'primary' },
+    { key: 'only_students', label: t('announcements.student'), icon: 'UserCheck', color: 'primary' },
+    { key: 'only_parents', label: t('announcements.parent'), icon: 'Baby', color: 'primary' },
+  ];
+  const shownFiles = store.uploadedFiles.filter((f) => !f.isRemoved);
+
+  const canSave =
+    !store.saving &&
+    !store.loading &&
+    store.announcementContent !== '' &&
+    store.selectedCourse !== null &&
+    (individual ? store.selectedStudents.length > 0 : store.selectedClassrooms.length > 0);
+
+  const onSave = async () => {
+    if (!userInfo) return;
+    const outcome = await store.saveAnnouncement(userInfo, currentClassroom?.id ?? 0);
+    if (outcome.ok) {
+      Toast.show({
+        type: 'success',
+        text1: t('announcements.create.success'),
+        text2: t(editing ? 'announcements.create.announcementUpdated' : 'announcements.create.announcementCreated'),
+      });
+      navigation.goBack();
+    } else if (!outcome.stale) {
+      Toast.show({
+        type: 'error',
+        text1: t('announcements.create.error'),
+        text2: outcome.message || t('announcements.create.errorSaving'),
+      });
+    }
+  };
+
+  const handed = (files: UploadFile[]) => store.setForm({ uploadedFiles: mergeChosenFiles(store.uploadedFiles, files) });
+  const removed = (id: string) =>
+    store.setForm({ uploadedFiles: store.uploadedFiles.map((f) => (f.id === id ? { ...f, isRemoved: true } : f)) });
+
+  const title = t(editing ? 'announcements.create.updateTitle' : 'announcements.create.title');
+  const saveTitle = store.saving
+    ? t('announcements.create.saving')
+    : t(editing ? 'announcements.create.update' : 'announcements.create.create');
+
+  return (
+    <View style={styles.screen} testID="announcement-form">
+      <PremiumHeader title={title} />
+      {store.loading ? (
+        <View style={styles.centred} testID="announcement-form-loading">
+          <ActivityIndicator size="large" color={COLORS.blue} />
+          <Text style={styles.waitText}>{t('announcements.create.loadingData')}</Text>
+        </View>
+      ) : (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.typeCard}>
+              <View style={[styles.typeIcon, !individual && styles.groupIcon]}>
+                <Icon
+                  name={individual ? 'User' : 'Users'}
+                  size={SIZES.icon.xl}
+                  color={individual ? COLORS.blue : COLORS.success}
+                />
+              </View>
+              <View style={styles.typeTexts}>
+                <Text style={styles.typeTitle}>
+                  {t(individual ? 'announcements.create.individualAnnouncement' : 'announcements.create.groupAnnouncement')}
+                </Text>
+                <Text style={styles.typeSubtitle}>
+                  {t(individual ? 'announcements.create.individualSubtitle' : 'announcements.create.groupSubtitle')}
+                </Text>
+              </View>
+              <Switch
+                value={individual}
+                onValueChange={(on) => store.setForm({ announcementType: on ? 'individual' : 'bulk' })}
+                disabled={editing}
+                trackColor={SWITCH_TRACK}
+                thumbColor={SWITCH_THUMB}
+                aria-label={t('announcements.create.individualAnnouncement')}
+                testID="announcement-type-switch"
+              />
+            </View>
+
+            <Text style={styles.label}>
+              {t(individual ? 'announcements.create.studentSelection' : 'announcements.create.classSelection')}
+            </Text>
+            {individual ? (
+              <StudentSelect
+                students={store.students}
+                selectedStudents={chosenStudents}
+                activeStudent={null}
+                isMultiSelect
+                size="md"
+                layout="grid"
+                gridColumns={3}
+                handleMultiStudentSelect={(list) => store.setForm({ selectedStudents: list.map((s) => s.id) })}
+                testID="announcement-students"
+              />
+            ) : (
+              <DropdownSelect
+                kind="classroom"
+                multiple
+                icon="Users"
+                iconColor={COLORS.success}
+                iconBackgroundColor={COLORS.successTransparent}
+                colorVariant="white"
+                placeholder={t('announcements.create.selectClass')}
+                options={classroomOptions}
+                selectedValues={store.selectedClassrooms.map((o) => o.value)}
+                onMultiSelect={(chosen) => store.setForm({ selectedClassrooms: chosen })}
+                disabled={editing}
+                testID="announcement-classrooms"
+              />
+            )}
+
+            <Text style={styles.label}>{t('announcements.recipientType')}</Text>
+            <CustomTabs
+              tabs={recipients}
+              activeTab={store.selectedRecipient}
+              onTabChange={(key) => store.setForm({ selectedRecipient: key as AnnouncementRecipient })}
+              vertical
+            />
+
+            <Text style={styles.label}>{t('announcements.subjectSelection')}</Text>
+            <DropdownSelect
+              kind="course"
+              colorVariant="white"
+              placeholder={t('announcements.create.selectBranch')}
+              options={courseOptions}
+              selectedValue={store.selectedCourse}
+              onSelect={(option) => store.setForm({ selectedCourse: Number(option.value) })}
+              testID="announcement-course"
+            />
+
+            <InputField
+              type="text"
+              label={t('announcements.announcementTitle')}
+              placeholder={t('announcements.create.enterTitle')}
+              value={store.announcementTitle}
+              onChangeText={(text) => store.setForm({ announcementTitle: text })}
+              testID="announcement-title-input"
+            />
+
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <CustomDatePicker
+                  selectedDate={store.date}
+                  onDateChange={(date) => store.setForm({ date })}
+                  testID="announcement-date"
+                />
+              </View>
+              <View style={styles.cell}>
+                <CustomTimePicker
+                  selectedTime={store.time}
+                  onTimeChange={(time) => store.setForm({ time })}
+                  testID="announcement-time"
+                />
+              </View>
+            </View>
+
+            <InputField
+              type="text"
+              label={t('announcements.content')}
+              placeholder={t('announcements.create.enterContent')}
+              value={store.announcementContent}
+              onChangeText={(text) => store.setForm({ announcementContent: text })}
+              multiline
+              textAlignVertical="top"
+              style={styles.content25}
+              testID="announcement-content-input"
+            />
+
+            <UploadDocInline
+              title={t('announcements.create.fileUpload')}
+              subtitle={t('announcements.create.fileUploadSubtitle')}
+              maxFiles={MAX_FILES}
+              maxFileSize={MAX_FILE_MB}
+              allowedTypes={ALLOWED_TYPES}
+              enableCompression
+              compressionQuality={COMPRESSION_QUALITY}
+              initialFiles={shownFiles}
+              onFilesSelected={handed}
+              onUploadComplete={handed}
+              onFileRemoved={removed}
+              testID="announcement-files"
+            />
+
+            <GradientButton
+              title={saveTitle}
+              theme="primary"
+              onPress={() => void onSave()}
+              disabled={!canSave}
+              loading={store.saving}
+              testID="announcement-save"
+            />
+            <GradientButton
+              title={t('announcements.create.cancel')}
+              theme="default"
+              onPress={() => navigation.goBack()}
+              disabled={store.saving}
+              testID="announcement-cancel"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
+  waitText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
+  content: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING['3xl'] },
+  typeCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    backgroundColor: COLORS.white,
+    borderRadius: BORDER_RADIUS.lg,
+    padding: SPACING.lg,
+  },
+  typeIcon: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.primaryTransparent },
+  groupIcon: { backgroundColor: COLORS.successTransparent },
+  typeTexts: { flex: 1, gap: SPACING.xs },
+  typeTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
+  typeSubtitle: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.secondary },
+  label: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
+  row: { flexDirection: 'row', gap: SPACING.md },
+  cell: { flex: 1 },
+  content25: { height: responsive.hp(25) },
+});
