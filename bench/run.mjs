@@ -1,5 +1,6 @@
 // npm run bench: every benchmark of the project, one after the other; the web bench last, so the last
 // line is its cold welcome ratio.
+import { benchAnnouncementForm } from './announcementForm.bench.mjs';
 import { benchAnnouncements } from './announcements.bench.mjs';
 import { benchAttendance } from './attendance.bench.mjs';
 import { benchBehavior } from './behavior.bench.mjs';
@@ -26,4 +27,5 @@ await benchHomeworkDetail();
 await benchEvaluation();
 await benchAttendance();
 await benchAnnouncements();
+await benchAnnouncementForm();
 await benchWeb();

@@ -161,3 +161,70 @@ test('a list answered with an HTML page or HTTP 500 shows the empty block, a bro
   await page.screenshot({ path: testInfo.outputPath('announcement-detail-malformed.png') });
   await expectAccessible(page, 'announcement detail, not found');
 });
+
+test('the teacher publishes an announcement with a file, edits it, and the parent sees it with the file', async ({ page }, testInfo) => {
+  await signIn(page, accounts.teacher);
+  const screen = await openAnnouncements(page);
+  await expect(screen.getByTestId('announcements-classroom')).toContainText('9-A DUYURULAR');
+  await screen.getByTestId('announcements-add').click();
+  const form = page.getByTestId('announcement-form');
+  await expect(form.getByText('Duyuru Oluştur').first()).toBeVisible();
+  await expect(form.getByTestId('announcement-save')).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath('announcement-form-new.png') });
+  await expectAccessible(page, 'announcement form, new');
+
+  await form.getByTestId('announcement-title-input').fill('Kermes günü');
+  await form.getByTestId('announcement-content-input').fill('Cumartesi okul bahçesinde kermes düzenlenecektir.');
+  const pdf = Buffer.from('%PDF-1.4\n% Kermes programı\n%%EOF\n', 'utf8');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('announcement-files-documents').click();
+  await (await chooser).setFiles({ name: 'kermes.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await expect(form.getByText('kermes.pdf')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('announcement-form-filled.png') });
+  await form.getByTestId('announcement-save').click();
+  await expect(page.getByText('Duyuru başarıyla oluşturuldu.')).toBeVisible();
+  await expect(screen).toBeVisible();
+  const created = screen.getByRole('button', { name: /Kermes günü/ });
+  await expect(created).toBeVisible();
+
+  await created.click();
+  const detail = page.getByTestId('announcement-detail');
+  await expect(detail.getByText('kermes.pdf')).toBeVisible();
+  await detail.getByTestId('announcement-menu').click();
+  await page.getByTestId('announcement-edit').click();
+  await expect(form.getByText('Duyuru Güncelle')).toBeVisible();
+  await expect(form.getByTestId('announcement-content-input')).toHaveValue('Cumartesi okul bahçesinde kermes düzenlenecektir.');
+  await page.screenshot({ path: testInfo.outputPath('announcement-form-edit.png') });
+  await form.getByTestId('announcement-content-input').fill('Kermes pazar gününe alındı.');
+  await form.getByTestId('announcement-save').click();
+  await expect(page.getByText('Duyuru başarıyla güncellendi.')).toBeVisible();
+  await expect(detail.getByTestId('announcement-content')).toHaveText('Kermes pazar gününe alındı.');
+
+  await page.evaluate(() => window.localStorage.clear());
+  await signIn(page, accounts.parent);
+  const parentList = await openAnnouncements(page);
+  await parentList.getByRole('button', { name: /Kermes günü/ }).click();
+  await expect(page.getByTestId('announcement-detail').getByText('Kermes pazar gününe alındı.')).toBeVisible();
+  await expect(page.getByTestId('announcement-detail').getByText('kermes.pdf')).toBeVisible();
+});
+
+test('the form in English, and a form whose data fails to load stays empty with the save disabled', async ({ page, request }, testInfo) => {
+  await signIn(page, accounts.teacher);
+  await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const screen = await openAnnouncements(page);
+  await screen.getByTestId('announcements-add').click();
+  const form = page.getByTestId('announcement-form');
+  await expect(form.getByText('Create Announcement').first()).toBeVisible();
+  await expect(form.getByText('Who Will Receive')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('announcement-form-en.png') });
+  await form.getByRole('button', { name: 'Cancel' }).click();
+
+  await breakReply(request, '/create_announcement', 'html');
+  await screen.getByTestId('announcements-add').click();
+  await expect(form.getByText('Select branch')).toBeVisible();
+  await form.getByTestId('announcement-content-input').fill('Content');
+  await expect(form.getByTestId('announcement-save')).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath('announcement-form-malformed.png') });
+});

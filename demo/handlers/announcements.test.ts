@@ -75,3 +75,45 @@ describe('deleting', () => {
     expect(ids(list.body.old_announcements)).not.toContain(303);
   });
 });
+
+describe('the form', () => {
+  it("gives a classroom's students, courses and running course, and refuses another teacher's classroom", async () => {
+    const res = await postAs('create_announcement', 'teacher', { classroom_id: 101 });
+    expect(res.body.status).toBe(true);
+    expect(res.body.students.length).toBeGreaterThan(20);
+    expect([res.body.courses.map((c: { id: number }) => c.id), res.body.active_course_id]).toEqual([[501, 502, 503], 502]);
+    expect((await postAs('create_announcement', 'teacher', { classroom_id: 103 })).body).toEqual({ status: false, message: 'Sınıf bulunamadı.' });
+  });
+
+  it.each<[number, unknown, boolean, string]>([
+    [301, '1', true, 'only_parents'],
+    [305, true, true, 'all_user'],
+    [303, 1, true, 'all_user'],
+    [304, '0', false, 'all_user'],
+    [307, 0, true, 'only_students'],
+  ])('sends %i for editing with notification %p', async (id, notification, bulk, kind) => {
+    const res = await postAs('edit_announcement', 'teacher', { announcement_id: id });
+    expect(res.body).toMatchObject({ status: true, notification, bulk, kind });
+  });
+
+  const parts = (extra: [string, string][] = []): [string, string][] => [
+    ['classroom_id', '101'], ['title', 'Deneme'], ['description', 'İçerik'], ['kind', '1'], ['notification', 'true'],
+    ['course_id', '501'], ['start_datetime', new Date().toISOString()], ['individual', 'true'], ['students[]', String(ELIF)], ...extra,
+  ];
+
+  it('stores a new individual one, which the child and the parent then see', async () => {
+    const res = await postForm('create_announcement_save', 'teacher', parts());
+    expect(res.body.status).toBe(true);
+    const list = await postAs('parent_student_announcement_list', 'parent', { student_id: ELIF });
+    expect(list.body.this_week_announcements.map((a: { title: string }) => a.title)).toContain('Deneme');
+  });
+
+  it.each<[string, [string, string][], number, unknown]>([
+    ['an unknown course', parts().map(([n, v]) => [n, n === 'course_id' ? '999' : v]), 200, { status: false, message: 'Branş bulunamadı.' }],
+    ['parts out of order', [['title', 'x'], ...parts()], 422, expect.objectContaining({ status: false })],
+    ['an empty description', parts().map(([n, v]) => [n, n === 'description' ? ' ' : v]), 422, expect.objectContaining({ status: false })],
+  ])('refuses %s', async (_case, body, status, reply) => {
+    const res = await postForm('create_announcement_save', 'teacher', body);
+    expect([res.status, res.body]).toEqual([status, reply]);
+  });
+});

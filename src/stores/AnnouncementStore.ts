@@ -2,15 +2,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
-import { buildFormData, filesToUpload } from '@/services/formData';
+import { buildFormData } from '@/services/formData';
 import { command, load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
 import { studentSchema } from '@/services/userInfoSchema';
 
+import { announcementFormEntries } from './announcementForm';
 import { UPLOAD_TIMEOUT_MS } from './AssignmentStore';
 
+import type { AnnouncementRecipient, AnnouncementType } from './announcementForm';
 import type { Outcome } from './outcome';
 import type { AttachedDocument, DropdownOption, UploadFile } from '@/components';
-import type { FormEntries, FormValue } from '@/services/formData';
 import type { Classroom, Student, UserInfo } from '@/services/types';
 
 /** An announcement as the list replies carry it; the rest of the server's record is kept as sent. */
@@ -48,12 +49,9 @@ export interface Course {
   name: string;
 }
 
-export type AnnouncementType = 'individual' | 'bulk';
-export type AnnouncementRecipient = 'all_user' | 'only_students' | 'only_parents';
+export type { AnnouncementRecipient, AnnouncementType } from './announcementForm';
 
-/** The audience on the wire: the numbers do not follow the order the form shows them in. */
-const KIND_CODES: Record<AnnouncementRecipient, number> = { all_user: 0, only_parents: 1, only_students: 2 };
-const RECIPIENTS: readonly string[] = Object.keys(KIND_CODES);
+const RECIPIENTS: readonly string[] = ['all_user', 'only_parents', 'only_students'];
 
 /** The form fields the screen writes; `setForm` takes any of them. */
 export interface AnnouncementFormFields {
@@ -234,11 +232,6 @@ function uploadFileOf(f: StoredFile): UploadFile {
     ...(f.original_size != null ? { originalSize: f.original_size } : {}),
     ...(f.compression_ratio != null ? { compressionRatio: f.compression_ratio } : {}),
   };
-}
-
-/** The chosen day at the chosen hour and minute, local time, as a UTC timestamp. */
-export function startMoment(date: Date, time: Date): string {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0).toISOString();
 }
 
 /** Whom a list load is for: the account, and the classroom or child. */
@@ -532,45 +525,10 @@ export class AnnouncementStore {
     }, null);
   }
 
-  /** The parts of the save in the order the server reads them. */
-  private formEntries(): FormEntries {
-    const individual = this.announcementType === 'individual';
-    const current = this.currentClassroom;
-    const entries: [string, FormValue][] = [];
-    if (this.isUpdate && present(this.announcementId)) entries.push(['announcement_id', String(this.announcementId)]);
-    if (individual && current) entries.push(['classroom_id', current.id]);
-    entries.push(['title', this.announcementTitle]);
-    entries.push(['description', this.announcementContent]);
-    entries.push(['kind', KIND_CODES[this.selectedRecipient]]);
-    entries.push(['notification', this.notificationEnabled]);
-    if (this.selectedCourse !== null) entries.push(['course_id', this.selectedCourse]);
-    entries.push(['start_datetime', startMoment(this.date, this.time)]);
-    if (individual) {
-      entries.push(['individual', true]);
-      for (const id of this.selectedStudents) entries.push(['students[]', id]);
-    } else if (!this.isUpdate) {
-      const chosen = new Set(this.selectedClassrooms.map((o) => o.value));
-      // Each classroom carries the moment of building; the chosen start goes in start_datetime.
-      const builtAt = new Date(Date.now()).toISOString();
-      const ids = this.classrooms.filter((c) => chosen.has(c.id)).map((c) => c.id);
-      if (ids.length === 0 && current) ids.push(current.id);
-      for (const id of ids) entries.push(['classroom_ids[]', JSON.stringify({ id, start_datetime: builtAt })]);
-    } else if (current) {
-      entries.push(['classroom_id', current.id]);
-    }
-    // Only files picked on this visit are sent; stored ones are named when removed, never uploaded.
-    const picked = this.uploadedFiles.filter((f) => !this.storedFileIds.has(f.id));
-    for (const file of filesToUpload(picked)) entries.push(['addedFiles[]', file]);
-    for (const f of this.uploadedFiles) {
-      if (f.isRemoved && this.storedFileIds.has(f.id) && f.id !== '') entries.push(['removedFiles[]', f.id]);
-    }
-    return entries;
-  }
-
   /** The multipart body of the save, from the form as it stands. Rejects when a picked file cannot be read. */
   async createFormData(): Promise<FormData> {
     try {
-      return await buildFormData(this.formEntries());
+      return await buildFormData(announcementFormEntries(this, this.storedFileIds));
     } catch (e) {
       logFailure('Error creating FormData', e);
       throw new Error(FORM_DATA_FAILED);

@@ -1,5 +1,7 @@
-// The announcement lists, the detail and the deletion. Lists that are not lists read as none (an item
-// that does not fit is skipped), and a detail's file list likewise; both stay out of the wrong-type rows.
+// The announcement lists, the detail, the deletion and the form's data. The multipart saves run with the
+// upload time-out, which the table's slow row cannot reach; their failures are tested beside the store.
+// Lists that are not lists read as none (an item that does not fit is skipped), and a detail's file list
+// likewise; both stay out of the wrong-type rows.
 import { accounts } from '@demo/seed';
 import { userInfoFor } from '@test/fixtures/session';
 import { AnnouncementStore } from '@/stores/AnnouncementStore';
@@ -25,6 +27,15 @@ const held = (name: DemoAccountName, fields: Partial<UserInfo> = {}, classroom?:
 
 const listsShown = (h: Held) => ({ new: h.store.newAnnouncements.map((a) => a.id), old: h.store.oldAnnouncements.map((a) => a.id) });
 const LISTS = ['this_week_announcements', 'old_announcements'];
+
+const NINE_A = { id: 101, name: '9-A', level: 11, school_type: 3 as const, student_count: 25 };
+const formShown = (h: Held) => ({
+  students: h.store.students.length,
+  courses: h.store.courses.length,
+  course: h.store.selectedCourse,
+  title: h.store.announcementTitle,
+});
+const EMPTY_FORM = { students: 0, courses: 0, course: null, title: '' };
 
 const detailShown = (id: number) => (h: Held) => h.store.detailFor(id)?.title ?? null;
 
@@ -66,6 +77,26 @@ export const cases = [
     busy: (h) => h.store.announcementDetailLoading,
     shown: detailShown(303),
     ignores: ['id', 'files'],
+  }),
+  malformedCase<Held>({
+    endpoint: 'POST /create_announcement',
+    as: 'teacher',
+    setup: held('teacher'),
+    run: (h) => h.store.loadAnnouncementFormData({ isUpdate: false, currentClassroom: NINE_A, classrooms: [NINE_A] }),
+    busy: (h) => h.store.loading,
+    shown: formShown,
+    afterFailure: { empty: EMPTY_FORM },
+  }),
+  malformedCase<Held>({
+    endpoint: 'POST /edit_announcement',
+    as: 'teacher',
+    setup: held('teacher'),
+    run: (h) => h.store.loadAnnouncementFormData({ isUpdate: true, announcementId: 301, currentClassroom: NINE_A, classrooms: [NINE_A] }),
+    busy: (h) => h.store.loading,
+    shown: formShown,
+    afterFailure: { empty: EMPTY_FORM },
+    // Read leniently: any other notification is off, any other kind is everyone, `bulk` counts only as true.
+    ignores: ['id', 'notification', 'kind', 'bulk'],
   }),
   malformedCase<Held>({
     endpoint: 'POST /delete_announcement',

@@ -27,6 +27,8 @@ import type { AnnouncementRecipient } from '@/stores/AnnouncementStore';
 
 const SWITCH_TRACK = { false: '#ccc', true: '#3785B4' } as const;
 const SWITCH_THUMB = '#fff';
+// The browser's switch takes the thumb colour of the on state apart; the phone's thumbColor covers both.
+const WEB_THUMB = { activeThumbColor: SWITCH_THUMB } as object;
 const ALLOWED_TYPES = ['pdf', 'jpg', 'png', 'jpeg', 'mp4', 'mov'];
 const MAX_FILES = 20;
 const MAX_FILE_MB = 20;
@@ -155,8 +157,10 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
                 value={individual}
                 onValueChange={(on) => store.setForm({ announcementType: on ? 'individual' : 'bulk' })}
                 disabled={editing}
+                aria-disabled={editing}
                 trackColor={SWITCH_TRACK}
                 thumbColor={SWITCH_THUMB}
+                {...WEB_THUMB}
                 aria-label={t('announcements.create.individualAnnouncement')}
                 testID="announcement-type-switch"
               />

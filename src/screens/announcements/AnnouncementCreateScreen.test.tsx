@@ -1,0 +1,139 @@
+import { Text } from 'react-native';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { API } from '@demo/http';
+import { signInAs } from '@test/fixtures/session';
+import { server } from '@test/server';
+import { I18nService } from '@/i18n';
+import { keychainService, SECURE_KEYS } from '@/services/keychainService';
+import { createStores, StoreProvider } from '@/stores/registry';
+import { UserProvider } from '@/stores/UserProvider';
+
+import { AnnouncementCreateScreen, mergeChosenFiles } from './AnnouncementCreateScreen';
+
+import type { UploadFile } from '@/components';
+import type { RootStackParamList } from '@/navigation/routes';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Below() {
+  return <Text testID="below">below</Text>;
+}
+
+async function openForm(params?: { announcementId: number }) {
+  await signInAs('teacher');
+  await keychainService.setSecure(SECURE_KEYS.activeClassroomId(11), 101);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const stores = createStores();
+  render(
+    <UserProvider>
+      <StoreProvider stores={stores}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Announcements" component={Below} />
+            <Stack.Screen name="AnnouncementCreate" component={AnnouncementCreateScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreProvider>
+    </UserProvider>,
+  );
+  await screen.findByTestId('below');
+  await act(async () => ref.navigate('AnnouncementCreate', params));
+  await waitFor(() => expect(screen.getByTestId('announcement-save')).toBeOnTheScreen());
+  return { ref, stores };
+}
+
+function answer(path: string, body: JsonBodyType, status = 200) {
+  server.use(http.post(`${API}/${path}`, () => HttpResponse.json(body, { status })));
+}
+
+const saveButton = () => screen.getByTestId('announcement-save');
+const file = (id: string, fields: Partial<UploadFile> = {}): UploadFile => ({
+  id, name: id, size: 1, type: 'application/pdf', uri: `file:///${id}`, uploadProgress: 0, ...fields,
+});
+
+beforeAll(async () => {
+  await I18nService.init();
+  await I18nService.setLanguage('tr');
+});
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  (Toast.show as jest.Mock).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the file list', () => {
+  it('keeps entries removed earlier ahead of the handed list, unless the chooser hands them back', () => {
+    const stored = file('17', { uri: 'https://x.test/17', isRemoved: true });
+    const kept = file('18', { uri: 'https://x.test/18' });
+    expect(mergeChosenFiles([stored, kept], [kept, file('new')]).map((f) => f.id)).toEqual(['17', '18', 'new']);
+    expect(mergeChosenFiles([file('a')], [file('b')]).map((f) => f.id)).toEqual(['b']);
+  });
+});
+
+describe('the form', () => {
+  it('creates: the save needs content, blanks are refused by the store, and a success goes back with a toast', async () => {
+    const { ref } = await openForm();
+    // The header and the save button.
+    expect(screen.getAllByText('Duyuru Oluştur')).toHaveLength(2);
+    expect(saveButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('announcement-content-input'), '   ');
+    expect(saveButton()).toBeEnabled();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Content required' }));
+
+    fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Toplantı var');
+    fireEvent.press(saveButton());
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Duyuru başarıyla oluşturuldu.' }),
+    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Announcements'));
+  });
+
+  it("a refusal shows the server's message and keeps the form", async () => {
+    answer('create_announcement_save', { status: false, message: 'Branş bulunamadı.' });
+    const { ref } = await openForm();
+    fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Toplantı var');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Branş bulunamadı.' }));
+    expect(ref.getCurrentRoute()?.name).toBe('AnnouncementCreate');
+    await waitFor(() => expect(screen.getByTestId('announcement-content-input').props.value).toBe('Toplantı var'));
+  });
+
+  it('a refusal without a message shows the form text', async () => {
+    answer('create_announcement_save', { status: false });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Toplantı var');
+    fireEvent.press(saveButton());
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Duyuru kaydedilirken bir hata oluştu.' }),
+    );
+  });
+
+  it('a form whose data fails to load stays empty with the save disabled for want of a course', async () => {
+    answer('create_announcement', { status: false, message: 'Kapalı' }, 500);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Toplantı var');
+    expect(screen.getByText('Branş seçin')).toBeOnTheScreen();
+    expect(saveButton()).toBeDisabled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('edits a group announcement: the switch and the class field are locked, the class shows the active classroom', async () => {
+    await openForm({ announcementId: 301 });
+    expect(screen.getByText('Duyuru Güncelle')).toBeOnTheScreen();
+    expect(screen.getByTestId('announcement-type-switch')).toBeDisabled();
+    expect(screen.getByText('Grup Duyurusu')).toBeOnTheScreen();
+    expect(screen.getByTestId('announcement-classrooms')).toHaveTextContent(/9-A/);
+    expect(screen.getByTestId('announcement-content-input').props.value).toMatch(/^Dönemin ilk veli toplantısı/);
+    expect(saveButton()).toHaveTextContent('Güncelle');
+  });
+});
