@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
 import { signInAs } from '@test/fixtures/session';
+import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
 import { I18nService } from '@/i18n';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
@@ -125,6 +126,23 @@ describe('the form', () => {
     expect(screen.getByText('Branş seçin')).toBeOnTheScreen();
     expect(saveButton()).toBeDisabled();
     expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('keeps what the user typed when the classroom head counts arrive after the form opened', async () => {
+    const release = holdReply('classroom_list');
+    const prepared: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/create_announcement')) prepared.push('create_announcement');
+    });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Yazdıklarım');
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(screen.getByTestId('announcement-content-input').props.value).toBe('Yazdıklarım');
+    expect(prepared).toEqual(['create_announcement']);
+    server.events.removeAllListeners();
   });
 
   it('edits a group announcement: the switch and the class field are locked, the class shows the active classroom', async () => {

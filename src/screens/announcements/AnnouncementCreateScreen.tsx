@@ -59,10 +59,13 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
     [classrooms, userInfo?.active_classroom_id],
   );
 
+  // A new copy of the same classrooms (the head counts arriving, say) must not clear what the user typed.
+  const classroomKey = classrooms.map((c) => `${c.id}:${c.name}`).join(',');
   useEffect(() => {
     void store.loadAnnouncementFormData({ isUpdate: editing, announcementId, currentClassroom, classrooms });
     return () => store.leaveForm();
-  }, [store, editing, announcementId, currentClassroom, classrooms]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, editing, announcementId, currentClassroom?.id, classroomKey]);
 
   const individual = store.announcementType === 'individual';
   const chosenStudents = useMemo(
@@ -131,7 +134,7 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
       <PremiumHeader title={title} />
       {store.loading ? (
         <View style={styles.centred} testID="announcement-form-loading">
-          <ActivityIndicator size="large" color={COLORS.blue} />
+          <ActivityIndicator size="large" color={COLORS.blue} aria-label={t('announcements.create.loadingData')} />
           <Text style={styles.waitText}>{t('announcements.create.loadingData')}</Text>
         </View>
       ) : (

@@ -38,7 +38,7 @@ function Chip({ icon, text, testID }: { icon: string; text: string; testID: stri
 function Waiting({ text }: { text: string }) {
   return (
     <View style={styles.centred} testID="announcement-detail-loading">
-      <ActivityIndicator size="large" color={COLORS.primary} />
+      <ActivityIndicator size="large" color={COLORS.primary} aria-label={text} />
       <Text style={styles.waitText}>{text}</Text>
     </View>
   );
