@@ -6,6 +6,7 @@ import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBe
 import { school } from '../school';
 import { accounts, students as seedStudents } from '../seed';
 import * as seed from '../seedHomework';
+import * as detailSeed from '../seedHomeworkDetail';
 import { notificationState, setHomeworkThreadOpener } from './notifications';
 
 import type { DemoAccount } from '../seed';
@@ -32,19 +33,35 @@ function freshHomeworkState() {
     files: new Map<number, { filename: string; path: string }[]>(
       Object.entries(seed.homeworkFiles).map(([id, f]) => [Number(id), f.map((x) => ({ ...x }))]),
     ),
-    solutions: seed.homeworkSolutions.map(
-      ({ text, ...file }): DemoSolution => ({ ...file, bytes: new TextEncoder().encode(text).buffer as ArrayBuffer }),
-    ),
+    solutions: [
+      ...seed.homeworkSolutions.map(
+        ({ text, ...file }): DemoSolution => ({ ...file, bytes: new TextEncoder().encode(text).buffer as ArrayBuffer }),
+      ),
+      ...storedSolutions(),
+    ],
     /** The parent's mark of a copy: 1 done, 2 not done. */
-    parentRatings: new Map<number, number>(Object.entries(seed.parentRatings).map(([id, r]) => [Number(id), r])),
+    parentRatings: new Map<number, number>(
+      Object.entries({ ...seed.parentRatings, ...detailSeed.parentRatings }).map(([id, r]) => [Number(id), r]),
+    ),
     /** "homework:student" of the students whose status record the evaluation leaves out until one is saved. */
     unrecorded: new Set(Object.entries(seed.unrecordedStudents).flatMap(([h, ids]) => ids.map((id) => `${h}:${id}`))),
     /** When each homework was last evaluated. */
     evaluatedAt: new Map<number, string>(),
     nextHomeworkId: 900,
     nextDetailId: 90000,
-    nextFileId: 9001,
+    nextFileId: 9001 + detailSeed.STORED_SOLUTIONS.count,
   };
+}
+
+function storedSolutions(): DemoSolution[] {
+  const { detailId, count } = detailSeed.STORED_SOLUTIONS;
+  return Array.from({ length: count }, (_, i) => ({
+    id: 9001 + i,
+    detail_id: detailId,
+    filename: `ozet-sayfa-${i + 1}.txt`,
+    type: 'text/plain',
+    bytes: new TextEncoder().encode(`Özet, sayfa ${i + 1}`).buffer as ArrayBuffer,
+  }));
 }
 
 type HomeworkState = ReturnType<typeof freshHomeworkState>;
@@ -239,8 +256,8 @@ function detailReply(request: Request, user: DemoAccount, homeworkId: number, st
       .map((f) => ({ id: f.id, filename: f.filename, path: fileAddress(request, `/__demo/solutions/${f.id}`) })),
     ...(copy
       ? {
-          homework_detail_id: copy.detail_id,
-          homework_status: statusKey(copy.homework_status) ?? '',
+          ...(detailSeed.detailsWithoutCopyId.has(copy.detail_id) ? {} : { homework_detail_id: copy.detail_id }),
+          homework_status: detailSeed.detailStatuses[copy.detail_id] ?? statusKey(copy.homework_status) ?? '',
           parent_rating: rating === undefined ? '' : rating === 1 ? 'parent_complete' : 'parent_incomplete',
         }
       : {}),

@@ -76,6 +76,7 @@ import Star from 'lucide-react-native/icons/star';
 import BellOff from 'lucide-react-native/icons/bell-off';
 import Inbox from 'lucide-react-native/icons/inbox';
 import Pencil from 'lucide-react-native/icons/pencil';
+import Pen from 'lucide-react-native/icons/pen';
 import Circle from 'lucide-react-native/icons/circle';
 import Medal from 'lucide-react-native/icons/medal';
 import UserPlus from 'lucide-react-native/icons/user-plus';
@@ -183,6 +184,7 @@ export const ICONS = {
   Star,
   BellOff,
   Inbox,
+  Pen,
   Pencil,
   Settings,
   LogOut,

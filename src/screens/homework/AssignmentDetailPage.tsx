@@ -22,7 +22,10 @@ import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
+import { ParentStudentDetail } from './components/ParentStudentDetail';
 import { clockTime, longDate, splitLinks } from './detailText';
+
+import type { ParentStudentDetailHandle } from './components/ParentStudentDetail';
 
 import type { AttachedDocument, DropdownOption, SheetRef } from '@/components';
 import type { TranslationKey } from '@/i18n';
@@ -105,7 +108,7 @@ function DateBox({ label, icon, tint, value, testID }: { label: string; icon: st
   );
 }
 
-/** One homework for every kind of user: the common detail, and staff's evaluation and deletion. */
+/** One homework for every kind of user: the common detail; staff's evaluation and deletion, everyone else's evaluations, comments and solutions. */
 export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   const { assignmentStore } = useStore();
   const { userInfo } = useUserInfo();
@@ -113,6 +116,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   const route = useCustomRoute<'AssignmentDetail'>();
   const { t } = useTranslation();
   const sheetRef = useRef<SheetRef>(null);
+  const familyRef = useRef<ParentStudentDetailHandle>(null);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const assignment = route.params?.assignment;
@@ -183,6 +187,8 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
       if (detail && id) navigation.navigate('AssignmentCreate', { assignmentId: id, isUpdate: true });
     } else if (option.value === 'delete') {
       if (!deleting) confirmDelete();
+    } else if (option.value === 'upload' || option.value === 'evaluate' || option.value === 'comment') {
+      familyRef.current?.open(option.value);
     }
   };
 
@@ -309,7 +315,9 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
               <Text style={styles.lastEvaluation}>{`Son değerlendirme: ${longDate(detail.current_datetime)}`}</Text>
             ) : null}
           </View>
-        ) : null}
+        ) : (
+          <ParentStudentDetail ref={familyRef} homeworkId={id} detail={detail} />
+        )}
       </ScrollView>
       {menu.length > 0 ? (
         <DropdownBottomSheet
