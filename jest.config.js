@@ -22,6 +22,7 @@ const DAY_SENSITIVE = [
   'src/screens/home/components/OncomingEvents.test.tsx',
   'src/screens/homework/components/AssignmentCard.test.tsx',
   'src/screens/homework/commentText.test.ts',
+  'src/screens/homework/commentLine.test.ts',
   'src/i18n/I18nService.test.ts',
   'src/stores/AcademicCalendarStore.test.ts',
   'src/screens/calendar/AcademicCalendarScreen.test.tsx',

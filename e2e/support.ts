@@ -131,6 +131,17 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     reason: 'the recording screen writes the points of a behaviour worth 0 or less in its fixed orange #FF8A00',
   },
   {
+    selector: '[data-testid^="assignment-comment-"]',
+    colours: [['#ffffff', '#3785b4']],
+    reason: "a parent's own homework comment is a bubble in the primary colour with white text",
+  },
+  {
+    // Drawn subdued once the parent has rated: the section at 0.7 opacity, heading and box at 0.8.
+    selector: '[data-testid="parent-evaluation-section"]',
+    colours: [['#7f858d', '#f9fafb'], ['#70b08d', '#eaf4ee'], ['#869096', '#eaf4ee']],
+    reason: "the parent's evaluation is drawn faded once a rating is present",
+  },
+  {
     selector: '[data-testid^="accounting-plan-"]',
     colours: [['#22c55e', '#ffffff'], ['#ef4444', '#ffffff']],
     reason: "an instalment's state word is drawn in its state's colour: paid green #22C55E, overdue red #EF4444",
