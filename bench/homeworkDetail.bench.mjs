@@ -1,5 +1,6 @@
-// The homework detail: a thread of 2,000 messages mapped into comments, and a 20,000-character text
-// with 500 links cut into plain runs and links. Run alone with `node bench/homeworkDetail.bench.mjs`,
+// The homework detail: a thread of 2,000 messages mapped into comments, a 20,000-character text
+// with 500 links cut into plain runs and links, and the info lines (role, date, weekday, time) of a
+// copy with 500 comments. Run alone with `node bench/homeworkDetail.bench.mjs`,
 // or through `npm run bench`.
 import { pathToFileURL } from 'node:url';
 
@@ -9,6 +10,7 @@ const MESSAGES = Number(process.env.BENCH_THREAD_MESSAGES ?? 2000);
 const TEXT_LENGTH = Number(process.env.BENCH_DESCRIPTION_CHARS ?? 20000);
 const LINKS = Number(process.env.BENCH_DESCRIPTION_LINKS ?? 500);
 const ROUNDS = Number(process.env.BENCH_DETAIL_ROUNDS ?? 50);
+const INFO_LINES = Number(process.env.BENCH_COMMENT_LINES ?? 500);
 
 function thread() {
   return Array.from({ length: MESSAGES }, (_, i) => ({
@@ -38,10 +40,14 @@ const median = (xs) => {
 export async function benchHomeworkDetail() {
   const { toAssignmentComment } = await tsImport('../src/stores/assignmentLists.ts', import.meta.url);
   const { splitLinks } = await tsImport('../src/screens/homework/detailText.ts', import.meta.url);
+  const { commentInfoTail } = await tsImport('../src/screens/homework/commentLine.ts', import.meta.url);
+  const words = { teacher: 'Öğretmen', parent: 'Veli' };
   const messages = thread();
   const text = description();
   const maps = [];
   const splits = [];
+  const lines = [];
+  const copy = messages.slice(0, INFO_LINES).map(toAssignmentComment);
   for (let round = 0; round < ROUNDS; round++) {
     let start = performance.now();
     const comments = messages.map(toAssignmentComment);
@@ -51,10 +57,15 @@ export async function benchHomeworkDetail() {
     splits.push(performance.now() - start);
     if (comments.length !== MESSAGES) throw new Error('the mapping lost messages');
     if (runs.filter((r) => r.link).length !== LINKS) throw new Error('the split lost links');
+    start = performance.now();
+    const drawn = copy.map((comment) => commentInfoTail(comment, words));
+    lines.push(performance.now() - start);
+    if (drawn.some((line) => !/ • \d{2}\.\d{2}\.\d{4} \S+ \d{2}:\d{2}$/.test(line))) throw new Error('an info line lost its date');
   }
   console.log(
     `homework detail: ${MESSAGES} messages mapped into comments in median ${median(maps).toFixed(2)} ms, ` +
-      `a ${text.length}-character text with ${LINKS} links split in median ${median(splits).toFixed(3)} ms (${ROUNDS} rounds)`,
+      `a ${text.length}-character text with ${LINKS} links split in median ${median(splits).toFixed(3)} ms, ` +
+      `the info lines of ${copy.length} comments in median ${median(lines).toFixed(3)} ms (${ROUNDS} rounds)`,
   );
 }
 

@@ -104,7 +104,8 @@ test('the parent filters the old homework by completion and opens one', async ({
   await expectAccessible(page, 'homework detail, parent');
   // The kit's option sheet itself is not checked: its web form draws a slider role without a value.
   await detail.getByTestId('assignment-detail-menu').click();
-  for (const entry of ['Çözüm Eki Yükle', 'Ödevi Değerlendir', 'Yorum Ekle']) await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  // The sheet comes last on the page; the comment list's own "Yorum Ekle" stands above it.
+  for (const entry of ['Çözüm Eki Yükle', 'Ödevi Değerlendir', 'Yorum Ekle']) await expect(page.getByText(entry, { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('homework-parent-detail-options.png') });
 });
 

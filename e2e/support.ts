@@ -138,8 +138,13 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
   {
     // Drawn subdued once the parent has rated: the section at 0.7 opacity, heading and box at 0.8.
     selector: '[data-testid="parent-evaluation-section"]',
-    colours: [['#7f858d', '#f9fafb'], ['#70b08d', '#eaf4ee'], ['#869096', '#eaf4ee']],
+    colours: [['#7f858d', '#f9fafb'], ['#70b08d', '#eaf4ee'], ['#869096', '#eaf4ee'], ['#f39090', '#f9f0f1'], ['#8c8e97', '#f9f0f1']],
     reason: "the parent's evaluation is drawn faded once a rating is present",
+  },
+  {
+    selector: '[data-testid="teacher-evaluation"]',
+    colours: [['#ef4444', '#f9e8e9']],
+    reason: "a homework's red evaluation box writes its status in the error colour on a light tint of it",
   },
   {
     selector: '[data-testid^="accounting-plan-"]',

@@ -27,12 +27,12 @@ export function CommentEditor({ visible, editing, text, onChangeText, saving, on
   const heading = String(t(editing ? 'assignments.comment.edit' : 'assignments.comment.add'));
   const ready = longEnough(text);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={heading}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* A tap beside the card only puts the keyboard away. */}
         <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
           <Pressable style={styles.card} onPress={Keyboard.dismiss} accessible={false}>
-            <View role="dialog" aria-label={heading} style={styles.inner} testID="comment-editor">
+            <View style={styles.inner} testID="comment-editor">
               <Text style={styles.heading} accessibilityRole="header">
                 {heading}
               </Text>

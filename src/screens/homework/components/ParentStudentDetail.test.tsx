@@ -1,6 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { homeworkState } from '@demo/handlers/homework';
@@ -9,16 +7,15 @@ import { STORED_SOLUTIONS } from '@demo/seedHomeworkDetail';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
+import { renderStackScreen } from '@test/render';
 import { server } from '@test/server';
 import { alert, type AlertButton } from '@/services/device/alert';
 import { pickDocuments } from '@/services/device/documentPicker';
-import { createStores, StoreProvider } from '@/stores/registry';
-import { UserProvider } from '@/stores/UserProvider';
+import { createStores } from '@/stores/registry';
 
 import { AssignmentDetailPage } from '../AssignmentDetailPage';
 
 import type { DemoAccountName } from '@demo/seed';
-import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/services/device/documentPicker', () => ({ pickDocuments: jest.fn() }));
@@ -27,8 +24,6 @@ jest.mock('@/services/device/formFile', () => jest.requireActual('@/services/dev
 
 withLanguage('tr');
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
 
 const realFetch = global.fetch;
 beforeEach(() => {
@@ -74,17 +69,7 @@ const sentTo = (path: string) => sent.filter((s) => s.path === path);
 
 async function openAs(name: DemoAccountName, id: number, info?: Record<string, unknown>) {
   await signInAs(name, info ? { info } : undefined);
-  render(
-    <UserProvider>
-      <StoreProvider stores={createStores()}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AssignmentDetail" component={AssignmentDetailPage} initialParams={{ assignment: { id } }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
-  );
+  renderStackScreen(createStores(), 'AssignmentDetail', AssignmentDetailPage, { assignment: { id } });
   await screen.findByTestId('assignment-detail-screen', {}, { timeout: 4000 });
 }
 

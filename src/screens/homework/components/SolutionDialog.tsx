@@ -37,9 +37,9 @@ export function SolutionDialog({
   const { t } = useTranslation();
   const heading = String(t('assignments.uploadSolution'));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={heading}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={heading} testID="solution-dialog">
+        <View style={styles.card} testID="solution-dialog">
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.heading} accessibilityRole="header">
               {heading}
