@@ -25,7 +25,7 @@ import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 import { ParentStudentDetail } from './components/ParentStudentDetail';
 import { clockTime, longDate, splitLinks } from './detailText';
 
-import type { ParentStudentDetailHandle } from './components/ParentStudentDetail';
+import type { DetailChoice, ParentStudentDetailHandle } from './components/ParentStudentDetail';
 
 import type { AttachedDocument, DropdownOption, SheetRef } from '@/components';
 import type { TranslationKey } from '@/i18n';
@@ -117,6 +117,8 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   const { t } = useTranslation();
   const sheetRef = useRef<SheetRef>(null);
   const familyRef = useRef<ParentStudentDetailHandle>(null);
+  // A dialog opened while the sheet is still closing would leave the sheet standing behind it.
+  const afterMenu = useRef<DetailChoice | null>(null);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const assignment = route.params?.assignment;
@@ -188,8 +190,14 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
     } else if (option.value === 'delete') {
       if (!deleting) confirmDelete();
     } else if (option.value === 'upload' || option.value === 'evaluate' || option.value === 'comment') {
-      familyRef.current?.open(option.value);
+      afterMenu.current = option.value;
     }
+  };
+
+  const onMenuClosed = () => {
+    const choice = afterMenu.current;
+    afterMenu.current = null;
+    if (choice) familyRef.current?.open(choice);
   };
 
   const openMenu = () => {
@@ -327,7 +335,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
           onSelect={onMenuChoice}
           label={t('assignments.options')}
           colorThemes={colorThemes}
-          onClose={() => {}}
+          onClose={onMenuClosed}
         />
       ) : null}
     </View>

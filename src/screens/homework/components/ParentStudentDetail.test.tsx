@@ -18,6 +18,7 @@ import { AssignmentDetailPage } from '../AssignmentDetailPage';
 import type { DemoAccountName } from '@demo/seed';
 
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 jest.mock('@/services/device/documentPicker', () => ({ pickDocuments: jest.fn() }));
 // The browser's file part: a pick is a "blob:" address whose bytes are read back.
 jest.mock('@/services/device/formFile', () => jest.requireActual('@/services/device/formFile.web'));

@@ -192,17 +192,24 @@ export const ParentStudentDetail = observer(function ParentStudentDetail({ ref, 
     }
     if (userType && detailId) await reloadComments(detailId);
   };
+  // The choice runs once the sheet has closed: the editor opened over a closing sheet would leave it standing.
+  const afterOptions = useRef<{ choice: string; commentId: string } | null>(null);
   const onCommentOption = (option: DropdownOption) => {
-    const commentId = optionsFor;
+    afterOptions.current = optionsFor === null ? null : { choice: String(option.value), commentId: optionsFor };
     setOptionsFor(null);
-    if (commentId === null) return;
-    if (option.value === 'edit') {
-      const comment = assignmentStore.assignmentComments.find((c) => c.id === commentId);
+  };
+  const onCommentOptionsClosed = () => {
+    const chosen = afterOptions.current;
+    afterOptions.current = null;
+    setOptionsFor(null);
+    if (!chosen) return;
+    if (chosen.choice === 'edit') {
+      const comment = assignmentStore.assignmentComments.find((c) => c.id === chosen.commentId);
       if (comment) openEditor(comment);
-    } else if (option.value === 'delete') {
+    } else if (chosen.choice === 'delete') {
       alert(String(t('assignments.comment.deleteComment')), String(t('assignments.comment.deleteCommentConfirm')), [
         { text: String(t('common.cancel')), style: 'cancel' },
-        { text: String(t('assignments.comment.delete')), style: 'destructive', onPress: () => void deleteComment(commentId) },
+        { text: String(t('assignments.comment.delete')), style: 'destructive', onPress: () => void deleteComment(chosen.commentId) },
       ]);
     }
   };
@@ -340,7 +347,7 @@ export const ParentStudentDetail = observer(function ParentStudentDetail({ ref, 
             onSelect={onCommentOption}
             label={String(t('assignments.comment.options'))}
             colorThemes={colorThemes}
-            onClose={() => setOptionsFor(null)}
+            onClose={onCommentOptionsClosed}
           />
           <CommentEditor
             visible={editorOpen}
