@@ -176,9 +176,6 @@ export function actingStudentId(userInfo: UserInfo | null): number | undefined {
   return userInfo.active_student_id || userInfo.students?.[0]?.id || undefined;
 }
 
-/** A comment's id as the server gave it: the thread keeps ids as text, the server counts them as numbers. */
-const commentIdOf = (id: number | string) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id);
-
 /** A comment write: 204 without a body, or a body with `status` true; anything else fails. */
 function commentWrite(res: AxiosResponse<unknown>, label: string, done: string, failed: string): Outcome<string> {
   if (res.status === 204) return { ok: true, value: done };
@@ -759,7 +756,7 @@ export class AssignmentStore {
   updateComment(commentId: number | string, content: string): Promise<Outcome<string>> {
     return sendCommentWrite(
       'Changing a homework comment',
-      () => apiClient.post('update_comment', { id: commentIdOf(commentId), content }),
+      () => apiClient.post('update_comment', { id: commentId, content }),
       COMMENT_UPDATED,
       COMMENT_UPDATE_FAILED,
     );
@@ -768,7 +765,7 @@ export class AssignmentStore {
   deleteComment(commentId: number | string): Promise<Outcome<string>> {
     return sendCommentWrite(
       'Deleting a homework comment',
-      () => apiClient.post('delete_comment', { id: commentIdOf(commentId) }),
+      () => apiClient.post('delete_comment', { id: commentId }),
       COMMENT_DELETED,
       COMMENT_DELETE_FAILED,
     );

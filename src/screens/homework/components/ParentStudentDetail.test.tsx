@@ -210,7 +210,7 @@ describe('the comment editor', () => {
     fireEvent.changeText(screen.getByTestId('comment-editor-input'), 'Elif grafikleri bitirdi.');
     fireEvent.press(save());
     await waitFor(() => expect(screen.getByTestId('assignment-comment-7101')).toHaveTextContent(/Elif grafikleri bitirdi\./));
-    expect(sentTo('update_comment').map((s) => s.body)).toEqual([{ id: 7101, content: 'Elif grafikleri bitirdi.' }]);
+    expect(sentTo('update_comment').map((s) => s.body)).toEqual([{ id: '7101', content: 'Elif grafikleri bitirdi.' }]);
 
     pressAndWait('assignment-comment-7101-options');
     fireEvent.press(await screen.findByText('Yorumu Sil'));
@@ -291,7 +291,8 @@ describe('the solution dialog', () => {
     await act(() => { fireEvent.press(screen.getByTestId('solution-upload-documents')); });
     fireEvent.press(screen.getByTestId('solution-send'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Hata', 'Dosya çok büyük'));
-    expect(screen.getByText(/^1 dosya seçildi/)).toBeTruthy();
+    expect(screen.getByTestId('solution-dialog')).toBeTruthy();
+    expect(screen.getByText('cevap.txt')).toBeTruthy();
   });
 
   it('Cancel during an upload closes the dialog; the upload still completes and reloads', async () => {
@@ -307,7 +308,11 @@ describe('the solution dialog', () => {
   });
 
   it('solutions_files that is not a list opens the dialog empty', async () => {
-    answer('parent_student_homework_detail', { status: true, title: 'Ödev', homework_detail_id: 4031, solutions_files: 'yok' });
+    server.use(
+      http.post(`${API}/parent_student_homework_detail`, () =>
+        HttpResponse.json({ status: true, title: 'Ödev', homework_detail_id: 4031, solutions_files: 'yok' }),
+      ),
+    );
     await openDialog('student', 401);
     expect(screen.queryByText(/dosya seçildi/)).toBeNull();
     expect(screen.getByTestId('solution-send')).toBeDisabled();
