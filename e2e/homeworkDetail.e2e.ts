@@ -68,6 +68,7 @@ test('a parent rates the homework, writes a comment and uploads a solution', asy
   await editor.getByTestId('comment-editor-input').fill('  İyi oldu  ');
   await expect(editor.getByTestId('comment-editor-save')).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: testInfo.outputPath('detail-parent-editor.png') });
+  await expect(page.getByRole('dialog', { name: 'Ekle' })).toBeVisible();
   await expectAccessible(page, 'comment editor');
   await editor.getByTestId('comment-editor-input').fill('İyi oldu, teşekkürler');
   await expect(editor.getByTestId('comment-editor-save')).not.toHaveAttribute('aria-disabled', 'true');
@@ -82,7 +83,8 @@ test('a parent rates the homework, writes a comment and uploads a solution', asy
   const dialog = page.getByTestId('solution-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('solution-send')).toHaveAttribute('aria-disabled', 'true');
-  // Checked before a pick: the chooser's row spinner has no name of its own.
+  // Checked before a pick (the chooser's row spinner has no name of its own), once the fade-in has made it the dialog.
+  await expect(page.getByRole('dialog', { name: 'Çözüm Eki Yükle' })).toBeVisible();
   await expectAccessible(page, 'solution dialog, parent');
   await pickFile(page, 'cozum.txt');
   await expect(dialog.getByText('1 dosya seçildi', { exact: false })).toBeVisible();
