@@ -115,6 +115,8 @@ import Trash from 'lucide-react-native/icons/trash';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import MessageSquarePlus from 'lucide-react-native/icons/message-square-plus';
 import Baby from 'lucide-react-native/icons/baby';
+import School from 'lucide-react-native/icons/school';
+import Award from 'lucide-react-native/icons/award';
 
 export const ICONS = {
   AlertTriangle,
@@ -229,6 +231,8 @@ export const ICONS = {
   Paperclip,
   MessageSquarePlus,
   Baby,
+  School,
+  Award,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

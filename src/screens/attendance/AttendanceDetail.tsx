@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,10 +17,11 @@ import { StatisticsSummary } from './components/StatisticsSummary';
 import { StudentAttendanceCard } from './components/StudentAttendanceCard';
 import { countStatuses, rollChanged, searchRows, studentsStatuses } from './roll';
 import { readRollCall } from './rollParams';
+import { useSheetHandle } from './useSheetHandle';
 
 import type { ListRenderItem } from 'react-native';
 
-import type { DropdownOption, SheetRef } from '@/components';
+import type { DropdownOption } from '@/components';
 import type { AttendanceStudent, StatusName } from './attendanceStatus';
 import type { RollCall } from './rollParams';
 
@@ -45,8 +46,7 @@ export function AttendanceDetail() {
   const [search, setSearch] = useState('');
   // The roll call whose load has ended; a new lesson or day shows the loading view until its own has.
   const [settled, setSettled] = useState<RollCall | null>(null);
-  const bulkSheet = useRef<SheetRef>(null);
-  const [bulkOpen, setBulkOpen] = useState(false);
+  const { sheet: bulkSheet, present: openBulk, closed: bulkClosed } = useSheetHandle();
 
   useEffect(() => {
     if (!roll) return;
@@ -63,21 +63,6 @@ export function AttendanceDetail() {
       current = false;
     };
   }, [roll]);
-
-  // The system back key closes an open sheet before it leaves the screen.
-  useEffect(() => {
-    if (!bulkOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      bulkSheet.current?.dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [bulkOpen]);
-  const openBulk = useCallback(() => {
-    setBulkOpen(true);
-    bulkSheet.current?.present();
-  }, []);
-  const bulkClosed = useCallback(() => setBulkOpen(false), []);
 
   const updateStudentStatus = useCallback((studentId: string, status: string) => {
     setRows((all) => all.map((row) => (String(row.id) === studentId ? { ...row, status } : row)));

@@ -2,7 +2,7 @@
 // their own state. Console lines carry the method, path, HTTP status and the server's text, never a body.
 import { apiClient } from '@/services/apiClient';
 import { describeFailure, failureText } from '@/services/apiErrors';
-import { messageOf, numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
+import { load, messageOf, numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
 
 import { readStatus } from './attendanceStatus';
 
@@ -10,7 +10,10 @@ import type { AxiosResponse } from 'axios';
 
 import type { Read, Schema } from '@/services/replies';
 import type { AttendanceStudent } from './attendanceStatus';
+import type { ClassroomGroup } from './classroomLevels';
+import type { CourseProgramEntry } from './courseProgram';
 import type { LessonRow } from './lessons';
+import type { AttendanceMark, Week } from './weeklyAttendance';
 
 const code = z.nullish(z.union([z.number(), z.string()]));
 
@@ -134,4 +137,76 @@ export async function saveRoll(mode: RollMode, save: RollSave): Promise<Read<voi
   const read = readCommand('Yoklama kaydı alınamadı', data);
   if (!read.ok && statusOf(data) === false) console.warn(`Yoklama kaydı alınamadı: ${read.message ?? 'no message'}`);
   return read;
+}
+
+const classroomTree = reply({
+  classrooms: optionalList(
+    z.looseObject({
+      id: z.union([z.number(), z.string()]),
+      title: optionalText,
+      children: optionalList(z.looseObject({ id: numberish, title: optionalText })),
+    }),
+  ),
+});
+
+/** Every classroom the server lists for a manager, by school level; none when the load fails. */
+export async function loadManagerClassrooms(): Promise<ClassroomGroup[]> {
+  const read = await load('manager_classroom_list', () => apiClient.post('/manager_classroom_list'), classroomTree);
+  if (!read.ok) return [];
+  return read.value.classrooms.map((g) => ({
+    id: g.id,
+    title: g.title,
+    children: g.children.map((c) => ({ id: c.id, title: c.title })),
+  }));
+}
+
+const programmeEntry = z.looseObject({
+  course: z.looseObject({ id: numberish, name: optionalText }),
+  course_order: numberish,
+  start_time: z.string(),
+  status: z.optional(z.unknown()),
+  user: z.pipe(
+    z.nullish(z.looseObject({ fullname: optionalText })),
+    z.transform((user: { fullname: string } | null | undefined) => ({ fullname: user?.fullname ?? '' })),
+  ),
+});
+const programmeReply = reply({ course_program: optionalList(programmeEntry) });
+
+/** A classroom's course programme of a day ("YYYY-MM-DD"). */
+export async function loadCourseProgram(classroomId: number, day: string): Promise<Read<CourseProgramEntry[]>> {
+  const read = await loadWith(
+    () => apiClient.post('manager_get_course_program', { classroom_id: classroomId, date_at: day }),
+    programmeReply,
+    LESSON_LINES,
+  );
+  return read.ok ? { ok: true, value: read.value.course_program as CourseProgramEntry[] } : read;
+}
+
+const asSent = z.union([z.number(), z.string()]);
+const weekLesson = z.looseObject({
+  id: asSent,
+  course_order: asSent,
+  day: asSent,
+  start_time: optionalText,
+  course_name: optionalText,
+  teacher: optionalText,
+  state: z.nullish(z.string()),
+});
+const weekReply = reply({
+  lessons: z.pipe(
+    z.nullish(z.record(z.string(), z.array(weekLesson))),
+    z.transform((week): Week => week ?? {}),
+  ),
+  attendances: optionalList(z.looseObject({ course_order: asSent, day: asSent, _status: z.optional(z.unknown()) })),
+});
+
+export interface WeekAttendance {
+  week: Week;
+  marks: AttendanceMark[];
+}
+
+/** A child's week of lessons and its recorded attendance. */
+export async function loadWeekAttendance(studentId: number | null): Promise<Read<WeekAttendance>> {
+  const read = await loadWith(() => apiClient.post('parent_student_attendances', { student_id: studentId }), weekReply, LESSON_LINES);
+  return read.ok ? { ok: true, value: { week: read.value.lessons, marks: read.value.attendances } } : read;
 }
