@@ -83,7 +83,8 @@ export const accounts = {
   teacher: {
     id: 11, user_type: 'staff', firstname: 'Ayşe', lastname: 'Demir', email: 'ogretmen@rezer.demo',
     phone: '5551110011', manager: false, password: 'demo1234', studentIds: [], classroomIds: [101, 102],
-    user_modules: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18],
+    // Without the manager-attendance package (15): only the manager sees its menu card.
+    user_modules: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 17, 18],
   },
   manager: {
     id: 12, user_type: 'staff', firstname: 'Kemal', lastname: 'Aydın', email: 'mudur@rezer.demo',

@@ -84,3 +84,51 @@ const TAKEN_TURN: (0 | 1 | 2 | 3 | null)[] = [0, 0, 0, 3, 0, 1, 0, 2, 0, null];
 export function takenCode(studentIndex: number, courseOrder: number): 0 | 1 | 2 | 3 | null {
   return TAKEN_TURN[(studentIndex + courseOrder * 3) % TAKEN_TURN.length];
 }
+
+/** A classroom of the manager's list that the school's other seeds do not hold. */
+export interface DemoLevelClassroom {
+  id: number;
+  name: string;
+}
+
+/**
+ * The school levels of the manager's classroom list, in the order the server sends them. "Ortaokul" and
+ * "Lise" hold the school's classrooms by their `school_type` (2 and 3); the others hold classrooms of
+ * their own, with one level outside the app's table of levels.
+ */
+export const LEVEL_GROUPS: { id: number; title: string; schoolType?: number; classrooms?: DemoLevelClassroom[] }[] = [
+  { id: 1, title: 'Anaokulu', classrooms: [{ id: 141, name: 'Papatyalar' }, { id: 142, name: 'Gelincikler' }] },
+  { id: 2, title: 'İlkokul', classrooms: [{ id: 143, name: '1-A' }, { id: 144, name: '2-A' }, { id: 145, name: '3-A' }] },
+  { id: 3, title: 'Ortaokul', schoolType: 2 },
+  { id: 4, title: 'Lise', schoolType: 3 },
+  { id: 5, title: 'Kurs', classrooms: [{ id: 146, name: 'Kurs' }, { id: 147, name: 'YKS Hazırlık' }] },
+  { id: 6, title: 'Etüt Merkezi', classrooms: [{ id: 148, name: 'Hafta Sonu Etüdü' }] },
+];
+
+/** The roll-call states of a programme, by where the day lies from the server's day; `undefined` sends none. */
+export const PROGRAMME_STATUSES: Record<'past' | 'today' | 'future', (string | null | undefined)[]> = {
+  past: ['attendance', 'no_attendance', 'attendance', null, 'attendance', undefined],
+  today: ['attendance', undefined, 'no_attendance', null, 'no_attendance', null],
+  future: ['no_attendance', null, 'no_attendance', null, 'no_attendance', null],
+};
+
+/** Days from the server's day whose programme is empty in every classroom but the teacher's 9-A. */
+export const EMPTY_PROGRAMME_OFFSET = 3;
+
+/** The teachers of the school's courses, by course id; the teacher of the demo teaches 9-A. */
+export const COURSE_TEACHERS: Record<number, string> = {
+  501: 'Murat Şen', 502: 'Selma Ak', 503: 'Hülya Tan', 504: 'Okan Er', 505: 'Nihan Uz', 506: 'Cem Ay', 507: 'Derya Su', 508: 'Tuna Öz',
+};
+
+/**
+ * The recorded attendance of a child's past lessons, in a fixed turn by the lesson's place in the week;
+ * null records nothing. Each child starts the turn at its own place, so two children's weeks differ.
+ */
+export const WEEK_MARK_TURN: (0 | 1 | 2 | 3 | null)[] = [0, 0, 1, 0, 3, 2, 0, null, 0, 1, 0, 0, 2, 3];
+
+/** Where each child's turn starts, and how its classroom's programme is shifted through the courses. */
+export const WEEK_CHILDREN: Record<number, { turnStart: number; courseShift: number }> = {
+  201: { turnStart: 0, courseShift: 0 },
+  202: { turnStart: 5, courseShift: 4 },
+  203: { turnStart: 9, courseShift: 0 },
+};

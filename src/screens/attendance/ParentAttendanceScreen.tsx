@@ -45,9 +45,7 @@ export function ParentAttendanceScreen() {
 
   // Chosen once, when the user info is there; later changes of the account's active child do not reach it.
   const [childId, setChildId] = useState<number | null | undefined>(() => (userInfo ? firstChild(userInfo) : undefined));
-  useEffect(() => {
-    if (childId === undefined && userInfo) setChildId(firstChild(userInfo));
-  }, [childId, userInfo]);
+  if (childId === undefined && userInfo) setChildId(firstChild(userInfo));
 
   const [day, setDay] = useState<Weekday>(todayWeekday);
   const [week, setWeek] = useState<Week>(NO_WEEK);
