@@ -31,6 +31,8 @@ const DAY_SENSITIVE = [
   'src/screens/calendar/eventForm.test.ts',
   'src/screens/calendar/AddAcademicEvent.test.tsx',
   'src/screens/attendance/lessons.test.ts',
+  'src/screens/attendance/courseProgram.test.ts',
+  'src/screens/attendance/weeklyAttendance.test.ts',
   'src/screens/accounting/installmentState.test.ts',
   'test/zones.test.ts',
   'src/screens/surveys/surveyDays.test.ts',

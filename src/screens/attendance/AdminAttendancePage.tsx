@@ -100,8 +100,8 @@ export function AdminAttendancePage() {
     <View style={styles.screen} testID="admin-attendance-screen">
       <PremiumHeader centerComponent={<Text style={styles.title}>{t('attendance.adminTitle')}</Text>} />
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={COLORS.primary} testID="admin-attendance-loading" />
+        <View style={styles.loading} testID="admin-attendance-loading">
+          <ActivityIndicator size="large" color={COLORS.primary} />
         </View>
       ) : (
         <FlatList
