@@ -1,3 +1,5 @@
+import { parseDay } from '@/services/dates';
+
 import { entryState, headerDay, programmeLesson } from './courseProgram';
 
 import type { CourseProgramEntry } from './courseProgram';
@@ -63,6 +65,7 @@ it('builds the roll call lesson from the classroom and the entry, with the fixed
   });
 });
 
-it('writes the header day as Türkiye does', () => {
+it('writes the header day as Türkiye does, the handed day itself in every zone', () => {
   expect(headerDay(new Date(2027, 0, 5))).toBe('05.01.2027');
+  expect(headerDay(parseDay('2027-03-10')!)).toBe('10.03.2027');
 });
