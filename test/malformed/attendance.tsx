@@ -1,14 +1,18 @@
 // Attendance keeps no store: its screens are driven here, the lesson lists and the roll call of a lesson.
 import { Text } from 'react-native';
 
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { courseOf, LESSON_SLOTS } from '@demo/seedAttendance';
+import { AdminAttendanceList } from '@/screens/attendance/AdminAttendanceList';
+import { AdminAttendancePage } from '@/screens/attendance/AdminAttendancePage';
 import { AttendanceDetail } from '@/screens/attendance/AttendanceDetail';
 import { AttendancePage } from '@/screens/attendance/AttendancePage';
+import { ParentAttendanceScreen } from '@/screens/attendance/ParentAttendanceScreen';
+import { formatDay } from '@/services/dates';
 import { DateTimePickerModal } from '@/services/device/dateTimePicker';
 import { UserProvider } from '@/stores/UserProvider';
 
@@ -39,6 +43,9 @@ async function mount(): Promise<Mounted> {
           <Stack.Screen name="Welcome" component={Below} />
           <Stack.Screen name="Attendance" component={AttendancePage} />
           <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
+          <Stack.Screen name="AdminAttendance" component={AdminAttendancePage} />
+          <Stack.Screen name="AdminAttendanceList" component={AdminAttendanceList} />
+          <Stack.Screen name="ParentAttendance" component={ParentAttendanceScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </UserProvider>,
@@ -153,7 +160,88 @@ const saveBusy = () => {
   return button !== null && (button.props['aria-busy'] === true || button.props.accessibilityState?.busy === true);
 };
 
+const shownTiles = () => screen.queryAllByTestId(/^admin-classroom-\d+$/).map((node) => String(node.props.testID));
+const tilesLoading = () => screen.queryByTestId('admin-attendance-loading') !== null;
+
+/** The classroom list opened anew in place of the screen shown: the list loads once, when it opens. */
+async function openClassrooms(m: Mounted) {
+  act(() => m.ref.dispatch(StackActions.replace('AdminAttendance')));
+  await waitFor(() => expect(screen.getByTestId('admin-attendance-screen')).toBeOnTheScreen());
+  await waitFor(() => expect(tilesLoading()).toBe(false));
+  return { ok: shownTiles().length > 0 };
+}
+
+const shownProgramme = () => screen.queryAllByTestId(/^programme-\d+$/).map((node) => String(node.props.testID));
+
+async function programmeOfToday(): Promise<Mounted> {
+  const m = await mount();
+  act(() => m.ref.navigate('AdminAttendanceList', { classroom_id: 113, classroom_name: '6-B', date_at: formatDay(new Date()) }));
+  await waitFor(() => expect(shownProgramme()).toHaveLength(6));
+  return m;
+}
+
+/** The programme again: a roll call opened above it and closed, which gives it focus anew. */
+const refocusProgramme = (m: Mounted) =>
+  lessonLoad('manager_get_course_program', async () => {
+    act(() => m.ref.navigate('AttendanceDetail', { lesson: {}, date: '' }));
+    await waitFor(() => expect(m.ref.getCurrentRoute()?.name).toBe('AttendanceDetail'));
+    act(() => m.ref.goBack());
+  });
+
+const shownWeek = () => screen.queryAllByTestId(/^week-lesson-\d+$/).map((node) => String(node.props.testID));
+
+async function weekOfFirstChild(): Promise<Mounted> {
+  const m = await mount();
+  act(() => m.ref.navigate('ParentAttendance'));
+  await waitFor(() => expect(shownWeek()).toHaveLength(6));
+  return m;
+}
+
+/** Chooses the parent's other child in the header's chooser, which loads that child's week. */
+const otherChild = () =>
+  lessonLoad('parent_student_attendances', async () => {
+    const subtitle = String(screen.getByTestId('parent-attendance-subtitle').props.children);
+    fireEvent.press(screen.getByTestId('parent-attendance-child'));
+    const chooser = await screen.findByTestId('parent-attendance-chooser');
+    fireEvent.press(within(chooser).getByText(subtitle.startsWith('Elif') ? 'Can Yılmaz' : 'Elif Yılmaz'));
+    fireEvent.press(screen.getByTestId('student-select-confirm'));
+  });
+
 export const cases = [
+  malformedCase<Mounted>({
+    endpoint: 'POST /manager_classroom_list',
+    as: 'manager',
+    setup: mount,
+    run: openClassrooms,
+    failed: (result) => !(result as { ok: boolean }).ok,
+    busy: tilesLoading,
+    // A failed list shows the search field and the not-found text, never a stuck spinner.
+    shown: shownTiles,
+    afterFailure: { empty: [] },
+    fields: ['classrooms.0.children', 'classrooms.0.children.0.id'],
+    teardown: (m) => m.unmount(),
+  }),
+  malformedCase<Mounted>({
+    endpoint: 'POST /manager_get_course_program',
+    as: 'manager',
+    setup: programmeOfToday,
+    run: refocusProgramme,
+    // A failed reload of the same day keeps the programme it had.
+    shown: shownProgramme,
+    fields: ['course_program.0.course', 'course_program.0.start_time'],
+    teardown: (m) => m.unmount(),
+  }),
+  malformedCase<Mounted>({
+    endpoint: 'POST /parent_student_attendances',
+    as: 'parent',
+    setup: weekOfFirstChild,
+    run: otherChild,
+    // The other child's lessons never stay under the chosen child's name.
+    shown: shownWeek,
+    afterFailure: { empty: [] },
+    fields: ['lessons.1', 'lessons.1.0.start_time'],
+    teardown: (m) => m.unmount(),
+  }),
   malformedCase<Mounted>({
     endpoint: 'POST /today_attendance',
     as: 'teacher',
