@@ -54,4 +54,43 @@ export async function benchAttendance() {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) await benchAttendance();
+const LEVELS = ['Anaokulu', 'İlkokul', 'Ortaokul', 'Lise', 'Kurs', 'Etüt Merkezi'];
+const CLASSROOMS = Number(process.env.BENCH_CLASSROOMS ?? 80);
+// Typed a letter at a time, then erased: a grade with its branch, then a course's name.
+const TILE_QUERIES = ['10-b', 'yks hazırlık'];
+
+// A fixed school: the classrooms dealt out over the six levels, grades and branches in turn.
+function levelTree(count) {
+  const groups = LEVELS.map((title, id) => ({ id: id + 1, title, children: [] }));
+  for (let i = 0; i < count; i++) {
+    const name = i % 9 === 8 ? `YKS Hazırlık ${i}` : `${(i % 12) + 1}-${'ABCDEF'[Math.floor(i / 12) % 6]}`;
+    groups[i % LEVELS.length].children.push({ id: 100 + i, title: name });
+  }
+  return groups;
+}
+
+/** The manager's classroom search: the median time of one keystroke over the levels and their tiles. */
+export async function benchClassroomSearch() {
+  const { searchClassrooms } = await tsImport('../src/screens/attendance/classroomLevels.ts', import.meta.url);
+  const groups = levelTree(CLASSROOMS);
+  const texts = keystrokes(TILE_QUERIES);
+  const times = [];
+  let shown = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const text of texts) {
+      const start = performance.now();
+      shown += searchClassrooms(groups, text).reduce((sum, group) => sum + group.children.length, 0);
+      times.push(performance.now() - start);
+    }
+  }
+  if (shown === 0) throw new Error('the classroom search found no tile');
+  console.log(
+    `classroom tile search over ${CLASSROOMS} classrooms in ${LEVELS.length} levels: median ${median(times).toFixed(4)} ms ` +
+      `per keystroke (${times.length} keystrokes)`,
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await benchAttendance();
+  await benchClassroomSearch();
+}

@@ -2,7 +2,7 @@
 // line is its cold welcome ratio.
 import { benchAnnouncementForm } from './announcementForm.bench.mjs';
 import { benchAnnouncements } from './announcements.bench.mjs';
-import { benchAttendance } from './attendance.bench.mjs';
+import { benchAttendance, benchClassroomSearch } from './attendance.bench.mjs';
 import { benchBehavior } from './behavior.bench.mjs';
 import { benchBehaviorHistory } from './behaviorHistory.bench.mjs';
 import { benchCalendar } from './calendar.bench.mjs';
@@ -26,6 +26,7 @@ await benchSurveys();
 await benchHomeworkDetail();
 await benchEvaluation();
 await benchAttendance();
+await benchClassroomSearch();
 await benchAnnouncements();
 await benchAnnouncementForm();
 await benchWeb();

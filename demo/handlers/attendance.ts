@@ -196,6 +196,14 @@ function pictureOf(student: DemoStudent, request: Request): string {
   return student.image ? new URL(student.image, request.url).href : '';
 }
 
+/** The staff member a request comes from, or the reply that refuses it. */
+function staffOf(request: Request): DemoAccount | Response {
+  const user = userFromBearer(request);
+  if (!user) return unauthorized();
+  if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+  return user;
+}
+
 type RollRequest = {
   classroomId: number;
   courseId: number;
@@ -250,9 +258,8 @@ function readStatuses(value: unknown, form: 'object' | 'text'): Record<string, u
 
 function saveHandler(form: 'object' | 'text') {
   return async ({ request }: { request: Request }) => {
-    const user = userFromBearer(request);
-    if (!user) return unauthorized();
-    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const user = staffOf(request);
+    if (user instanceof Response) return user;
     const body = await readJson<Body>(request);
     const checked = readRollRequest(user, body);
     if (!checked.ok) return checked.reply;
@@ -280,9 +287,8 @@ function saveHandler(form: 'object' | 'text') {
 
 function loadHandler() {
   return async ({ request }: { request: Request }) => {
-    const user = userFromBearer(request);
-    if (!user) return unauthorized();
-    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const user = staffOf(request);
+    if (user instanceof Response) return user;
     const checked = readRollRequest(user, await readJson<Body>(request));
     return checked.ok ? rollReply(request, checked.value) : checked.reply;
   };
@@ -338,18 +344,16 @@ function weekOf(student: DemoStudent) {
 export const attendanceHandlers = [
   // The server names no classroom: it answers with the lessons of the signed-in teacher's classrooms.
   http.post(`${API}/today_attendance`, ({ request }) => {
-    const user = userFromBearer(request);
-    if (!user) return unauthorized();
-    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const user = staffOf(request);
+    if (user instanceof Response) return user;
     const today = readDay(schoolDay())!;
     const lessons = user.classroomIds.flatMap((id) => lessonsOf(id, today));
     return ok({ current_datetime: schoolDateTime(), lessons });
   }),
 
   http.post(`${API}/old_date_courses_of_attendances`, async ({ request }) => {
-    const user = userFromBearer(request);
-    if (!user) return unauthorized();
-    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const user = staffOf(request);
+    if (user instanceof Response) return user;
     const body = await readJson<Body>(request);
     if (!isId(body?.classroom_id)) return invalid('classroom_id must be a positive whole number');
     const day = readDay(body?.date_at);
@@ -365,17 +369,15 @@ export const attendanceHandlers = [
 
   // Every classroom of the school for a manager; a teacher is told the list is the managers'.
   http.post(`${API}/manager_classroom_list`, ({ request }) => {
-    const user = userFromBearer(request);
-    if (!user) return unauthorized();
-    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const user = staffOf(request);
+    if (user instanceof Response) return user;
     if (!user.manager) return refuse('Bu liste yöneticiler içindir.');
     return ok({ classrooms: levelTree() });
   }),
 
   http.post(`${API}/manager_get_course_program`, async ({ request }) => {
-    const user = userFromBearer(request);
-    if (!user) return unauthorized();
-    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
+    const user = staffOf(request);
+    if (user instanceof Response) return user;
     const body = await readJson<Body>(request);
     if (!isId(body?.classroom_id)) return invalid('classroom_id must be a positive whole number');
     const day = readDay(body?.date_at);

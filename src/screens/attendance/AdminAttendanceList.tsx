@@ -7,10 +7,10 @@ import { EmptyState, Icon, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { formatDay, parseDay } from '@/services/dates';
-import { DateTimePickerModal } from '@/services/device/dateTimePicker';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { loadCourseProgram } from './attendanceRequests';
+import { DAY_PICKER_TITLE, DayPicker } from './components/DayPicker';
 import { ProgrammeCard } from './components/ProgrammeCard';
 import { entryState, headerDay, programmeLesson } from './courseProgram';
 
@@ -19,7 +19,6 @@ import type { ListRenderItem } from 'react-native';
 import type { CourseProgramEntry } from './courseProgram';
 
 const NO_ENTRIES: CourseProgramEntry[] = [];
-const PICKER_TITLE = 'Tarih Seç';
 
 /** The day a route text names, else today: both as the local day. */
 const dayOf = (text: unknown) => (typeof text === 'string' ? parseDay(text) : null) ?? parseDay(formatDay(new Date(Date.now())))!;
@@ -82,7 +81,7 @@ export function AdminAttendanceList() {
           </Text>
         }
         rightComponent={
-          <Pressable role="button" aria-label={PICKER_TITLE} onPress={() => setPickerOpen(true)} hitSlop={8} testID="admin-attendance-calendar">
+          <Pressable role="button" aria-label={DAY_PICKER_TITLE} onPress={() => setPickerOpen(true)} hitSlop={8} testID="admin-attendance-calendar">
             <Icon name="Calendar" size={24} color={COLORS.white} />
           </Pressable>
         }
@@ -94,17 +93,7 @@ export function AdminAttendanceList() {
         contentContainerStyle={[styles.list, entries.length === 0 && styles.emptyList]}
         ListEmptyComponent={<EmptyState title={t('attendance.noCourses')} subtitle={t('attendance.noCoursesDescription')} />}
       />
-      <DateTimePickerModal
-        open={pickerOpen}
-        mode="date"
-        date={day}
-        locale="tr"
-        title={PICKER_TITLE}
-        confirmText="Tamam"
-        cancelText="İptal"
-        onConfirm={chooseDay}
-        onCancel={() => setPickerOpen(false)}
-      />
+      <DayPicker open={pickerOpen} day={day} onConfirm={chooseDay} onCancel={() => setPickerOpen(false)} />
     </View>
   );
 }

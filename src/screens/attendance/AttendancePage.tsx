@@ -7,11 +7,11 @@ import { ButtonIcon, EmptyState, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { formatDay } from '@/services/dates';
-import { DateTimePickerModal } from '@/services/device/dateTimePicker';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING } from '@/theme';
 
 import { loadDayLessons, loadTodayLessons } from './attendanceRequests';
+import { DAY_PICKER_TITLE, DayPicker } from './components/DayPicker';
 import { LessonCard } from './components/LessonCard';
 import { isToday, lessonState, readDayText } from './lessons';
 
@@ -84,7 +84,7 @@ export function AttendancePage() {
             iconName="Calendar"
             theme="primary"
             onPress={() => setPickerOpen((open) => !open)}
-            accessibilityLabel="Tarih Seç"
+            accessibilityLabel={DAY_PICKER_TITLE}
             testID="attendance-calendar"
           />
         }
@@ -96,17 +96,7 @@ export function AttendancePage() {
         contentContainerStyle={[styles.list, lessons.length === 0 && styles.emptyList]}
         ListEmptyComponent={<EmptyState title={t('attendance.noLessons')} subtitle={t('attendance.noLessonsDescription')} />}
       />
-      <DateTimePickerModal
-        open={pickerOpen}
-        mode="date"
-        date={day}
-        locale="tr"
-        title="Tarih Seç"
-        confirmText="Tamam"
-        cancelText="İptal"
-        onConfirm={chooseDay}
-        onCancel={() => setPickerOpen(false)}
-      />
+      <DayPicker open={pickerOpen} day={day} onConfirm={chooseDay} onCancel={() => setPickerOpen(false)} />
     </View>
   );
 }
