@@ -204,6 +204,16 @@ function staffOf(request: Request): DemoAccount | Response {
   return user;
 }
 
+/** The classroom and day a list request names, checked against the user's rights; or the refusal to send. */
+async function classroomDay(user: DemoAccount, request: Request) {
+  const body = await readJson<Body>(request);
+  if (!isId(body?.classroom_id)) return invalid('classroom_id must be a positive whole number');
+  const day = readDay(body?.date_at);
+  if (!day) return invalid('date_at must be a day, YYYY-MM-DD');
+  if (!mayUse(user, body.classroom_id)) return refuse('Bu sınıfın yoklamasına erişiminiz yok.');
+  return { classroomId: body.classroom_id, day };
+}
+
 type RollRequest = {
   classroomId: number;
   courseId: number;
@@ -354,12 +364,9 @@ export const attendanceHandlers = [
   http.post(`${API}/old_date_courses_of_attendances`, async ({ request }) => {
     const user = staffOf(request);
     if (user instanceof Response) return user;
-    const body = await readJson<Body>(request);
-    if (!isId(body?.classroom_id)) return invalid('classroom_id must be a positive whole number');
-    const day = readDay(body?.date_at);
-    if (!day) return invalid('date_at must be a day, YYYY-MM-DD');
-    if (!mayUse(user, body.classroom_id)) return refuse('Bu sınıfın yoklamasına erişiminiz yok.');
-    return ok({ date_at: day.day, course_list: lessonsOf(body.classroom_id, day) });
+    const asked = await classroomDay(user, request);
+    if (asked instanceof Response) return asked;
+    return ok({ date_at: asked.day.day, course_list: lessonsOf(asked.classroomId, asked.day) });
   }),
 
   http.post(`${API}/today_course_attendance`, loadHandler()),
@@ -378,12 +385,9 @@ export const attendanceHandlers = [
   http.post(`${API}/manager_get_course_program`, async ({ request }) => {
     const user = staffOf(request);
     if (user instanceof Response) return user;
-    const body = await readJson<Body>(request);
-    if (!isId(body?.classroom_id)) return invalid('classroom_id must be a positive whole number');
-    const day = readDay(body?.date_at);
-    if (!day) return invalid('date_at must be a day, YYYY-MM-DD');
-    if (!mayUse(user, body.classroom_id)) return refuse('Bu sınıfın yoklamasına erişiminiz yok.');
-    return ok({ course_program: programmeOf(body.classroom_id, day) });
+    const asked = await classroomDay(user, request);
+    if (asked instanceof Response) return asked;
+    return ok({ course_program: programmeOf(asked.classroomId, asked.day) });
   }),
 
   // A parent asks for one of the account's children, a student for itself.
