@@ -219,6 +219,8 @@ export const cases = [
     shown: shownTiles,
     afterFailure: { empty: [] },
     fields: ['classrooms.0.children', 'classrooms.0.children.0.id'],
+    // The list is read whatever the reply's status says.
+    ignores: ['status'],
     teardown: (m) => m.unmount(),
   }),
   malformedCase<Mounted>({

@@ -106,6 +106,13 @@ describe('the classrooms by level', () => {
   });
 });
 
+it("reads the classrooms whatever the reply's status says", async () => {
+  answer({ status: false, classrooms: TREE.slice(0, 1) });
+  renderPage();
+  await loaded();
+  expect(tiles()).toEqual(['5-A', '6-B']);
+});
+
 describe('opening a classroom', () => {
   it("hands on the classroom and today's local day, also at 00:30 in Istanbul", async () => {
     // 00:30 on 10 March in Istanbul (TZ=Europe/Istanbul in the Jest config) is still the 9th in UTC.

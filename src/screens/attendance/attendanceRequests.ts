@@ -139,7 +139,7 @@ export async function saveRoll(mode: RollMode, save: RollSave): Promise<Read<voi
   return read;
 }
 
-const classroomTree = reply({
+const classroomTree = z.looseObject({
   classrooms: optionalList(
     z.looseObject({
       id: z.union([z.number(), z.string()]),
@@ -149,9 +149,24 @@ const classroomTree = reply({
   ),
 });
 
+/** A reply body without its `status`, for the one reply whose `status` is not looked at. */
+function withoutStatus(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const { status: _status, ...rest } = body as Record<string, unknown>;
+  return rest;
+}
+
 /** Every classroom the server lists for a manager, by school level; none when the load fails. */
 export async function loadManagerClassrooms(): Promise<ClassroomGroup[]> {
-  const read = await load('manager_classroom_list', () => apiClient.post('/manager_classroom_list'), classroomTree);
+  // Only the classrooms are read: the list stands whatever the reply's `status` says.
+  const read = await load(
+    'manager_classroom_list',
+    async () => {
+      const answer = await apiClient.post('/manager_classroom_list');
+      return { ...answer, data: withoutStatus(answer.data) };
+    },
+    classroomTree,
+  );
   if (!read.ok) return [];
   return read.value.classrooms.map((g) => ({
     id: g.id,
