@@ -50,7 +50,8 @@ async function pickDay(page: Page, day: string) {
   const picker = page.getByRole('dialog', { name: 'Tarih Seç' });
   await picker.locator('input[type="date"]').fill(day);
   await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toHaveCount(0);
+  // The modal fades out after its dialog has gone; axe must not meet it half-way.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 test("the manager finds 6-B, sees its programme of today at 10:00 and takes a lesson's roll call", async ({ page }, testInfo) => {
