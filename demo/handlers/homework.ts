@@ -14,7 +14,7 @@ import type { DemoHomework, DemoHomeworkList, DemoMoment } from '../seedHomework
 
 type Body = Record<string, unknown>;
 
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+export const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 
 /** A solution file a student uploaded, kept in memory and served back from this origin. */
 interface DemoSolution {
@@ -123,7 +123,7 @@ function momentOf(moment: DemoMoment, now: Date): string {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + moment.day, hours, minutes).toISOString();
 }
 
-function homeworkRecord(h: DemoHomework, now: Date) {
+export function homeworkRecord(h: DemoHomework, now: Date) {
   const start = momentOf(h.start, now);
   return {
     id: h.id,
@@ -227,7 +227,7 @@ function childList(list: DemoHomeworkList) {
   };
 }
 
-function fileAddress(request: Request, path: string): string {
+export function fileAddress(request: Request, path: string): string {
   return new URL(path, new URL(request.url).origin).toString();
 }
 
@@ -284,7 +284,7 @@ function detailHandler(staffOnly: boolean) {
 }
 
 /** A homework the staff member may evaluate and delete: their own. */
-function ownHomework(user: DemoAccount, homeworkId: unknown) {
+export function ownHomework(user: DemoAccount, homeworkId: unknown) {
   if (!isId(homeworkId)) return { reply: invalid('homework_id must be a positive whole number') } as const;
   const homework = homeworkState().homeworks.find((h) => h.id === homeworkId);
   if (!homework) return { reply: refuse('Ödev bulunamadı.') } as const;
@@ -296,81 +296,6 @@ const studentName = (id: number) => {
   const s = seedStudents.find((x) => x.id === id);
   return s ? `${s.firstname} ${s.lastname}` : String(id);
 };
-
-// The save's parts in the order the homework form sends them.
-const SAVE_PARTS = [
-  'homework_id', 'classroom_id', 'title', 'description', 'course_id', 'topic_ids', 'estimated_time',
-  'start_datetime', 'end_datetime', 'students[]', 'classroom_ids[]', 'addedFiles[]', 'removedFiles[]', 'assignmentType',
-];
-
-function saveHandler(isUpdate: boolean, individual: boolean) {
-  return async ({ request }: { request: Request }) => {
-    const user = userFromBearer(request);
-    if (!user) return unauthorized();
-    if (user.user_type !== 'staff') return invalid('This endpoint is for staff', 403);
-    const form = await readParts(request);
-    if (!form) return invalid('A multipart body is required');
-    const names = form.names;
-    const order = names.map((n) => SAVE_PARTS.indexOf(n));
-    if (order.some((i) => i < 0) || order.some((i, k) => k > 0 && i < order[k - 1])) {
-      return invalid('The parts are not the ones of a homework save, in their order');
-    }
-    if (names[names.length - 1] !== 'assignmentType') return invalid('assignmentType must be the last part');
-    const text = (name: string) => {
-      const v = form.get(name);
-      return typeof v === 'string' ? v : '';
-    };
-    if (text('assignmentType') !== (individual ? 'individual' : 'bulk')) return invalid('assignmentType does not match the endpoint');
-    const title = text('title');
-    if (title.trim() === '') return invalid('title is required');
-    const classroomId = Number(text('classroom_id'));
-    if (!user.classroomIds.includes(classroomId)) return refuse('Sınıf bulunamadı.');
-    const start = new Date(text('start_datetime'));
-    const end = new Date(text('end_datetime'));
-    if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return invalid('start_datetime and end_datetime are required');
-    const state = homeworkState();
-    const dayOf = (d: Date) => {
-      const today = new Date();
-      const base = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-      return {
-        day: Math.floor((d.getTime() - base) / 86400000),
-        time: `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`,
-      };
-    };
-    const studentIds = individual
-      ? form.getAll('students[]').map(Number)
-      : seedStudents.filter((s) => s.classroom.id === classroomId).map((s) => s.id);
-    let homework: DemoHomework | undefined;
-    if (isUpdate) {
-      const own = ownHomework(user, Number(text('homework_id')));
-      if (!own.homework) return own.reply;
-      homework = own.homework;
-    } else {
-      homework = {
-        id: state.nextHomeworkId++, teacher_id: user.id, classroom_id: classroomId, list: 'active', course_name: '',
-        title, description: '', start: dayOf(start), end: dayOf(end), bulk: !individual, status: null, color: '#3785B4',
-        copies: studentIds.map((student_id) => ({ detail_id: state.nextDetailId++, student_id, homework_status: null })),
-      };
-      state.homeworks.push(homework);
-    }
-    homework.title = title;
-    homework.description = text('description');
-    homework.start = dayOf(start);
-    homework.end = dayOf(end);
-    homework.list = start.getTime() > Date.now() ? 'scheduled' : end.getTime() < Date.now() ? 'old' : 'active';
-    const topics = text('topic_ids');
-    state.topics.set(homework.id, topics ? (JSON.parse(topics) as number[]) : []);
-    const files = state.files.get(homework.id) ?? [];
-    for (const part of form.getAll('addedFiles[]')) {
-      if (typeof part === 'string') return invalid('addedFiles[] must be files');
-      const id = state.nextFileId++;
-      state.solutions.push({ id, detail_id: -homework.id, filename: part.name, type: part.type, bytes: await part.arrayBuffer() });
-      files.push({ filename: part.name, path: `/__demo/solutions/${id}` });
-    }
-    state.files.set(homework.id, files);
-    return ok({ homework_id: homework.id });
-  };
-}
 
 export const homeworkHandlers = [
   http.post(`${API}/active_homeworks`, staffList('active')),
@@ -480,9 +405,4 @@ export const homeworkHandlers = [
     if (!file) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
   }),
-
-  http.post(`${API}/create_homework_save`, saveHandler(false, true)),
-  http.post(`${API}/bulk_homework_save`, saveHandler(false, false)),
-  http.post(`${API}/edit_homework_save`, saveHandler(true, true)),
-  http.post(`${API}/edit_bulk_homework_save`, saveHandler(true, false)),
 ];

@@ -45,6 +45,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   },
   LanguageSelector: lazyScreen(() => import('@/screens/auth/LanguageSelector'), 'LanguageSelector'),
   Assignments: AssignmentsRoute,
+  AssignmentCreate: lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentCreatePage'),
   AssignmentDetail: lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentDetailPage'),
   AssignmentEvaluate: lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentEvaluatePage'),
   AssignmentComments: lazyScreen(() => import('@/screens/homework/homeworkScreens'), 'AssignmentCommentsPage'),

@@ -37,6 +37,7 @@ export type { FileAttachmentsProps } from './FileAttachments';
 export { UploadDocInline } from './UploadDocInline';
 export type { UploadDocInlineProps } from './UploadDocInline';
 export type { AttachedDocument, UploadFile, UploadStatus } from './attachments/types';
+export { markFileRemoved, mergeChooserList, shownFiles } from './attachments/fileList';
 export {
   downloadFile,
   handleDocumentDownload,
@@ -61,6 +62,10 @@ export { DatePickerInput, DatePickerInput as CustomDatePicker } from './DatePick
 export type { DatePickerInputProps, DatePickerInputProps as CustomDatePickerProps } from './DatePickerInput';
 export { TimePickerInput, TimePickerInput as CustomTimePicker } from './TimePickerInput';
 export type { TimePickerInputProps, TimePickerInputProps as CustomTimePickerProps } from './TimePickerInput';
+export { DateTimeRow } from './DateTimeRow';
+export type { DateTimeRowProps } from './DateTimeRow';
+export { AudienceSwitchCard } from './AudienceSwitchCard';
+export type { AudienceSwitchCardProps } from './AudienceSwitchCard';
 export { PremiumHeader, headerSizeClass } from './PremiumHeader';
 export type { HeaderSizeClass, PremiumHeaderProps } from './PremiumHeader';
 export { BackButton } from './BackButton';

@@ -75,18 +75,27 @@ export async function buildFormData(fields: FormFields | FormEntries): Promise<F
 
 /** An attachment chooser's entry, as far as sending it goes. */
 export interface ChosenFile {
+  id?: string;
   uri: string;
   type: string;
   name: string;
   isRemoved?: boolean;
+  /** Made from a file the server holds. */
+  stored?: boolean;
 }
 
 /**
  * The entries a form sends as new files: those picked (or compressed) on this device and not removed.
- * Files the server already holds keep their server address and are left out.
+ * A stored file is told by its mark, never by its address alone (a stored address may also begin with
+ * "file://"); an address that is not a file of this device is never sent either.
  */
 export function filesToUpload(entries: readonly ChosenFile[]): FormFile[] {
   return entries
-    .filter((entry) => !entry.isRemoved && isDeviceFile(entry.uri))
+    .filter((entry) => !entry.isRemoved && !entry.stored && isDeviceFile(entry.uri))
     .map(({ uri, type, name }) => ({ uri, type, name }));
+}
+
+/** The ids of the stored files the user removed, for the server to delete. */
+export function removedStoredIds(entries: readonly ChosenFile[]): string[] {
+  return entries.filter((entry) => entry.stored && entry.isRemoved && entry.id).map((entry) => entry.id as string);
 }

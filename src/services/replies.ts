@@ -42,6 +42,25 @@ export function optionalList<T>(item: Schema<T>) {
   );
 }
 
+/**
+ * A list where anything but a list counts as none and an entry of the wrong shape is skipped, for
+ * replies whose lists may be read in part (a form's offered students, courses and stored files).
+ */
+export function listOrNone<T>(item: Schema<T>) {
+  return z.pipe(
+    z.unknown(),
+    z.transform((v: unknown): T[] => {
+      if (!Array.isArray(v)) return [];
+      const kept: T[] = [];
+      for (const entry of v) {
+        const parsed = z.safeParse(item, entry);
+        if (parsed.success) kept.push(parsed.data);
+      }
+      return kept;
+    }),
+  );
+}
+
 /** The reply envelope with its payload: `status`, `message`, then the payload's own members. */
 export function reply<S extends z.core.$ZodLooseShape>(shape: S) {
   return z.looseObject({

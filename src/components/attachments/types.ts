@@ -18,6 +18,8 @@ export interface UploadFile {
   compressionRatio?: number;
   /** Set by the forms on entries the user removed; the chooser neither shows nor keeps them. */
   isRemoved?: boolean;
+  /** Set by the forms on entries made from a file the server holds: never sent as a new file. */
+  stored?: boolean;
 }
 
 export type UploadStatus = 'uploading' | 'compressing' | 'completed';

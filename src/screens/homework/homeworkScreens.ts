@@ -1,4 +1,5 @@
 // The homework screens, fetched together the first time one of their routes opens.
+export { AssignmentCreatePage } from './AssignmentCreatePage';
 export { AssignmentDetailPage } from './AssignmentDetailPage';
 export { AssignmentsPage } from './AssignmentsPage';
 export { AssignmentCommentsPage } from './AssignmentCommentsPage';
