@@ -35,6 +35,7 @@ export function AudienceSwitchCard({ individual, onChange, title, subtitle, disa
         trackColor={{ false: COLORS.gray[300], true: COLORS.primary }}
         thumbColor={COLORS.white}
         accessibilityLabel={title}
+        accessibilityState={{ disabled, checked: individual }}
         testID={testID && `${testID}-switch`}
       />
     </View>
