@@ -10,6 +10,7 @@ import { cases as calendarScreens } from './calendarScreens';
 import { cases as homework } from './homework';
 import { cases as homeworkComments } from './homeworkComments';
 import { cases as homeworkDetail } from './homeworkDetail';
+import { cases as homeworkForm } from './homeworkForm';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
@@ -32,6 +33,7 @@ export const allCases: MalformedCase[] = [
   ...calendarScreens,
   ...homework,
   ...homeworkComments,
+  ...homeworkForm,
   ...announcements,
   ...homeworkDetail,
   ...surveys,
