@@ -195,8 +195,9 @@ export function DropdownSelect({
         <Pressable
           testID={testID}
           role="button"
-          // The field's name, then what it shows: the spoken label holds the words on screen.
-          aria-label={label || sheetLabel ? `${label || sheetLabel}, ${shownText}` : shownText}
+          // The field's name, then what it shows: the spoken label holds the words on screen. Without a name
+          // the words on screen (with a classroom total under the choice) are the field's name themselves.
+          aria-label={label || sheetLabel ? `${label || sheetLabel}, ${shownText}` : undefined}
           aria-expanded={open}
           aria-disabled={disabled}
           onPress={openSheet}

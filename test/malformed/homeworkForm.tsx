@@ -60,19 +60,19 @@ async function open(f: Form) {
   await waitFor(() => expect(loading()).toBe(false));
 }
 
-const saveEnabled = () => screen.getByTestId('assignment-save').props.accessibilityState?.disabled !== true;
+const saveEnabled = () => screen.getByTestId('assignment-form-save').props.accessibilityState?.disabled !== true;
 
 async function formLoad(f: Form) {
   await open(f);
   if (!f.params?.isUpdate) {
-    fireEvent.changeText(screen.getByTestId('assignment-title'), 'Kesirler');
-    fireEvent.changeText(screen.getByTestId('assignment-content'), 'Sayfa 12');
+    fireEvent.changeText(screen.getByTestId('assignment-form-title'), 'Kesirler');
+    fireEvent.changeText(screen.getByTestId('assignment-form-content'), 'Sayfa 12');
   }
   return { ok: alertsSince(f).length === 0 && saveEnabled() };
 }
 
 const topicOptions = (): DropdownOption[] =>
-  screen.UNSAFE_getAllByType(DropdownSelect).find((d) => d.props.testID === 'assignment-topics')?.props.options ?? [];
+  screen.UNSAFE_getAllByType(DropdownSelect).find((d) => d.props.testID === 'assignment-form-topics')?.props.options ?? [];
 
 async function topicLoad(f: Form) {
   await open(f);

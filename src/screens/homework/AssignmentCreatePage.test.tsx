@@ -73,13 +73,13 @@ async function openForm(params?: Params, classroom: number | null = 101) {
 const select = (testID: string) => screen.UNSAFE_getAllByType(DropdownSelect).find((d) => d.props.testID === testID)!;
 const [startField, dueField] = [0, 1].map((i) => () => screen.UNSAFE_getAllByType(DatePickerInput)[i]);
 const chooser = () => screen.UNSAFE_getByType(UploadDocInline);
-const saveButton = () => screen.getByTestId('assignment-save');
-const topicLabels = () => (select('assignment-topics').props.options as DropdownOption[]).map((o) => o.label);
+const saveButton = () => screen.getByTestId('assignment-form-save');
+const topicLabels = () => (select('assignment-form-topics').props.options as DropdownOption[]).map((o) => o.label);
 const alerts = () => jest.mocked(alert).mock.calls.map(([title, message]) => `${title}: ${message}`);
 
 function fill(title = 'Kesirler', content = 'Sayfa 12') {
-  fireEvent.changeText(screen.getByTestId('assignment-title'), title);
-  fireEvent.changeText(screen.getByTestId('assignment-content'), content);
+  fireEvent.changeText(screen.getByTestId('assignment-form-title'), title);
+  fireEvent.changeText(screen.getByTestId('assignment-form-content'), content);
 }
 
 function pickDue(date: Date) {
@@ -126,7 +126,7 @@ describe('opening a new homework', () => {
     const before = Date.now();
     await openForm();
     expect(screen.UNSAFE_getByType(StudentSelect).props.selectedStudents.map((s: { id: number }) => s.id)).toEqual([201, 203, 204]);
-    expect(select('assignment-course').props.selectedValue).toBe(MATEMATIK);
+    expect(select('assignment-form-course').props.selectedValue).toBe(MATEMATIK);
     await waitFor(() => expect(topicLabels()).toEqual(['Fonksiyonlar', 'Fonksiyon grafikleri', 'Üslü sayılar']));
     expect(screen.getByText('Bireysel Ödev')).toBeOnTheScreen();
     for (const value of [startField().props.selectedDate, screen.UNSAFE_getByType(TimePickerInput).props.selectedTime, dueField().props.selectedDate]) {
@@ -159,7 +159,7 @@ describe('opening a new homework', () => {
   it('saved: the toast, back to the list, and the list holds the new homework', async () => {
     const stores = await openForm();
     fill('Yeni ödev');
-    act(() => select('assignment-topics').props.onMultiSelect([{ label: 'Fonksiyonlar', value: 12 }]));
+    act(() => select('assignment-form-topics').props.onMultiSelect([{ label: 'Fonksiyonlar', value: 12 }]));
     pickDue(new Date(Date.now() + 7 * DAY));
     await saveAndWait();
     expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Ödev başarıyla oluşturuldu.' });
@@ -172,10 +172,10 @@ describe('opening a new homework', () => {
   it('a group homework for two classrooms chosen in reverse goes to the group save, in the order of the classrooms', async () => {
     await openForm();
     fill();
-    fireEvent(screen.getByTestId('assignment-audience-switch'), 'valueChange', false);
+    fireEvent(screen.getByTestId('assignment-form-audience-switch'), 'valueChange', false);
     expect(screen.getByText('Grup Ödevi')).toBeOnTheScreen();
     expect(saveButton()).toBeDisabled();
-    act(() => select('assignment-classrooms').props.onMultiSelect([{ label: '9-B', value: 102 }, { label: '9-A', value: 101 }]));
+    act(() => select('assignment-form-classrooms').props.onMultiSelect([{ label: '9-B', value: 102 }, { label: '9-A', value: 101 }]));
     pickDue(new Date(Date.now() + 7 * DAY));
     await saveAndWait();
     expect(saves[0].path).toBe('bulk_homework_save');
@@ -190,8 +190,8 @@ describe('opening a new homework', () => {
   it('switching the mode keeps the other mode’s choice', async () => {
     await openForm();
     act(() => screen.UNSAFE_getByType(StudentSelect).props.handleMultiStudentSelect([{ id: 204, student: 'Mert Şahin' }]));
-    fireEvent(screen.getByTestId('assignment-audience-switch'), 'valueChange', false);
-    fireEvent(screen.getByTestId('assignment-audience-switch'), 'valueChange', true);
+    fireEvent(screen.getByTestId('assignment-form-audience-switch'), 'valueChange', false);
+    fireEvent(screen.getByTestId('assignment-form-audience-switch'), 'valueChange', true);
     expect(screen.UNSAFE_getByType(StudentSelect).props.selectedStudents.map((s: { id: number }) => s.id)).toEqual([204]);
   });
 });
@@ -216,19 +216,19 @@ describe('topics', () => {
   it('another course empties the chosen topics at once, and a refused topic list offers none of the former course', async () => {
     await openForm();
     await waitFor(() => expect(topicLabels()).toHaveLength(3));
-    act(() => select('assignment-topics').props.onMultiSelect([{ label: 'Fonksiyonlar', value: 12 }]));
-    act(() => select('assignment-course').props.onSelect({ label: 'Robotik Kodlama', value: ROBOTIK }));
-    expect(select('assignment-topics').props.selectedValues).toEqual([]);
+    act(() => select('assignment-form-topics').props.onMultiSelect([{ label: 'Fonksiyonlar', value: 12 }]));
+    act(() => select('assignment-form-course').props.onSelect({ label: 'Robotik Kodlama', value: ROBOTIK }));
+    expect(select('assignment-form-topics').props.selectedValues).toEqual([]);
     expect(topicLabels()).toEqual([]);
     await waitFor(() => expect(alerts()).toEqual(['Hata: Konular yüklenirken bir hata oluştu.']));
     expect(topicLabels()).toEqual([]);
-    expect(select('assignment-topics').props.disabled).toBe(true);
+    expect(select('assignment-form-topics').props.disabled).toBe(true);
   });
 
   it("a late reply for the former course does not replace the new course's topics", async () => {
     const release = holdReply('get_topics');
     await openForm();
-    act(() => select('assignment-course').props.onSelect({ label: 'Fizik', value: FIZIK }));
+    act(() => select('assignment-form-course').props.onSelect({ label: 'Fizik', value: FIZIK }));
     await waitFor(() => expect(topicLabels()).toEqual(['Newton yasaları', 'Hareket grafikleri']));
     release();
     await waitFor(() => expect(topicRequests).toHaveLength(2));
@@ -240,7 +240,7 @@ describe('topics', () => {
     answer('get_topics', { message: 'down' }, 500);
     await openForm();
     await waitFor(() => expect(alerts()).toEqual(['Hata: Konular yüklenirken bir hata oluştu.']));
-    expect(select('assignment-topics').props.disabled).toBe(true);
+    expect(select('assignment-form-topics').props.disabled).toBe(true);
   });
 
   it('without an active classroom the form loads without one, loads no topics, and leaves the classroom out', async () => {
@@ -257,17 +257,17 @@ describe('topics', () => {
 describe('updating a homework', () => {
   it('a stored estimated time of 0 shows an empty field; the stored values fill the form', async () => {
     await openForm({ assignmentId: 402, isUpdate: true });
-    expect(screen.getByTestId('assignment-estimated-time').props.value).toBe('');
-    expect(screen.getByTestId('assignment-title').props.value).toBe('Kitap özeti');
+    expect(screen.getByTestId('assignment-form-estimated-time').props.value).toBe('');
+    expect(screen.getByTestId('assignment-form-title').props.value).toBe('Kitap özeti');
     expect(screen.getByText('Ödev Güncelle')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(StudentSelect).props.selectedStudents.map((s: { id: number }) => s.id)).toEqual([201]);
   });
 
   it('a group homework locks the switch and the classroom field to the active classroom and saves to the group edit', async () => {
     await openForm({ assignmentId: 401, isUpdate: true });
-    expect(screen.getByTestId('assignment-audience-switch')).toBeDisabled();
-    expect(select('assignment-classrooms').props.disabled).toBe(true);
-    expect(select('assignment-classrooms').props.selectedValues).toEqual([101]);
+    expect(screen.getByTestId('assignment-form-audience-switch')).toBeDisabled();
+    expect(select('assignment-form-classrooms').props.disabled).toBe(true);
+    expect(select('assignment-form-classrooms').props.selectedValues).toEqual([101]);
     await waitFor(() => expect(topicLabels()).toHaveLength(3));
     await saveAndWait();
     expect(saves[0].path).toBe('edit_bulk_homework_save');
@@ -359,7 +359,7 @@ describe('failures', () => {
     await saveAndWait();
     expect(alerts()).toEqual(['Hata: Bu sınıfa ödev verilemez.']);
     expect(Toast.show).not.toHaveBeenCalled();
-    expect(screen.getByTestId('assignment-title').props.value).toBe('Kesirler');
+    expect(screen.getByTestId('assignment-form-title').props.value).toBe('Kesirler');
     expect(saveButton()).toBeEnabled();
   });
 

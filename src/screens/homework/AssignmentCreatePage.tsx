@@ -141,7 +141,7 @@ export function AssignmentCreatePage() {
               title={t(individual ? 'assignments.individualAssignment' : 'assignments.groupAssignment')}
               subtitle={t(individual ? 'assignments.individualSubtitle' : 'assignments.groupSubtitle')}
               disabled={loading || isUpdate}
-              testID="assignment-audience"
+              testID="assignment-form-audience"
             />
             <View style={styles.field}>
               <Text style={styles.label}>{t(individual ? 'assignments.studentSelection' : 'assignments.classSelection')}</Text>
@@ -155,7 +155,7 @@ export function AssignmentCreatePage() {
                   layout="grid"
                   gridColumns={3}
                   handleMultiStudentSelect={(picked) => form.setStudentIds(picked.map((s) => s.id))}
-                  testID="assignment-students"
+                  testID="assignment-form-students"
                 />
               ) : (
                 <DropdownSelect
@@ -167,7 +167,7 @@ export function AssignmentCreatePage() {
                   selectedValues={form.classrooms.map((c) => c.value)}
                   onMultiSelect={form.setClassrooms}
                   disabled={loading || isUpdate}
-                  testID="assignment-classrooms"
+                  testID="assignment-form-classrooms"
                 />
               )}
             </View>
@@ -179,14 +179,14 @@ export function AssignmentCreatePage() {
               dateLabel={t('assignments.startDate')}
               timeLabel={t('assignments.startTime')}
               isRequired
-              testID="assignment-start"
+              testID="assignment-form-start"
             />
             <CustomDatePicker
               label={t('assignments.deliveryDate')}
               isRequired
               selectedDate={form.dueDay}
               onDateChange={onDueDay}
-              testID="assignment-due"
+              testID="assignment-form-due"
             />
             <DropdownSelect
               kind="course"
@@ -196,7 +196,7 @@ export function AssignmentCreatePage() {
               options={form.courses.map((c) => ({ label: c.name, value: c.id }))}
               selectedValue={form.courseId}
               onSelect={(option) => form.chooseCourse(Number(option.value))}
-              testID="assignment-course"
+              testID="assignment-form-course"
             />
             <DropdownSelect
               multiple
@@ -208,7 +208,7 @@ export function AssignmentCreatePage() {
               selectedValues={form.topicIds}
               onMultiSelect={(chosen) => form.setTopicIds(chosen.map((o) => Number(o.value)))}
               disabled={form.courseId === null || form.topics.length === 0}
-              testID="assignment-topics"
+              testID="assignment-form-topics"
             />
             <InputField
               type="text"
@@ -216,7 +216,7 @@ export function AssignmentCreatePage() {
               placeholder={t('assignments.enterTitle')}
               value={form.title}
               onChangeText={form.setTitle}
-              testID="assignment-title"
+              testID="assignment-form-title"
             />
             <InputField
               type="text"
@@ -227,7 +227,7 @@ export function AssignmentCreatePage() {
               multiline
               textAlignVertical="top"
               style={styles.content}
-              testID="assignment-content"
+              testID="assignment-form-content"
             />
             <UploadDocInline
               title={t('assignments.fileUpload')}
@@ -241,7 +241,7 @@ export function AssignmentCreatePage() {
               onFilesSelected={(reported) => form.setFiles((list) => mergeChooserList(list, reported))}
               onUploadComplete={(reported) => form.setFiles((list) => mergeChooserList(list, reported))}
               onFileRemoved={(id) => form.setFiles((list) => markFileRemoved(list, id))}
-              testID="assignment-files"
+              testID="assignment-form-files"
             />
             <InputField
               type="numeric"
@@ -249,7 +249,7 @@ export function AssignmentCreatePage() {
               placeholder={t('assignments.example')}
               value={form.estimatedTime}
               onChangeText={form.setEstimatedTime}
-              testID="assignment-estimated-time"
+              testID="assignment-form-estimated-time"
             />
             <GradientButton
               theme={saveDisabled ? 'cancel' : 'primary'}
@@ -257,14 +257,14 @@ export function AssignmentCreatePage() {
               loading={saving}
               disabled={saveDisabled}
               onPress={() => void handleSaveAssignment()}
-              testID="assignment-save"
+              testID="assignment-form-save"
             />
             <GradientButton
               theme="default"
               title={t('common.cancel')}
               disabled={saving}
               onPress={() => navigation.goBack()}
-              testID="assignment-cancel"
+              testID="assignment-form-cancel"
             />
           </ScrollView>
         </KeyboardAvoidingView>
