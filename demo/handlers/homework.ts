@@ -25,6 +25,9 @@ interface DemoSolution {
   bytes: ArrayBuffer;
 }
 
+/** Homework saved through the form get ids from here on; the seed's are below. */
+const FIRST_SAVED_ID = 900;
+
 function freshHomeworkState() {
   return {
     homeworks: seed.homeworks.map((h) => ({ ...h, copies: h.copies.map((c) => ({ ...c })) })),
@@ -47,7 +50,7 @@ function freshHomeworkState() {
     unrecorded: new Set(Object.entries(seed.unrecordedStudents).flatMap(([h, ids]) => ids.map((id) => `${h}:${id}`))),
     /** When each homework was last evaluated. */
     evaluatedAt: new Map<number, string>(),
-    nextHomeworkId: 900,
+    nextHomeworkId: FIRST_SAVED_ID,
     nextDetailId: 90000,
     nextFileId: 9001 + detailSeed.STORED_SOLUTIONS.count,
   };
@@ -140,15 +143,17 @@ export function homeworkRecord(h: DemoHomework, now: Date) {
   };
 }
 
-/** Active by due time (none last), old newest first, scheduled by start. */
+/** Saved homework newest first; then the seed's: active by due time (none last), old newest first, scheduled by start. */
 function inOrder(list: DemoHomeworkList, items: DemoHomework[]): DemoHomework[] {
   const due = (h: DemoHomework) => (h.end ? h.end.day * 10000 + Number(h.end.time.replace(':', '')) : Number.MAX_SAFE_INTEGER);
   const start = (h: DemoHomework) => h.start.day * 10000 + Number(h.start.time.replace(':', ''));
-  const sorted = [...items];
+  const sorted = items.filter((h) => h.id < FIRST_SAVED_ID);
   if (list === 'active') sorted.sort((a, b) => due(a) - due(b) || a.id - b.id);
   else if (list === 'old') sorted.sort((a, b) => due(b) - due(a) || a.id - b.id);
   else sorted.sort((a, b) => start(a) - start(b) || a.id - b.id);
-  return sorted;
+  // Homework saved through the form comes first, the newest first, as the server lists it.
+  const saved = items.filter((h) => h.id >= FIRST_SAVED_ID).sort((a, b) => b.id - a.id);
+  return [...saved, ...sorted];
 }
 
 function nameOf(accountId: number): string {

@@ -156,7 +156,7 @@ describe('opening a new homework', () => {
     expect(partsNamed('students[]')).toEqual(['201', '203', '204']);
   });
 
-  it('saved: the toast, back to the list, and the list holds the new homework', async () => {
+  it('saved: the toast, back to the list, and the list holds the new homework first', async () => {
     const stores = await openForm();
     fill('Yeni ödev');
     act(() => select('assignment-form-topics').props.onMultiSelect([{ label: 'Fonksiyonlar', value: 12 }]));
@@ -164,7 +164,7 @@ describe('opening a new homework', () => {
     await saveAndWait();
     expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Ödev başarıyla oluşturuldu.' });
     expect(await screen.findByTestId('list-stand-in')).toBeOnTheScreen();
-    expect(stores.assignmentStore.activeAssignments.map((a) => a.title)).toContain('Yeni ödev');
+    expect(stores.assignmentStore.activeAssignments[0].title).toBe('Yeni ödev');
     expect(partsNamed('topic_ids')).toEqual(['[12]']);
     expect(partsNamed('course_id')).toEqual([String(MATEMATIK)]);
   });
