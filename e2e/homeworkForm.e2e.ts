@@ -47,6 +47,7 @@ async function pickDueDay(page: Page, day: string) {
   await picker.locator('input[type="date"]').fill(day);
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 async function breakReply(request: APIRequestContext, path: string, reply: 'array' | 'html' | null) {
@@ -95,6 +96,8 @@ test('the teacher creates a homework with a file, edits it, gives a group homewo
   await expect(form.getByTestId('assignment-form-title')).toHaveValue('Fonksiyon grafikleri çizimi');
   await expect(form.getByTestId('assignment-form-topics')).toContainText('Fonksiyon grafikleri');
   await expect(form.getByText('grafik.pdf')).toBeVisible();
+  // The detail's options sheet has closed underneath before the form is checked.
+  await expect(page.getByRole('slider', { name: 'Bottom Sheet' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('homework-form-update.png') });
   await expectAccessible(page, 'the homework form in update mode');
   await form.getByTestId('assignment-form-title').fill('Fonksiyon grafikleri (düzeltilmiş)');
@@ -151,6 +154,7 @@ test('in English: the form of a stored homework, and a form whose data fails to 
   await expect(form.getByText('Group Assignment')).toBeVisible();
   await expect(form.getByRole('switch', { name: 'Group Assignment' })).toBeDisabled();
   await expect(form.getByTestId('assignment-form-estimated-time')).toHaveValue('45');
+  await expect(page.getByRole('slider', { name: 'Bottom Sheet' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('homework-form-update-en.png') });
   await expectAccessible(page, 'the homework form in English');
 
