@@ -1,6 +1,7 @@
 // The event form's values and the rules that are not drawing: reading a stored event into the form,
 // the audience choice, the file list, the checks and the multipart body.
 import { formatDay } from '@/services/dates';
+import { markFileRemoved } from '@/components/attachments/fileList';
 import { filesToUpload } from '@/services/formData';
 
 import { dayOf, timeOfDayOf } from './eventText';
@@ -178,7 +179,7 @@ export function mergeChosenFiles(files: readonly EventFile[], chosen: readonly U
 
 /** Flags the entries whose id or address is the removed one. */
 export function markRemoved(files: readonly EventFile[], value: string): EventFile[] {
-  return files.map((file) => (file.id === value || file.uri === value ? { ...file, isRemoved: true } : file));
+  return markFileRemoved(files, value);
 }
 
 /** The stored files the user removed, in list order: deleted once the update has succeeded. */
