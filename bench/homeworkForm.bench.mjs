@@ -29,7 +29,7 @@ function files() {
 }
 
 export async function benchHomeworkForm() {
-  const { assignmentEntries } = await tsImport('../src/screens/homework/assignmentForm.ts', import.meta.url);
+  const { assignmentEntries } = await tsImport('../src/screens/homework/assignmentBody.ts', import.meta.url);
   const { buildFormData } = await tsImport('../src/services/formData.ts', import.meta.url);
   const body = {
     assignmentId: 402,

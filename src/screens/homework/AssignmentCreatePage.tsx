@@ -26,7 +26,8 @@ import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, responsive, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { anyCompressed, assignmentEntries, classroomOption, startMoment } from './assignmentForm';
+import { anyCompressed, assignmentEntries, startMoment } from './assignmentBody';
+import { classroomOption } from './assignmentForm';
 import { useAssignmentForm } from './useAssignmentForm';
 
 import type { FormStudent } from './assignmentForm';

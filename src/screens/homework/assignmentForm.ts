@@ -1,12 +1,7 @@
-// The homework form's replies, its stored files and its multipart body. Timestamps go as ISO texts in
-// UTC of the moments the teacher chose on the device's own clock; the body's parts keep the order the
-// save endpoints read them in, "assignmentType" last.
-import { filesToUpload, removedStoredIds } from '@/services/formData';
+// The homework form's replies and its stored files; the save body is built in assignmentBody.ts.
 import { listOrNone, numberish, optionalText, reply, z } from '@/services/replies';
 
 import type { DropdownOption, PickableStudent, UploadFile } from '@/components';
-import type { FormEntries } from '@/services/formData';
-import type { AssignmentType } from '@/stores/AssignmentStore';
 
 const nullableText = z.optional(z.nullable(z.string()));
 const nullableNumber = z.optional(z.nullable(numberish));
@@ -112,78 +107,4 @@ export function topicOptions(topics: readonly { id: number; title: string }[]): 
 export function classroomOption(classroom: { id: number; name: string; student_count?: number }, studentWord: string): DropdownOption {
   const count = classroom.student_count ?? 0;
   return { label: classroom.name, value: classroom.id, icon: 'Users', studentCount: count, subtitle: `${count} ${studentWord}` };
-}
-
-function withDay(day: Date, hours: number, minutes: number, seconds: number, ms: number): Date {
-  const moment = new Date(day.getTime());
-  moment.setHours(hours, minutes, seconds, ms);
-  return moment;
-}
-
-/** The start moment: the start day's local date at the start time's local hours and minutes. */
-export function startMoment(startDay: Date, startTime: Date): Date {
-  return withDay(startDay, startTime.getHours(), startTime.getMinutes(), 0, 0);
-}
-
-/** The due moment: the due day's last millisecond on the device's clock. */
-export function dueMoment(dueDay: Date): Date {
-  return withDay(dueDay, 23, 59, 59, 999);
-}
-
-export interface AssignmentBody {
-  /** Update mode: the homework changed. */
-  assignmentId?: number;
-  /** The active classroom; the part is left out without one. */
-  classroomId?: number;
-  title: string;
-  content: string;
-  courseId: number | null;
-  topicIds: readonly number[];
-  estimatedTime: string;
-  startDay: Date;
-  startTime: Date;
-  dueDay: Date;
-  mode: AssignmentType;
-  studentIds: readonly number[];
-  /** Ids of the chosen classrooms, in any order. */
-  classroomIds: readonly number[];
-  /** The user's classrooms: their order is the order of "classroom_ids[]". */
-  userClassrooms: readonly { id: number }[];
-  files: readonly UploadFile[];
-}
-
-/** The parts of a homework save, in the order the server reads them. */
-export function assignmentEntries(body: AssignmentBody): FormEntries {
-  const start = startMoment(body.startDay, body.startTime).toISOString();
-  const end = dueMoment(body.dueDay).toISOString();
-  const individual = body.mode === 'individual';
-  const chosen = new Set(body.classroomIds);
-  return [
-    ['homework_id', body.assignmentId],
-    ['classroom_id', body.classroomId],
-    ['title', body.title],
-    ['description', body.content],
-    ['course_id', body.courseId ?? undefined],
-    ['topic_ids', body.topicIds.length > 0 ? JSON.stringify(body.topicIds) : undefined],
-    ['estimated_time', body.estimatedTime === '' ? undefined : body.estimatedTime],
-    ['start_datetime', start],
-    ['end_datetime', end],
-    ['students', individual ? body.studentIds : undefined],
-    [
-      'classroom_ids',
-      individual
-        ? undefined
-        : body.userClassrooms
-            .filter((c) => chosen.has(c.id))
-            .map((c) => JSON.stringify({ id: c.id, start_datetime: start, end_datetime: end })),
-    ],
-    ['addedFiles', filesToUpload(body.files)],
-    ['removedFiles', removedStoredIds(body.files)],
-    ['assignmentType', body.mode],
-  ];
-}
-
-/** Whether any entry of the list was made smaller by compression. */
-export function anyCompressed(files: readonly UploadFile[]): boolean {
-  return files.some((file) => (file.compressionRatio ?? 0) > 0);
 }
