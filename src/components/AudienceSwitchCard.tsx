@@ -4,25 +4,53 @@ import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from './Icon';
 
+/** `outlined`: a bordered card, a square icon tile (the homework form). `plain`: no border, a padded icon (the announcement form). */
+export type AudienceSwitchCardVariant = 'outlined' | 'plain';
+
 export interface AudienceSwitchCardProps {
   /** On: chosen students; off: whole classrooms. */
   individual: boolean;
   /** Called with the switch's new position. */
   onChange: (individual: boolean) => void;
-  /** The title of the current position ("Bireysel Ödev" or "Grup Ödevi"); also the switch's name. */
+  /** The title of the current position ("Bireysel Ödev" or "Grup Ödevi"). */
   title: string;
   subtitle: string;
+  /** The switch's name; the title when absent. */
+  switchLabel?: string;
   disabled?: boolean;
+  variant?: AudienceSwitchCardVariant;
+  /** The switch gets `<testID>-switch`. */
   testID?: string;
 }
 
+const LOOKS = {
+  outlined: { iconSize: SIZES.icon.md, individualTint: COLORS.primary, trackOff: COLORS.gray[300], webThumb: {} },
+  // The browser's switch takes the thumb colour of the on state apart; the phone's thumbColor covers both.
+  plain: { iconSize: SIZES.icon.xl, individualTint: COLORS.blue, trackOff: '#ccc', webThumb: { activeThumbColor: COLORS.white } as object },
+} as const;
+
 /** The forms' card that chooses between chosen students (switch on) and whole classrooms (switch off). */
-export function AudienceSwitchCard({ individual, onChange, title, subtitle, disabled = false, testID }: AudienceSwitchCardProps) {
-  const tint = individual ? COLORS.primary : COLORS.success;
+export function AudienceSwitchCard({
+  individual,
+  onChange,
+  title,
+  subtitle,
+  switchLabel = title,
+  disabled = false,
+  variant = 'outlined',
+  testID,
+}: AudienceSwitchCardProps) {
+  const look = LOOKS[variant];
+  const tint = individual ? look.individualTint : COLORS.success;
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={[styles.icon, { backgroundColor: individual ? COLORS.primaryTransparent : COLORS.successTransparent }]}>
-        <Icon name={individual ? 'User' : 'Users'} size={SIZES.icon.md} color={tint} />
+    <View style={[styles.card, variant === 'outlined' && styles.outlined]} testID={testID}>
+      <View
+        style={[
+          variant === 'outlined' ? styles.iconTile : styles.iconPadded,
+          { backgroundColor: individual ? COLORS.primaryTransparent : COLORS.successTransparent },
+        ]}
+      >
+        <Icon name={individual ? 'User' : 'Users'} size={look.iconSize} color={tint} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
@@ -32,9 +60,10 @@ export function AudienceSwitchCard({ individual, onChange, title, subtitle, disa
         value={individual}
         onValueChange={onChange}
         disabled={disabled}
-        trackColor={{ false: COLORS.gray[300], true: COLORS.primary }}
+        trackColor={{ false: look.trackOff, true: COLORS.primary }}
         thumbColor={COLORS.white}
-        accessibilityLabel={title}
+        {...look.webThumb}
+        accessibilityLabel={switchLabel}
         accessibilityState={{ disabled, checked: individual }}
         testID={testID && `${testID}-switch`}
       />
@@ -50,10 +79,10 @@ const styles = StyleSheet.create({
     padding: SPACING.lg,
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.border.primary,
   },
-  icon: { width: SIZES.avatar.xl, height: SIZES.avatar.xl, borderRadius: BORDER_RADIUS.md, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: COLORS.border.primary },
+  iconTile: { width: SIZES.avatar.xl, height: SIZES.avatar.xl, borderRadius: BORDER_RADIUS.md, alignItems: 'center', justifyContent: 'center' },
+  iconPadded: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md },
   texts: { flex: 1, gap: SPACING.xs },
   title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
   subtitle: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.secondary },

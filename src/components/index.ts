@@ -65,7 +65,7 @@ export type { TimePickerInputProps, TimePickerInputProps as CustomTimePickerProp
 export { DateTimeRow } from './DateTimeRow';
 export type { DateTimeRowProps } from './DateTimeRow';
 export { AudienceSwitchCard } from './AudienceSwitchCard';
-export type { AudienceSwitchCardProps } from './AudienceSwitchCard';
+export type { AudienceSwitchCardProps, AudienceSwitchCardVariant } from './AudienceSwitchCard';
 export { PremiumHeader, headerSizeClass } from './PremiumHeader';
 export type { HeaderSizeClass, PremiumHeaderProps } from './PremiumHeader';
 export { BackButton } from './BackButton';

@@ -30,6 +30,15 @@ describe("a form's attachment list", () => {
     expect(list[2].status).toBe('completed');
   });
 
+  it('a removed entry the chooser no longer holds stays ahead of its list; one it holds again is not doubled', () => {
+    const removed = entry('17', { isRemoved: true });
+    const kept = entry('18');
+    expect(mergeChooserList([removed, kept], [kept, entry('new')]).map((f) => f.id)).toEqual(['17', '18', 'new']);
+    expect(mergeChooserList([removed], [{ ...removed, isRemoved: false }]).map((f) => f.id)).toEqual(['17']);
+    // An entry not removed is the chooser's to keep or drop.
+    expect(mergeChooserList([entry('a')], [entry('b')]).map((f) => f.id)).toEqual(['b']);
+  });
+
   it('an entry is found for removal by its id or by its address', () => {
     const list = markFileRemoved([entry('7'), entry('8')], 'https://okul.example/8.pdf');
     expect(list.map((f) => f.isRemoved ?? false)).toEqual([false, true]);

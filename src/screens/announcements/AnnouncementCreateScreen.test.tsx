@@ -15,9 +15,8 @@ import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 import { createStores, StoreProvider } from '@/stores/registry';
 import { UserProvider } from '@/stores/UserProvider';
 
-import { AnnouncementCreateScreen, mergeChosenFiles } from './AnnouncementCreateScreen';
+import { AnnouncementCreateScreen } from './AnnouncementCreateScreen';
 
-import type { UploadFile } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
@@ -56,9 +55,6 @@ function answer(path: string, body: JsonBodyType, status = 200) {
 }
 
 const saveButton = () => screen.getByTestId('announcement-save');
-const file = (id: string, fields: Partial<UploadFile> = {}): UploadFile => ({
-  id, name: id, size: 1, type: 'application/pdf', uri: `file:///${id}`, uploadProgress: 0, ...fields,
-});
 
 beforeAll(async () => {
   await I18nService.init();
@@ -69,15 +65,6 @@ beforeEach(() => {
   (Toast.show as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('the file list', () => {
-  it('keeps entries removed earlier ahead of the handed list, unless the chooser hands them back', () => {
-    const stored = file('17', { uri: 'https://x.test/17', isRemoved: true });
-    const kept = file('18', { uri: 'https://x.test/18' });
-    expect(mergeChosenFiles([stored, kept], [kept, file('new')]).map((f) => f.id)).toEqual(['17', '18', 'new']);
-    expect(mergeChosenFiles([file('a')], [file('b')]).map((f) => f.id)).toEqual(['b']);
-  });
-});
 
 describe('the form', () => {
   it('creates: the save needs content, blanks are refused by the store, and a success goes back with a toast', async () => {

@@ -1,47 +1,36 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
 import {
-  CustomDatePicker,
+  AudienceSwitchCard,
   CustomTabs,
-  CustomTimePicker,
+  DateTimeRow,
   DropdownSelect,
   GradientButton,
-  Icon,
   InputField,
   PremiumHeader,
   StudentSelect,
   UploadDocInline,
+  markFileRemoved,
+  mergeChooserList,
+  shownFiles,
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
-import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY, responsive } from '@/theme';
+import { COLORS, SPACING, TYPOGRAPHY, responsive } from '@/theme';
 
 import type { DropdownOption, TabItem, UploadFile } from '@/components';
 import type { AnnouncementRecipient } from '@/stores/AnnouncementStore';
 
-const SWITCH_TRACK = { false: '#ccc', true: '#3785B4' } as const;
-const SWITCH_THUMB = '#fff';
-// The browser's switch takes the thumb colour of the on state apart; the phone's thumbColor covers both.
-const WEB_THUMB = { activeThumbColor: SWITCH_THUMB } as object;
 const ALLOWED_TYPES = ['pdf', 'jpg', 'png', 'jpeg', 'mp4', 'mov'];
 const MAX_FILES = 20;
 const MAX_FILE_MB = 20;
 const COMPRESSION_QUALITY = 0.7;
-
-/**
- * The chooser's list as the form keeps it: entries removed earlier and not in the handed list stay
- * first, flagged, so a stored file removed before a later pick is still named for removal.
- */
-export function mergeChosenFiles(held: readonly UploadFile[], handed: readonly UploadFile[]): UploadFile[] {
-  const handedIds = new Set(handed.map((f) => f.id));
-  return [...held.filter((f) => f.isRemoved && !handedIds.has(f.id)), ...handed];
-}
 
 /** Writes a new announcement, or edits the one the route names. */
 export const AnnouncementCreateScreen = observer(function AnnouncementCreateScreen() {
@@ -92,7 +81,6 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
     { key: 'only_students', label: t('announcements.student'), icon: 'UserCheck', color: 'primary' },
     { key: 'only_parents', label: t('announcements.parent'), icon: 'Baby', color: 'primary' },
   ];
-  const shownFiles = store.uploadedFiles.filter((f) => !f.isRemoved);
 
   const canSave =
     !store.saving &&
@@ -120,9 +108,8 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
     }
   };
 
-  const handed = (files: UploadFile[]) => store.setForm({ uploadedFiles: mergeChosenFiles(store.uploadedFiles, files) });
-  const removed = (id: string) =>
-    store.setForm({ uploadedFiles: store.uploadedFiles.map((f) => (f.id === id ? { ...f, isRemoved: true } : f)) });
+  const handed = (files: UploadFile[]) => store.setForm({ uploadedFiles: mergeChooserList(store.uploadedFiles, files) });
+  const removed = (id: string) => store.setForm({ uploadedFiles: markFileRemoved(store.uploadedFiles, id) });
 
   const title = t(editing ? 'announcements.create.updateTitle' : 'announcements.create.title');
   const saveTitle = store.saving
@@ -140,34 +127,16 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.typeCard}>
-              <View style={[styles.typeIcon, !individual && styles.groupIcon]}>
-                <Icon
-                  name={individual ? 'User' : 'Users'}
-                  size={SIZES.icon.xl}
-                  color={individual ? COLORS.blue : COLORS.success}
-                />
-              </View>
-              <View style={styles.typeTexts}>
-                <Text style={styles.typeTitle}>
-                  {t(individual ? 'announcements.create.individualAnnouncement' : 'announcements.create.groupAnnouncement')}
-                </Text>
-                <Text style={styles.typeSubtitle}>
-                  {t(individual ? 'announcements.create.individualSubtitle' : 'announcements.create.groupSubtitle')}
-                </Text>
-              </View>
-              <Switch
-                value={individual}
-                onValueChange={(on) => store.setForm({ announcementType: on ? 'individual' : 'bulk' })}
-                disabled={editing}
-                aria-disabled={editing}
-                trackColor={SWITCH_TRACK}
-                thumbColor={SWITCH_THUMB}
-                {...WEB_THUMB}
-                aria-label={t('announcements.create.individualAnnouncement')}
-                testID="announcement-type-switch"
-              />
-            </View>
+            <AudienceSwitchCard
+              variant="plain"
+              individual={individual}
+              onChange={(on) => store.setForm({ announcementType: on ? 'individual' : 'bulk' })}
+              title={t(individual ? 'announcements.create.individualAnnouncement' : 'announcements.create.groupAnnouncement')}
+              subtitle={t(individual ? 'announcements.create.individualSubtitle' : 'announcements.create.groupSubtitle')}
+              switchLabel={t('announcements.create.individualAnnouncement')}
+              disabled={editing}
+              testID="announcement-type"
+            />
 
             <Text style={styles.label}>
               {t(individual ? 'announcements.create.studentSelection' : 'announcements.create.classSelection')}
@@ -229,22 +198,13 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
               testID="announcement-title-input"
             />
 
-            <View style={styles.row}>
-              <View style={styles.cell}>
-                <CustomDatePicker
-                  selectedDate={store.date}
-                  onDateChange={(date) => store.setForm({ date })}
-                  testID="announcement-date"
-                />
-              </View>
-              <View style={styles.cell}>
-                <CustomTimePicker
-                  selectedTime={store.time}
-                  onTimeChange={(time) => store.setForm({ time })}
-                  testID="announcement-time"
-                />
-              </View>
-            </View>
+            <DateTimeRow
+              date={store.date}
+              time={store.time}
+              onDateChange={(date) => store.setForm({ date })}
+              onTimeChange={(time) => store.setForm({ time })}
+              testID="announcement-start"
+            />
 
             <InputField
               type="text"
@@ -266,7 +226,7 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
               allowedTypes={ALLOWED_TYPES}
               enableCompression
               compressionQuality={COMPRESSION_QUALITY}
-              initialFiles={shownFiles}
+              initialFiles={shownFiles(store.uploadedFiles)}
               onFilesSelected={handed}
               onUploadComplete={handed}
               onFileRemoved={removed}
@@ -301,21 +261,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
   waitText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
   content: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING['3xl'] },
-  typeCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    backgroundColor: COLORS.white,
-    borderRadius: BORDER_RADIUS.lg,
-    padding: SPACING.lg,
-  },
-  typeIcon: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.primaryTransparent },
-  groupIcon: { backgroundColor: COLORS.successTransparent },
-  typeTexts: { flex: 1, gap: SPACING.xs },
-  typeTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
-  typeSubtitle: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.secondary },
   label: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
-  row: { flexDirection: 'row', gap: SPACING.md },
-  cell: { flex: 1 },
   content25: { height: responsive.hp(25) },
 });
