@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { DropdownBottomSheet, colorThemes } from '@/components';
 import { COLORS } from '@/theme';
 
@@ -18,12 +20,19 @@ const noSearch = () => {};
 
 export interface EventActionsSheetProps {
   ref?: Ref<SheetRef>;
-  /** The chosen action; the sheet closes itself. */
+  /** The chosen action, once the sheet has closed. */
   onAction: (action: EventAction) => void;
 }
 
 /** The managers' sheet "Etkinlik İşlemleri": edit or delete the chosen event. */
 export function EventActionsSheet({ ref, onAction }: EventActionsSheetProps) {
+  // Carried out once the sheet is gone: a screen opened while it closes could stay under its backdrop.
+  const chosen = useRef<EventAction | null>(null);
+  const onClose = () => {
+    const action = chosen.current;
+    chosen.current = null;
+    if (action) onAction(action);
+  };
   return (
     <DropdownBottomSheet
       ref={ref}
@@ -31,13 +40,13 @@ export function EventActionsSheet({ ref, onAction }: EventActionsSheetProps) {
       options={ACTION_OPTIONS}
       filteredOptions={ACTION_OPTIONS}
       onSelect={(option) => {
-        if (option.value === 'edit' || option.value === 'delete') onAction(option.value);
+        if (option.value === 'edit' || option.value === 'delete') chosen.current = option.value;
       }}
       searchable={false}
       searchText=""
       onSearchChange={noSearch}
       colorThemes={colorThemes}
-      onClose={noSearch}
+      onClose={onClose}
     />
   );
 }
