@@ -245,10 +245,31 @@ describe('HTTP 401', () => {
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
-  it('leads to the start screen while signed out too, rejecting with the original failure without a body', async () => {
+  it('takes no trip to the start screen for a request without a token while signed out, still rejecting with the failure', async () => {
     server.use(http.post(`${API}/anything`, () => new HttpResponse(null, { status: 401 })));
     const failure = await apiClient.post('anything').catch((e: unknown) => e);
     expect((failure as AxiosError).response?.status).toBe(401);
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('a load sent just after a sign-out, without a token, leaves the user on the signed-out screens', async () => {
+    await signInAs('teacher');
+    server.use(http.post(`${API}/get_infos`, () => HttpResponse.json({ status: false, message: 'Unauthenticated.' }, { status: 401 })));
+    await ClearSession(accounts.teacher.id);
+    await expect(apiClient.post('/get_infos', {})).rejects.toThrow('Unauthenticated.');
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('still leads to the start screen when the store cannot be read, so the request went without a token', async () => {
+    await signInAs('teacher');
+    server.use(http.post(`${API}/get_infos`, () => HttpResponse.json({ status: false, message: 'Unauthenticated.' }, { status: 401 })));
+    const Keychain = require('react-native-keychain');
+    const locked = jest.spyOn(Keychain, 'getGenericPassword').mockRejectedValue(new Error('User interaction is not allowed'));
+    try {
+      await expect(apiClient.post('/get_infos', {})).rejects.toThrow('Unauthenticated.');
+    } finally {
+      locked.mockRestore();
+    }
     expect(navigateMock).toHaveBeenCalledWith('Splash', { is401: true });
   });
 });

@@ -106,13 +106,15 @@ async function whenReadable(response: AxiosResponse): Promise<AxiosResponse> {
  * Whether this 401 speaks of a token that is no longer the stored one: renewed since, or deleted by a
  * renewal the server refused. The start screen has dealt with it already; another trip through it would
  * renew over a fresh session or throw away what the user typed on the sign-in screen. A request sent
- * without a token still takes the 401 road.
+ * without a token while no account is signed in has nothing to renew either: a load begun just before a
+ * sign-out would otherwise put the sign-in screen over the welcome screen. A store that can't be read
+ * leaves the 401 road open.
  */
 async function tokenGoneSince(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
   const sent = /^Bearer (.+)$/.exec(String(config?.headers?.get?.('Authorization') ?? ''))?.[1];
-  if (!sent) return false;
   try {
-    return (await GetActiveUserSession())?.accessToken !== sent;
+    const session = await GetActiveUserSession();
+    return sent ? session?.accessToken !== sent : session === null;
   } catch {
     return false;
   }
