@@ -33,6 +33,15 @@ describe('the reply-schema stand-in', () => {
     expect(z.safeParse(z.array(count), ['1', 2]).data).toEqual([1, 2]);
   });
 
+  it('reads the reply itself, without copying it first', async () => {
+    const { schemaLibrary: z, loadSchemaLibrary } = freshCopy();
+    const schema = z.looseObject({ payload: z.unknown() });
+    await loadSchemaLibrary();
+    const body = { payload: { pupils: [{ id: 1 }] } };
+    expect(z.safeParse(schema, body).data?.payload).toBe(body.payload);
+    expect(schema.parse(body).payload).toBe(body.payload);
+  });
+
   it('refuses to read a value before the load instead of passing it as checked', () => {
     const { schemaLibrary: z } = freshCopy();
     const schema = z.looseObject({ id: z.number() });

@@ -60,6 +60,11 @@ function real(value: unknown): unknown {
   return copy;
 }
 
+/** A reading call's arguments: a schema is built, the value read is handed on as it is, never copied. */
+function readArgs(args: unknown[]): unknown[] {
+  return args.map((arg) => (arg !== null && (typeof arg === 'object' || typeof arg === 'function') && steps.has(arg) ? build(arg) : arg));
+}
+
 function build(stand: object): unknown {
   if (built.has(stand)) return built.get(stand);
   if (!library) throw new Error('The reply-schema library is not loaded yet');
@@ -83,7 +88,7 @@ function standIn(step: Step, name: string): object {
         const value = target[key];
         if (typeof value !== 'function') return value;
         return new Proxy(value, {
-          apply: (fn, _self, args: unknown[]) => Reflect.apply(fn, target, args.map(real)),
+          apply: (fn, _self, args: unknown[]) => Reflect.apply(fn, target, READS.test(key) ? readArgs(args) : args.map(real)),
         });
       }
       return standIn({ kind: 'member', of: stand, key }, key);
@@ -91,7 +96,7 @@ function standIn(step: Step, name: string): object {
     apply(_target, self, args: unknown[]) {
       if (library) {
         const fn = build(stand) as (...args: unknown[]) => unknown;
-        return Reflect.apply(fn, real(self), args.map(real));
+        return Reflect.apply(fn, real(self), READS.test(name) ? readArgs(args) : args.map(real));
       }
       if (READS.test(name)) throw new Error(`${name}: the reply-schema library is not loaded yet`);
       return standIn({ kind: 'call', fn: stand, self, args }, name);
