@@ -93,6 +93,8 @@ test('the teacher deletes a survey, and a refused deletion keeps its card', asyn
   await page.getByRole('button', { name: 'Anketi Sil' }).click();
   await expect(list.getByTestId('survey-card-302')).toBeHidden();
   expect(dialogs).toEqual(['Anketi Sil\n\nAnket silmeyi onaylıyor musunuz?']);
+  // The blocking dialog held the sheet's closing; the next card is opened once it has gone.
+  await expect(page.getByText('Aksiyonlar')).toBeHidden();
 
   await list.getByTestId('survey-card-307-menu').click();
   await page.getByRole('button', { name: 'Anketi Sil' }).click();

@@ -49,6 +49,7 @@ export {
 export { StudentSelectModal } from './StudentSelectModal';
 export type { PickableStudent, StudentSelectModalProps } from './StudentSelectModal';
 export { StudentSelect } from './StudentSelect';
+export { useChosenList } from './studentSelect/useChosenList';
 export type { StudentSelectProps, StudentSelectSize } from './StudentSelect';
 export { InputField } from './InputField';
 export type { IdType, InputFieldProps, InputFieldType } from './InputField';

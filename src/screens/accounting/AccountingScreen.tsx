@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { observer } from 'mobx-react-lite';
 
-import { Icon, PremiumHeader, SimpleDropdownContainer, StudentSelectModal } from '@/components';
+import { Icon, PremiumHeader, SimpleDropdownContainer, StudentSelectModal, useChosenList } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
@@ -59,7 +59,7 @@ export const AccountingScreen = observer(function AccountingScreen() {
       </Text>
     );
 
-  const marked = useMemo(() => [chosen ?? students[0]], [chosen, students]);
+  const marked = useChosenList([chosen ?? students[0]]);
   const now = new Date();
 
   return (

@@ -9,6 +9,7 @@ import {
   SimpleDropdownContainer,
   StudentSelectModal,
   colorThemes,
+  useChosenList,
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useUserInfo } from '@/stores/UserProvider';
@@ -99,7 +100,7 @@ export function ParentAttendanceScreen() {
   const child = students.find((s) => s.id === childId);
   const title = `${t(`attendance.parent.daysOfWeek.${WEEKDAY_KEYS[day - 1]}`)} ${t('attendance.parent.schedule')}`;
   const subtitle = `${child?.student ?? ''} - ${child?.classroom.name ?? ''} ${t('attendance.parent.classroom')}`;
-  const chosenStudents = useMemo(() => [child], [child]);
+  const chosenStudents = useChosenList([child]);
   const counts = useMemo(() => countMarks(shown), [shown]);
 
   const center = isParent ? (

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFocusEffect } from '@react-navigation/native';
 
-import { StudentSelectModal } from '@/components';
+import { StudentSelectModal, useChosenList } from '@/components';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { logFailure } from '@/services/apiErrors';
 import { setCurrentUserActiveStudent } from '@/services/sessionStore';
@@ -21,10 +21,7 @@ export function ParentClassesScreen() {
   const students = userInfo?.students;
   const hasChildren = (students?.length ?? 0) > 0;
   const activeStudentId = userInfo?.active_student_id;
-  const marked = useMemo(
-    () => (students ?? []).filter((student) => student.id === activeStudentId).slice(0, 1),
-    [students, activeStudentId],
-  );
+  const marked = useChosenList((students ?? []).filter((student) => student.id === activeStudentId).slice(0, 1));
 
   useFocusEffect(
     useCallback(() => {

@@ -9,7 +9,7 @@ import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useUserInfo } from '@/stores/UserProvider';
-import { InputField, StudentSelect } from '@/components';
+import { InputField, StudentSelect, useChosenList } from '@/components';
 import { useTranslation } from '@/i18n';
 import { logFailure } from '@/services/apiErrors';
 import { on } from '@/services/appEvents';
@@ -131,6 +131,7 @@ export const HomeFeed = observer(function HomeFeed() {
 
   const students = userInfo?.students ?? [];
   const activeStudent = students.find((student) => student.id === activeStudentId) ?? null;
+  const chosenList = useChosenList(activeStudent ? [activeStudent] : []);
 
   return (
     <View style={styles.feed} testID="home-feed">
@@ -143,7 +144,7 @@ export const HomeFeed = observer(function HomeFeed() {
           <StudentSelect
             students={students}
             activeStudent={activeStudent}
-            selectedStudents={activeStudent ? [activeStudent] : []}
+            selectedStudents={chosenList}
             handleStudentSelect={chooseChild}
             testID="home-child-picker"
           />
