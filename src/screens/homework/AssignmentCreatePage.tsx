@@ -15,6 +15,7 @@ import {
   shownFiles,
   StudentSelect,
   UploadDocInline,
+  useChosenList,
   useSingleFlight,
 } from '@/components';
 import { useTranslation } from '@/i18n';
@@ -51,9 +52,9 @@ export function AssignmentCreatePage() {
   const individual = mode === 'individual';
   const userClassrooms = userInfo?.classrooms ?? [];
   const classroomOptions = userClassrooms.map((c) => classroomOption(c, t('common.student')));
-  const chosenStudents = form.studentIds
-    .map((id) => form.students.find((s) => s.id === id))
-    .filter((s): s is FormStudent => s !== undefined);
+  const chosenStudents = useChosenList(
+    form.studentIds.map((id) => form.students.find((s) => s.id === id)).filter((s): s is FormStudent => s !== undefined),
+  );
 
   const onDueDay = (picked: Date) => {
     if (picked.getTime() < startMoment(form.startDay, form.startTime).getTime()) {
