@@ -38,3 +38,32 @@ export function monthOfDay(text: string): { year: number; month: number } | null
   const date = parseDay(text);
   return date ? { year: date.getFullYear(), month: date.getMonth() + 1 } : null;
 }
+
+export interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+const WHOLE = /^\d+$/;
+
+/**
+ * The time of day a server time names. A date-time text ("2025-03-05T09:05:00+03:00") is a moment,
+ * read as its hour and minute in the device's zone; any other text is "HH:MM" (seconds may follow).
+ */
+export function timeOfDayOf(text: string | null | undefined): TimeOfDay | null {
+  if (!text) return null;
+  if (text.includes('T')) {
+    const moment = new Date(text);
+    return Number.isNaN(moment.getTime()) ? null : { hours: moment.getHours(), minutes: moment.getMinutes() };
+  }
+  const [hourText, minuteText] = text.split(':').map((piece) => piece.trim());
+  if (minuteText === undefined || !WHOLE.test(hourText) || !WHOLE.test(minuteText)) return null;
+  const [hours, minutes] = [Number(hourText), Number(minuteText)];
+  return hours < 24 && minutes < 60 ? { hours, minutes } : null;
+}
+
+/** "09:05": two-digit hour and minute, 24-hour, as "tr-TR" writes a time; empty when the text names none. */
+export function timeText(text: string | null | undefined): string {
+  const time = timeOfDayOf(text);
+  return time ? `${pad2(time.hours)}:${pad2(time.minutes)}` : '';
+}

@@ -19,7 +19,9 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { EventActionsSheet } from './components/EventActionsSheet';
-import { attachmentsOf, audienceText, detailDayText, notificationLine, timeText } from './eventText';
+import { timeText } from '@/services/dates';
+
+import { attachmentsOf, audienceText, detailDayText, notificationLine } from './eventText';
 import { getEventType } from './eventTypes';
 import { CALENDAR_TEXTS, EVENT_TEXTS } from './texts';
 

@@ -12,7 +12,7 @@ import { server } from '@test/server';
 import { DateTimePickerModal } from '@/services/device/dateTimePicker';
 
 import { AddAcademicEvent } from './AddAcademicEvent';
-import { timeText } from './eventText';
+import { timeText } from '@/services/dates';
 
 import type { DateTimePickerModalProps } from '@/services/device/dateTimePicker';
 import type { AcademicCalendarStore } from '@/stores/AcademicCalendarStore';

@@ -1,5 +1,5 @@
 // Runs in Europe/Istanbul and in New York (behind UTC): what is loaded and left alone goes back unchanged.
-import { formatDay } from '@/services/dates';
+import { formatDay, timeText } from '@/services/dates';
 
 import {
   EMPTY_FORM,
@@ -15,7 +15,6 @@ import {
   storedFileEntry,
   validateForm,
 } from './eventForm';
-import { timeText } from './eventText';
 
 import type { EventFile, EventFormValues } from './eventForm';
 import type { UploadFile } from '@/components';

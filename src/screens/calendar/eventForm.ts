@@ -1,10 +1,10 @@
 // The event form's values and the rules that are not drawing: reading a stored event into the form,
 // the audience choice, the file list, the checks and the multipart body.
-import { formatDay } from '@/services/dates';
+import { formatDay, timeOfDayOf } from '@/services/dates';
 import { markFileRemoved } from '@/components/attachments/fileList';
 import { filesToUpload } from '@/services/formData';
 
-import { dayOf, timeOfDayOf } from './eventText';
+import { dayOf } from './eventText';
 import { EVENT_TEXTS } from './texts';
 
 import type { ClassroomTreeId, UploadFile } from '@/components';

@@ -1,5 +1,7 @@
 // Runs in Europe/Istanbul and in New York (behind UTC): the day and time texts must not shift.
-import { attachmentsOf, audienceText, detailDayText, notificationLine, timeText } from './eventText';
+import { timeText } from '@/services/dates';
+
+import { attachmentsOf, audienceText, detailDayText, notificationLine } from './eventText';
 
 describe('the detail texts of an event', () => {
   it.each([

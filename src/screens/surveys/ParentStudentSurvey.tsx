@@ -11,7 +11,7 @@ import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { TitledSheet } from './components/TitledSheet';
+import { TitledSheet } from '@/components/TitledSheet';
 import { IN_APP_PLACE } from './participants';
 import { openSurveyLink } from './openSurveyLink';
 import { surveyDays } from './surveyDays';

@@ -13,7 +13,7 @@ import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { HeaderIconButton } from './components/HeaderIconButton';
 import { SurveyCard } from './components/SurveyCard';
-import { TitledSheet } from './components/TitledSheet';
+import { TitledSheet } from '@/components/TitledSheet';
 import { openSurveyLink } from './openSurveyLink';
 import { splitSurveys } from './surveyDays';
 

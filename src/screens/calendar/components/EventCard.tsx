@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon, accessibleLabel } from '@/components';
-import { dayOfDate, parseDay } from '@/services/dates';
+import { dayOfDate, parseDay, timeOfDayOf } from '@/services/dates';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { timeOfDayOf } from '../eventText';
 import { getEventType } from '../eventTypes';
 import { CALENDAR_TEXTS } from '../texts';
 

@@ -4,12 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 
-import { Icon } from '@/components';
+import { Icon } from './Icon';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import type { ReactNode, Ref } from 'react';
-import type { SheetRef } from '@/components';
+import type { SheetRef } from './dropdown/types';
 
 export interface TitledSheetProps {
   ref?: Ref<SheetRef>;
@@ -37,7 +37,10 @@ function Grabber() {
   );
 }
 
-/** A bottom sheet with a title and a close button; its content is dropped when it closes. */
+/**
+ * A bottom sheet with a title and a close button; its content is dropped when it closes. Imported by its
+ * path, not through the kit index, so it loads with the on-demand screens that draw it.
+ */
 export function TitledSheet({ ref, title, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
   const { t } = useTranslation();
   const modalRef = useRef<BottomSheetModal>(null);
