@@ -32,10 +32,10 @@ test("a feature's screen is fetched as a script of its own when it is opened, no
   const errors = collectPageErrors(page);
   const scripts = countScripts(page);
   const firstCard = await openMenu(page);
-  // The first script, and the scripts every start fetches after it: the texts and the reply schemas.
+  // The first script, and the scripts every start fetches after it: the texts.
   const atStart = [...scripts];
   const scriptName = (url: string) => url.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, '');
-  expect(atStart.map(scriptName).sort()).toEqual(['en', 'index', 'index', 'tr']);
+  expect(atStart.map(scriptName).sort()).toEqual(['en', 'index', 'tr']);
 
   await firstCard.click();
   await expect(page.getByTestId('parent-survey-screen')).toBeVisible();

@@ -31,12 +31,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// Loaded on demand in the app; here at once, so a test may read a reply or a text without waiting.
-// Required here, not imported above: a test file's mocks of what these modules use must apply to them.
+// Loaded on demand in the app; here at once, so a test may read a text without waiting.
+// Required here, not imported above: a test file's mocks of what this module uses must apply to it.
 beforeAll(() => {
   const { I18nService } = require('@/i18n') as typeof import('@/i18n');
-  const { loadSchemaLibrary } = require('@/services/replies') as typeof import('@/services/replies');
-  return Promise.all([loadSchemaLibrary(), I18nService.loadLanguage('tr'), I18nService.loadLanguage('en')]);
+  return Promise.all([I18nService.loadLanguage('tr'), I18nService.loadLanguage('en')]);
 });
 afterEach(() => {
   server.resetHandlers();

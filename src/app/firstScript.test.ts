@@ -96,11 +96,11 @@ describe('the first script', () => {
     expect(rel(screensInFirst.filter((file) => !allowed.has(file)))).toEqual([]);
   });
 
-  it('leaves the reply-schema library and the dictionaries to scripts of their own', () => {
+  it('leaves the dictionaries to scripts of their own, and holds the reply-schema library: no reply waits for a script', () => {
     const dictionaries = ['src/i18n/en.ts', 'src/i18n/tr.ts'];
     expect(rel(first.lazyTargets)).toEqual(expect.arrayContaining(dictionaries));
     expect(rel(first.modules).filter((file) => dictionaries.includes(file))).toEqual([]);
-    expect([...first.packages].filter((name) => /^zod(\/|$)/.test(name))).toEqual([]);
+    expect(first.packages.has('valibot')).toBe(true);
   });
 
   it('keeps each on-demand module to its own script: no two of them share a module outside the first script', () => {

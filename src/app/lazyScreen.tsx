@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BackButton } from '@/components/BackButton';
 import { EmptyState } from '@/components/EmptyState';
 import { useTranslation } from '@/i18n';
-import { loadSchemaLibrary } from '@/services/replies';
 import { COLORS } from '@/theme';
 
 import type { ComponentProps, ComponentType } from 'react';
@@ -44,9 +43,8 @@ export function lazyScreen<K extends string, M extends Record<K, Screen>>(
   let pending: Promise<M[K]> | null = null;
 
   const fetchScreen = () => {
-    // With the reply schemas, so a screen may read its route's values through them as it draws.
-    pending ??= Promise.all([load(), loadSchemaLibrary()]).then(
-      ([module]) => (loaded = module[name]),
+    pending ??= load().then(
+      (module) => (loaded = module[name]),
       (error: unknown) => {
         pending = null;
         throw error;

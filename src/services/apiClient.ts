@@ -6,7 +6,6 @@ import { navigate } from '@/navigation/navigation';
 
 import { ApiError, describeFailure, requestPath } from './apiErrors';
 import { API_BASE } from './constants';
-import { loadSchemaLibrary } from './schemaLibrary';
 import { GetActiveUserSession } from './storedSession';
 
 /** The envelope of a command endpoint's reply: `status`, `message`, and the payload under its own names. */
@@ -89,20 +88,6 @@ function logReply(response: AxiosResponse): AxiosResponse {
 }
 
 /**
- * Callers read a reply as soon as it is handed on, most of them without another wait, so the reply
- * schemas must be there by then. A library that can't be fetched fails no request here: a write still
- * succeeds, and a read reports the missing schemas as its failure.
- */
-async function whenReadable(response: AxiosResponse): Promise<AxiosResponse> {
-  try {
-    await loadSchemaLibrary();
-  } catch (e) {
-    console.warn('Loading the reply schemas failed:', describeFailure(e));
-  }
-  return response;
-}
-
-/**
  * Whether this 401 speaks of a token that is no longer the stored one: renewed since, or deleted by a
  * renewal the server refused. The start screen has dealt with it already; another trip through it would
  * renew over a fresh session or throw away what the user typed on the sign-in screen. A request sent
@@ -137,4 +122,4 @@ async function handleFailure(error: unknown): Promise<never> {
 }
 
 apiClient.interceptors.request.use(addBearer);
-apiClient.interceptors.response.use((response) => whenReadable(logReply(response)), handleFailure);
+apiClient.interceptors.response.use(logReply, handleFailure);

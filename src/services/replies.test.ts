@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@test/server';
 
 import { apiClient } from './apiClient';
-import { command, load, numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from './replies';
+import { command, load, numberish, optionalList, optionalText, readCommand, readLoad, reply, v } from './replies';
 
-const list = reply({ items: z.array(z.object({ id: numberish, name: optionalText })) });
+const list = reply({ items: v.array(v.object({ id: numberish, name: optionalText })) });
 
 describe('readLoad', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('readLoad', () => {
   });
 
   it('requires status true only when asked', () => {
-    const schema = reply({ items: optionalList(z.number()) });
+    const schema = reply({ items: optionalList(v.number()) });
     expect(readLoad('l', {}, schema).ok).toBe(true);
     expect(readLoad('l', {}, schema, { requireStatus: true }).ok).toBe(false);
   });

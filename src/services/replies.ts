@@ -1,20 +1,25 @@
 // The one place where replies of the school server are read. Every store states the shape a reply must
 // have as a schema; a reply that does not fit is a failed load or a failed action, never a crash
 // halfway through a draw and never a success. Only the paths and kinds of the misfits are logged,
-// never the values (they carry pupils' names). The schema library loads on demand (schemaLibrary.ts):
-// a load waits for it before reading, and the client waits for it before handing any reply on.
+// never the values (they carry pupils' names).
+//
+// Schemas are built with valibot, re-exported here as `v`: a store imports `v` and the helpers below
+// from this module, never from 'valibot' itself, so every reply is read by one library in one way.
+// Mind one rule of valibot: a member whose schema is optional or nullish without a default is skipped
+// when the key is absent, so a transform piped after it never runs. A member that must be read even
+// when absent takes a default (`optionalText`, `optionalList`, `listOrNone` and `nullishAs` do).
+import * as v from 'valibot';
+
 import type { AxiosResponse } from 'axios';
 
 import type { Outcome } from '@/stores/outcome';
 
 import { describeFailure, failureText, logFailure, messageOf } from './apiErrors';
-import { loadSchemaLibrary, schemaLibraryLoaded } from './schemaLibrary';
-import * as z from './zodOnDemand';
 
-export { loadSchemaLibrary, messageOf, z };
+export { messageOf, v };
 
 /** A schema for a value of type T (input may differ: numbers as text, missing lists). */
-export type Schema<T> = z.ZodMiniType<T, unknown>;
+export type Schema<T> = v.GenericSchema<unknown, T>;
 
 /**
  * What reading a reply gives: the value, or a failure with the server's text (null: the caller's own).
@@ -23,49 +28,62 @@ export type Schema<T> = z.ZodMiniType<T, unknown>;
 export type Read<T> = { ok: true; value: T } | { ok: false; message: string | null; refused?: true };
 
 /** A number, or its decimal text ("12", "4.5"), as the server sends ids and counts either way. */
-export const numberish = z.pipe(
-  z.union([z.number(), z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/))]),
-  z.transform((v: number | string) => Number(v)),
+export const numberish = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*-?\d+(\.\d+)?\s*$/))]),
+  v.transform((value: number | string) => Number(value)),
 );
 
 /** Text the server may leave out or send as null; read as "". */
-export const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((v: string | null | undefined) => v ?? ''),
-);
+export const optionalText = v.nullish(v.string(), '');
+
+/**
+ * A member the server may leave out or send as null, read by `read`, which is handed null for both.
+ * The default is what makes valibot read an absent key at all.
+ */
+export function nullishAs<TSchema extends v.GenericSchema, R>(schema: TSchema, read: (value: v.InferOutput<TSchema> | null) => R) {
+  return v.pipe(
+    v.nullish(schema, null),
+    v.transform((value: v.InferOutput<TSchema> | null) => read(value ?? null)),
+  );
+}
 
 /** A list the server may leave out or send as null; read as []. */
 export function optionalList<T>(item: Schema<T>) {
-  return z.pipe(
-    z.nullish(z.array(item)),
-    z.transform((v: T[] | null | undefined) => v ?? []),
-  );
+  return v.nullish(v.array(item), () => []);
 }
 
 /**
- * A list where anything but a list counts as none and an entry of the wrong shape is skipped, for
- * replies whose lists may be read in part (a form's offered students, courses and stored files).
+ * A list where anything but a list counts as none (an absent key too) and an entry of the wrong shape
+ * is skipped, for replies whose lists may be read in part (a form's offered students, courses and
+ * stored files).
  */
 export function listOrNone<T>(item: Schema<T>) {
-  return z.pipe(
-    z.unknown(),
-    z.transform((v: unknown): T[] => {
-      if (!Array.isArray(v)) return [];
-      const kept: T[] = [];
-      for (const entry of v) {
-        const parsed = z.safeParse(item, entry);
-        if (parsed.success) kept.push(parsed.data);
-      }
-      return kept;
-    }),
-  );
+  return nullishAs(v.unknown(), (value): T[] => {
+    if (!Array.isArray(value)) return [];
+    const kept: T[] = [];
+    for (const entry of value) {
+      const parsed = v.safeParse(item, entry);
+      if (parsed.success) kept.push(parsed.output);
+    }
+    return kept;
+  });
+}
+
+const isRecord = (body: unknown) => body !== null && typeof body === 'object' && !Array.isArray(body);
+
+/**
+ * `v.looseObject` that takes no list: valibot's objects would take one, its members then all absent,
+ * so a list where a whole reply is due would pass for an empty reply.
+ */
+export function looseRecord<S extends v.ObjectEntries>(shape: S) {
+  return v.pipe(v.custom<unknown>(isRecord), v.looseObject(shape));
 }
 
 /** The reply envelope with its payload: `status`, `message`, then the payload's own members. */
-export function reply<S extends z.core.$ZodLooseShape>(shape: S) {
-  return z.looseObject({
-    status: z.optional(z.boolean()),
-    message: z.optional(z.nullable(z.unknown())),
+export function reply<S extends v.ObjectEntries>(shape: S) {
+  return looseRecord({
+    status: v.optional(v.boolean()),
+    message: v.optional(v.nullable(v.unknown())),
     ...shape,
   });
 }
@@ -74,14 +92,14 @@ function statusOf(body: unknown): unknown {
   return body !== null && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
 }
 
-function misfit(label: string, error: z.core.$ZodError): void {
-  const where = error.issues.slice(0, 5).map((i) => `${i.path.join('.') || '(root)'} ${i.code}`);
+function misfit(label: string, issues: readonly v.BaseIssue<unknown>[]): void {
+  const where = issues.slice(0, 5).map((issue) => `${v.getDotPath(issue) || '(root)'} ${issue.kind} ${issue.type}`);
   console.warn(`${label}: reply of the wrong shape (${where.join(', ')})`);
 }
 
 /**
  * Reads a load's reply: `status` false is a refusal; otherwise the body must fit the schema.
- * A load whose Part gives no `status` passes `requireStatus: false` (the default).
+ * A load whose server gives no `status` passes `requireStatus: false` (the default).
  */
 export function readLoad<T>(label: string, body: unknown, schema: Schema<T>, { requireStatus = false } = {}): Read<T> {
   const status = statusOf(body);
@@ -90,16 +108,12 @@ export function readLoad<T>(label: string, body: unknown, schema: Schema<T>, { r
     console.warn(`${label}: reply without status true`);
     return { ok: false, message: messageOf(body) };
   }
-  if (!schemaLibraryLoaded()) {
-    console.warn(`${label}: the reply schemas are not loaded`);
-    return { ok: false, message: null };
-  }
-  const parsed = z.safeParse(schema, body);
+  const parsed = v.safeParse(schema, body);
   if (!parsed.success) {
-    misfit(label, parsed.error);
+    misfit(label, parsed.issues);
     return { ok: false, message: null };
   }
-  return { ok: true, value: parsed.data };
+  return { ok: true, value: parsed.output };
 }
 
 export interface SendOptions {
@@ -155,7 +169,6 @@ export async function load<T>(
 ): Promise<Read<T>> {
   try {
     const { data } = await send();
-    await loadSchemaLibrary();
     return readLoad(label, data, schema, options);
   } catch (e) {
     logSendFailure(label, e, options);

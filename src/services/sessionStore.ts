@@ -8,7 +8,7 @@ import { apiClient } from './apiClient';
 import { describeFailure, logFailure } from './apiErrors';
 import { API_BASE } from './constants';
 import { keychainService, SECURE_KEYS, type SecureKey } from './keychainService';
-import { loadSchemaLibrary, readLoad, z } from './replies';
+import { readLoad, v } from './replies';
 import { GetActiveUserId, GetStoredUsers, GetUserSession } from './storedSession';
 
 import type { LoginResponse, StoredUser, UserSession } from './types';
@@ -19,19 +19,19 @@ export { GetActiveUserId, GetActiveUserSession, GetStoredUsers, GetUserSession, 
 const RENEWAL_TIMEOUT_MS = 15_000;
 
 /** An expiry as the server sends it, milliseconds or a text that begins with them; kept as the text to store. */
-const expiry = z.pipe(
-  z.union([z.number(), z.string().check(z.regex(/^\s*[+-]?\d/))]),
-  z.transform((value: number | string) => String(value)),
+const expiry = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*[+-]?\d/))]),
+  v.transform((value: number | string) => String(value)),
 );
 
 /** The tokens of a sign-in or a renewal reply; a reply that doesn't fit stores nothing. */
-const tokenPair = z.looseObject({
-  access_token: z.string().check(z.regex(/\S/)),
+const tokenPair = v.looseObject({
+  access_token: v.pipe(v.string(), v.regex(/\S/)),
   access_token_expires_at: expiry,
-  refresh_token: z.optional(z.nullable(z.string())),
+  refresh_token: v.nullish(v.string()),
   refresh_token_expires_at: expiry,
 });
-type TokenPair = z.infer<typeof tokenPair>;
+type TokenPair = v.InferOutput<typeof tokenPair>;
 
 /** The renewal couldn't be done now; the session stays as it was and the user keeps their sign-in. */
 export class RenewalUnavailableError extends Error {
@@ -165,10 +165,9 @@ export function StoreUserSession(reply: LoginResponse): Promise<void> {
     const info = reply?.info;
     const id = info?.id;
     if (!Number.isSafeInteger(id) || id <= 0) throw new Error('The sign-in reply has no account id');
-    await loadSchemaLibrary();
-    const parsed = z.safeParse(tokenPair, reply);
+    const parsed = v.safeParse(tokenPair, reply);
     if (!parsed.success) throw new Error('The sign-in reply has no usable tokens');
-    const tokens = parsed.data;
+    const tokens = parsed.output;
     // Read before anything is written: an unreadable list fails the sign-in with nothing stored.
     const users = await GetStoredUsers();
 
@@ -397,8 +396,6 @@ async function renew(): Promise<boolean> {
       { refresh_token: start.refreshToken },
       { timeout: RENEWAL_TIMEOUT_MS },
     ));
-    // Outside the client, so nothing has fetched the reply schemas for this reply yet.
-    await loadSchemaLibrary();
     console.log('Token refresh response received');
   } catch (e) {
     console.log('Error refreshing token:', describeFailure(e));

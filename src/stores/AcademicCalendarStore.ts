@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { apiClient, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { ApiError, describeFailure, failureText } from '@/services/apiErrors';
 import { formatDay, monthOfDay } from '@/services/dates';
-import { load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
+import { load, nullishAs, numberish, optionalList, optionalText, readCommand, reply, v } from '@/services/replies';
 
 import { pagedList, withPage } from './listPages';
 
@@ -82,42 +82,41 @@ export type EventId = number | string;
 const isRecord = (v: unknown): v is CalendarFile => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Files that are not a list count as none; entries that are not records are dropped.
-const storedFiles = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((v): CalendarFile[] | null => (Array.isArray(v) ? v.filter(isRecord) : null)),
+const storedFiles = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((files): CalendarFile[] | null => (Array.isArray(files) ? files.filter(isRecord) : null)),
   ),
 );
 
-const calendarEvent: Schema<CalendarEvent> = z.looseObject({
+const calendarEvent: Schema<CalendarEvent> = v.looseObject({
   id: numberish,
   name: optionalText,
-  type: z.optional(z.nullable(z.string())),
+  type: v.optional(v.nullable(v.string())),
   description: optionalText,
   date: optionalText,
-  time: z.optional(z.nullable(z.string())),
-  has_notification: z.optional(z.nullable(z.boolean())),
-  notification_date: z.optional(z.nullable(z.string())),
-  notification_time: z.optional(z.nullable(z.string())),
-  notification_message: z.optional(z.nullable(z.string())),
-  target_audience: z.optional(z.nullable(z.looseObject({}))),
+  time: v.optional(v.nullable(v.string())),
+  has_notification: v.optional(v.nullable(v.boolean())),
+  notification_date: v.optional(v.nullable(v.string())),
+  notification_time: v.optional(v.nullable(v.string())),
+  notification_message: v.optional(v.nullable(v.string())),
+  target_audience: v.optional(v.nullable(v.looseObject({}))),
   files: storedFiles,
 }) as Schema<CalendarEvent>;
 
 // Left out or null: no events, and no further page. Anything else of the wrong shape fails the load.
 const eventList = optionalList(calendarEvent);
 
-const pagination = z.pipe(
-  z.nullish(z.looseObject({ current_page: z.optional(numberish), total_pages: numberish, total_count: z.optional(numberish) })),
-  z.transform((p): Pagination | null =>
+const pagination = nullishAs(
+  v.looseObject({ current_page: v.optional(numberish), total_pages: numberish, total_count: v.optional(numberish) }),
+  (p): Pagination | null =>
     p ? { current_page: p.current_page ?? 0, total_pages: p.total_pages, total_count: p.total_count ?? null } : null,
-  ),
 );
 
 const listReply = reply({ calendars: eventList, pagination });
 const eventReply = reply({ calendar: calendarEvent });
 
-type ListReply = z.infer<typeof listReply>;
+type ListReply = v.InferOutput<typeof listReply>;
 
 /** A page of a list as the loads read it: the events and the paging, and the body whole. */
 type ListPage = { calendars: CalendarEvent[]; pagination: Pagination | null; body: ListReply };

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
-import { load, numberish, optionalList, optionalText, reply, z } from '@/services/replies';
+import { load, nullishAs, numberish, optionalList, optionalText, reply, v } from '@/services/replies';
 
 /** The two states the server names; any other number counts as waiting. */
 export enum InstallmentStatus {
@@ -23,27 +23,24 @@ export interface PaymentPlan {
   data: Installment[];
 }
 
-const installment = z.looseObject({
+const installment = v.looseObject({
   installment_no: numberish,
   date_at: optionalText,
   amount: numberish,
   // A state the app does not know, whatever its kind, is no misfit: it reads as waiting.
-  status: z.pipe(
-    z.unknown(),
-    z.transform((v: unknown) => (typeof v === 'number' ? v : Number(v) || 0)),
+  status: v.pipe(
+    v.unknown(),
+    v.transform((state) => (typeof state === 'number' ? state : Number(state) || 0)),
   ),
 });
 
-const plan = z.looseObject({
+const plan = v.looseObject({
   title: optionalText,
   data: optionalList(installment),
 });
 
 /** A total the server leaves out, sends as null or as 0 is held as null. */
-const total = z.pipe(
-  z.nullish(numberish),
-  z.transform((v: number | null | undefined) => (v ? v : null)),
-);
+const total = nullishAs(numberish, (amount) => (amount ? amount : null));
 
 const plansReply = reply({
   result: optionalList(plan),

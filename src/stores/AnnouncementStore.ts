@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
 import { buildFormData } from '@/services/formData';
-import { command, load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
+import { command, load, nullishAs, numberish, optionalList, optionalText, readCommand, reply, v } from '@/services/replies';
 import { studentSchema } from '@/services/userInfoSchema';
 
 import { announcementFormEntries } from './announcementForm';
@@ -106,12 +106,9 @@ export function announcementKey(id: unknown): number | null {
 }
 
 // The read flag's wire name is `is_read`; only `true` counts as read.
-const readFlag = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((v: unknown) => v === true),
-);
+const readFlag = nullishAs(v.unknown(), (flag) => flag === true);
 
-const itemSchema = z.looseObject({
+const itemSchema = v.looseObject({
   id: numberish,
   title: optionalText,
   description: optionalText,
@@ -121,18 +118,15 @@ const itemSchema = z.looseObject({
 });
 
 /** A list the server may leave out, or send as something else: read as none; items that do not fit are skipped. */
-const announcementList = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((v: unknown): Announcement[] => {
-    if (!Array.isArray(v)) return [];
-    const items: Announcement[] = [];
-    for (const entry of v) {
-      const parsed = z.safeParse(itemSchema, entry);
-      if (parsed.success) items.push(parsed.data as Announcement);
-    }
-    return items;
-  }),
-);
+const announcementList = nullishAs(v.unknown(), (list): Announcement[] => {
+  if (!Array.isArray(list)) return [];
+  const items: Announcement[] = [];
+  for (const entry of list) {
+    const parsed = v.safeParse(itemSchema, entry);
+    if (parsed.success) items.push(parsed.output as Announcement);
+  }
+  return items;
+});
 
 const listReply = reply({
   this_week_announcements: announcementList,
@@ -144,13 +138,10 @@ const listReply = reply({
 const isDocument = (v: unknown): v is { path: string; filename?: unknown } =>
   v !== null && typeof v === 'object' && typeof (v as { path?: unknown }).path === 'string';
 
-const documentList = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((v: unknown): AttachedDocument[] =>
-    Array.isArray(v)
-      ? v.filter(isDocument).map((f) => ({ path: f.path, filename: typeof f.filename === 'string' ? f.filename : '' }))
-      : [],
-  ),
+const documentList = nullishAs(v.unknown(), (list): AttachedDocument[] =>
+  Array.isArray(list)
+    ? list.filter(isDocument).map((f) => ({ path: f.path, filename: typeof f.filename === 'string' ? f.filename : '' }))
+    : [],
 );
 
 const detailReply = reply({
@@ -158,63 +149,54 @@ const detailReply = reply({
   description: optionalText,
   course_name: optionalText,
   teacher_name: optionalText,
-  bulk: z.pipe(
-    z.optional(z.nullable(z.boolean())),
-    z.transform((v: boolean | null | undefined) => v === true),
-  ),
+  bulk: nullishAs(v.boolean(), (bulk) => bulk === true),
   start_datetime: optionalText,
-  read_time: z.pipe(
-    z.optional(z.nullable(z.string())),
-    z.transform((v: string | null | undefined) => (v ? v : undefined)),
-  ),
+  read_time: nullishAs(v.string(), (time) => (time ? time : undefined)),
   files: documentList,
 });
 
-const courseList = optionalList(z.looseObject({ id: numberish, name: optionalText }));
+const courseList = optionalList(v.looseObject({ id: numberish, name: optionalText }));
 const studentList = optionalList(studentSchema);
 
 const createFormReply = reply({
   students: studentList,
   courses: courseList,
-  active_course_id: z.optional(z.nullable(numberish)),
+  active_course_id: v.optional(v.nullable(numberish)),
 });
 
 /** The notification flag as servers send it: "1", "true", 1 or true are on; anything else is off. */
-const notificationFlag = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((v: unknown) => v === true || v === 1 || v === '1' || v === 'true'),
-);
+const notificationFlag = nullishAs(v.unknown(), (flag) => flag === true || flag === 1 || flag === '1' || flag === 'true');
 
 /** A stored file of the edit reply, in the several spellings the server uses. */
-const storedFile = z.looseObject({
-  id: z.optional(z.nullable(z.union([z.number(), z.string()]))),
-  file_id: z.optional(z.nullable(z.union([z.number(), z.string()]))),
-  name: z.optional(z.nullable(z.string())),
-  filename: z.optional(z.nullable(z.string())),
-  size: z.optional(z.nullable(z.number())),
-  type: z.optional(z.nullable(z.string())),
-  mime_type: z.optional(z.nullable(z.string())),
-  url: z.optional(z.nullable(z.string())),
-  uri: z.optional(z.nullable(z.string())),
-  original_size: z.optional(z.nullable(z.number())),
-  compression_ratio: z.optional(z.nullable(z.number())),
+const storedFile = v.looseObject({
+  id: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+  file_id: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+  name: v.optional(v.nullable(v.string())),
+  filename: v.optional(v.nullable(v.string())),
+  size: v.optional(v.nullable(v.number())),
+  type: v.optional(v.nullable(v.string())),
+  mime_type: v.optional(v.nullable(v.string())),
+  url: v.optional(v.nullable(v.string())),
+  uri: v.optional(v.nullable(v.string())),
+  original_size: v.optional(v.nullable(v.number())),
+  compression_ratio: v.optional(v.nullable(v.number())),
 });
 
 const editFormReply = reply({
   title: optionalText,
   description: optionalText,
   notification: notificationFlag,
-  start_datetime: z.optional(z.nullable(z.string())),
-  bulk: z.optional(z.unknown()),
-  kind: z.optional(z.unknown()),
-  selected_course: z.optional(z.nullable(numberish)),
-  students: z.optional(z.nullable(z.array(studentSchema))),
-  selected_students: z.optional(z.nullable(z.array(numberish))),
-  courses: z.optional(z.nullable(z.array(z.looseObject({ id: numberish, name: optionalText })))),
+  start_datetime: v.optional(v.nullable(v.string())),
+  bulk: v.optional(v.unknown()),
+  kind: v.optional(v.unknown()),
+  selected_course: v.optional(v.nullable(numberish)),
+  students: v.optional(v.nullable(v.array(studentSchema))),
+  selected_students: v.optional(v.nullable(v.array(numberish))),
+  courses: v.optional(v.nullable(v.array(v.looseObject({ id: numberish, name: optionalText })))),
   files: optionalList(storedFile),
 });
 
-type StoredFile = z.infer<typeof storedFile>;
+type StoredFile = v.InferOutput<typeof storedFile>;
 
 const present = (v: string | number | null | undefined) => v !== null && v !== undefined && v !== '';
 

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiClient } from '@/services/apiClient';
 import { failureText, logFailure } from '@/services/apiErrors';
 import { buildFormData } from '@/services/formData';
-import { command, load, numberish, optionalList, optionalText, readCommand, reply, z } from '@/services/replies';
+import { command, load, nullishAs, numberish, optionalList, optionalText, readCommand, reply, v } from '@/services/replies';
 import type { Schema } from '@/services/replies';
 import { setCurrentUserActiveClassroom } from '@/services/sessionStore';
 
@@ -203,33 +203,30 @@ const ENDPOINTS: Record<AssignmentTab, string> = {
   scheduled: 'schedule_homeworks',
 };
 
-const nullableText = z.optional(z.nullable(z.string()));
+const nullableText = v.optional(v.nullable(v.string()));
 
-const messageSchema = z.looseObject({
+const messageSchema = v.looseObject({
   id: numberish,
   content: optionalText,
   name: optionalText,
   created_at: optionalText,
-  mine: z.pipe(
-    z.optional(z.nullable(z.boolean())),
-    z.transform((v: boolean | null | undefined) => v === true),
-  ),
+  mine: nullishAs(v.boolean(), (mine) => mine === true),
   user_type: nullableText,
 });
 
-const groupSchema = z.looseObject({ homework_detail_id: numberish, messages: optionalList(messageSchema) });
+const groupSchema = v.looseObject({ homework_detail_id: numberish, messages: optionalList(messageSchema) });
 
-const itemSchema = z.looseObject({
+const itemSchema = v.looseObject({
   id: numberish,
   title: optionalText,
   description: nullableText,
   course_name: nullableText,
   start_datetime: nullableText,
   end_datetime: nullableText,
-  bulk: z.optional(z.nullable(z.boolean())),
-  status: z.optional(z.nullable(z.boolean())),
-  homework_status: z.optional(z.nullable(numberish)),
-  homework_detail_id: z.optional(numberish),
+  bulk: v.optional(v.nullable(v.boolean())),
+  status: v.optional(v.nullable(v.boolean())),
+  homework_status: v.optional(v.nullable(numberish)),
+  homework_detail_id: v.optional(numberish),
 });
 
 const listReply = reply({ homeworks: optionalList(itemSchema), comments: optionalList(groupSchema) });
@@ -238,10 +235,7 @@ const isFileRecord = (v: unknown): v is HomeworkFile =>
   v !== null && typeof v === 'object' && typeof (v as HomeworkFile).path === 'string';
 
 /** A file list: anything but a list is none, and entries without an address are skipped. */
-const fileList = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((v: unknown) => (Array.isArray(v) ? v.filter(isFileRecord) : [])),
-);
+const fileList = nullishAs(v.unknown(), (list) => (Array.isArray(list) ? list.filter(isFileRecord) : []));
 
 const detailReply = reply({
   title: nullableText,
@@ -254,7 +248,7 @@ const detailReply = reply({
   current_datetime: nullableText,
   homework_status: nullableText,
   parent_rating: nullableText,
-  homework_detail_id: z.optional(z.nullable(numberish)),
+  homework_detail_id: v.optional(v.nullable(numberish)),
   files: fileList,
   solutions_files: fileList,
   comments: optionalList(groupSchema),
@@ -264,25 +258,22 @@ const EVALUATION_KEYS: readonly string[] = ['complete', 'not_complete', 'missing
 
 /** A list whose value may be anything: what is not a list counts as none. */
 function listOrNone<T>(item: Schema<T>) {
-  return z.pipe(
-    z.pipe(z.optional(z.unknown()), z.transform((v: unknown) => (Array.isArray(v) ? v : []))),
-    z.array(item),
+  return v.pipe(
+    nullishAs(v.unknown(), (list) => (Array.isArray(list) ? list : [])),
+    v.array(item),
   );
 }
 
 const evaluationReply = reply({
-  students: listOrNone(z.looseObject({ id: numberish, student: optionalText })),
+  students: listOrNone(v.looseObject({ id: numberish, student: optionalText })),
   students_statuses: listOrNone(
-    z.looseObject({
+    v.looseObject({
       id: numberish,
-      status: z.pipe(
-        z.optional(z.nullable(z.string())),
-        z.transform((v: string | null | undefined) =>
-          v && EVALUATION_KEYS.includes(v) ? (v as EvaluationStatusKey) : null,
-        ),
+      status: nullishAs(v.string(), (status) =>
+        status && EVALUATION_KEYS.includes(status) ? (status as EvaluationStatusKey) : null,
       ),
-      homework_detail_id: z.optional(z.nullable(numberish)),
-      parent_rating: z.optional(z.nullable(numberish)),
+      homework_detail_id: v.optional(v.nullable(numberish)),
+      parent_rating: v.optional(v.nullable(numberish)),
     }),
   ),
   comments: optionalList(groupSchema),

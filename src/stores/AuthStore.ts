@@ -8,7 +8,7 @@ import { unmaskPhone } from '@/components/phoneMask';
 import { apiClient } from '@/services/apiClient';
 import { describeFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
-import { messageOf, optionalText, readCommand, readLoad, reply, z, type Read } from '@/services/replies';
+import { messageOf, nullishAs, optionalText, readCommand, readLoad, reply, v, type Read } from '@/services/replies';
 import { StoreUserSession } from '@/services/sessionStore';
 import { singleFlight } from '@/services/singleFlight';
 import { countrySchema, loginReplySchema } from '@/services/userInfoSchema';
@@ -48,7 +48,7 @@ export interface RegistrationData {
 
 export type RegistrationField = keyof RegistrationData;
 
-const maybeText = z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? undefined));
+const maybeText = nullishAs(v.string(), (text) => text ?? undefined);
 
 /** The reply of "/invitation_code_control": validity and the invited person as the server holds them. */
 const invitationReply = reply({
@@ -59,11 +59,11 @@ const invitationReply = reply({
   email: maybeText,
   phone: maybeText,
   password: maybeText,
-  gender: z.nullish(z.union([z.string(), z.number()])),
-  country: z.nullish(countrySchema),
+  gender: v.nullish(v.union([v.string(), v.number()])),
+  country: v.nullish(countrySchema),
 });
 
-export type InvitationCheck = z.infer<typeof invitationReply>;
+export type InvitationCheck = v.InferOutput<typeof invitationReply>;
 
 /** Reads a sign-in reply's account info before anything of it is stored; the session store checks its tokens. */
 function readLogin(data: unknown): Read<LoginResponse> {

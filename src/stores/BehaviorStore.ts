@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiClient, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { failureText, logFailure } from '@/services/apiErrors';
 import { buildFormData, type FormEntries, type FormValue } from '@/services/formData';
-import { numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
+import { nullishAs, numberish, optionalList, optionalText, readCommand, readLoad, reply, v } from '@/services/replies';
 
 import type { Outcome } from './outcome';
 
@@ -115,21 +115,21 @@ export interface BehaviorDetailsQuery {
 
 const ERROR = 'Error';
 
-const nullishText = z.optional(z.nullable(z.string()));
-const idValue = z.union([z.number(), z.string()]);
+const nullishText = v.optional(v.nullable(v.string()));
+const idValue = v.union([v.number(), v.string()]);
 
-const behaviorTypeSchema = z.looseObject({
+const behaviorTypeSchema = v.looseObject({
   id: numberish,
   name: optionalText,
-  point: z.pipe(z.nullish(numberish), z.transform((v: number | null | undefined) => v ?? 0)),
+  point: nullishAs(numberish, (point) => point ?? 0),
   kind: optionalText,
 });
 
-const dashboardStudentSchema = z.looseObject({
+const dashboardStudentSchema = v.looseObject({
   id: numberish,
   student: optionalText,
   image: nullishText,
-  behavior_point: z.optional(z.nullable(numberish)),
+  behavior_point: v.optional(v.nullable(numberish)),
   certificate_name: nullishText,
   certificate_color: nullishText,
 });
@@ -138,33 +138,33 @@ const dashboardSchema = reply({
   behaviors: optionalList(behaviorTypeSchema),
   students: optionalList(dashboardStudentSchema),
   // Ids are kept as sent: the active course is the one equal in value and in type.
-  courses: optionalList(z.looseObject({ id: idValue, name: optionalText })),
-  active_course_id: z.optional(z.nullable(idValue)),
+  courses: optionalList(v.looseObject({ id: idValue, name: optionalText })),
+  active_course_id: v.optional(v.nullable(idValue)),
 });
 
-const historyEntrySchema = z.looseObject({
+const historyEntrySchema = v.looseObject({
   id: numberish,
   behavior_created_at: optionalText,
-  behavior_id: z.optional(z.nullable(idValue)),
-  behavior_detail_id: z.optional(z.nullable(idValue)),
+  behavior_id: v.optional(v.nullable(idValue)),
+  behavior_detail_id: v.optional(v.nullable(idValue)),
   name: optionalText,
   behavior_description: optionalText,
   description: optionalText,
   teacher_name: optionalText,
   course_name: optionalText,
-  point: z.optional(z.nullable(numberish)),
+  point: v.optional(v.nullable(numberish)),
 });
 
 // A reply without its records or its total is a failed load, not an empty history.
 const historySchema = reply({
-  behaviors: z.array(historyEntrySchema),
-  behavior_point: z.nullable(numberish),
+  behaviors: v.array(historyEntrySchema),
+  behavior_point: v.nullable(numberish),
   certificate_name: nullishText,
   certificate_color: nullishText,
   page_message: optionalText,
 });
 
-type HistoryEntry = z.infer<typeof historyEntrySchema>;
+type HistoryEntry = v.InferOutput<typeof historyEntrySchema>;
 
 const firstFilled = (...texts: string[]) => texts.find((text) => text !== '') ?? '';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
 import { alert } from '@/services/device/alert';
-import { command, load, numberish, optionalList, optionalText, reply, z } from '@/services/replies';
+import { command, load, nullishAs, numberish, optionalList, optionalText, reply, v } from '@/services/replies';
 import { GetActiveUserId } from '@/services/sessionStore';
 
 import type { AxiosResponse } from 'axios';
@@ -96,10 +96,10 @@ const UPDATE_FAILED = 'Failed to update comment';
 const DELETED = 'Comment deleted successfully';
 const DELETE_FAILED = 'Failed to delete comment';
 
-const zeroIfMissing = z.pipe(z.nullish(numberish), z.transform((v: number | null | undefined) => v ?? 0));
-const flag = z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? undefined));
+const zeroIfMissing = nullishAs(numberish, (n) => n ?? 0);
+const flag = nullishAs(v.boolean(), (b) => b ?? undefined);
 
-const homeNotification = z.looseObject({
+const homeNotification = v.looseObject({
   id: numberish,
   title: optionalText,
   message: optionalText,
@@ -109,11 +109,11 @@ const homeNotification = z.looseObject({
   student_id: zeroIfMissing,
 });
 
-const parentComment = z.looseObject({
+const parentComment = v.looseObject({
   id: numberish,
   name: optionalText,
   content: optionalText,
-  course_name: z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? undefined)),
+  course_name: nullishAs(v.string(), (name) => name ?? undefined),
   commentable_id: zeroIfMissing,
   commentable_type: optionalText,
   created_at: optionalText,
@@ -125,29 +125,29 @@ const homeReply = reply({
   comments: optionalList(parentComment),
 });
 
-const fullNotification = z.looseObject({
+const fullNotification = v.looseObject({
   id: numberish,
   title: optionalText,
   message: optionalText,
-  is_read: z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? false)),
+  is_read: nullishAs(v.boolean(), (read) => read ?? false),
   created_at: optionalText,
   detail_id: zeroIfMissing,
 });
 
 const fullReply = reply({ notifications: optionalList(fullNotification) });
 
-const commentMessage = z.looseObject({
+const commentMessage = v.looseObject({
   id: numberish,
   content: optionalText,
   name: optionalText,
   created_at: optionalText,
-  mine: z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? false)),
+  mine: nullishAs(v.boolean(), (mine) => mine ?? false),
 });
 
 // A reply without a comments list is a thread without one: shown with neither entries nor the empty notice.
 const threadReply = reply({
-  title: z.optional(z.nullable(z.string())),
-  comments: z.optional(z.nullable(z.array(commentMessage))),
+  title: v.optional(v.nullable(v.string())),
+  comments: v.optional(v.nullable(v.array(commentMessage))),
 });
 
 function placeholderNotification(t: NotificationTranslate): HomeNotification {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { unmaskPhone } from '@/components/phoneMask';
 import { apiClient } from '@/services/apiClient';
 import { describeFailure } from '@/services/apiErrors';
-import { messageOf, readCommand, readLoad, reply, z } from '@/services/replies';
+import { messageOf, readCommand, readLoad, reply, v } from '@/services/replies';
 
 import type { TranslationKey, TranslationListKey } from '@/i18n';
 import type { UserInfo } from '@/services/types';
@@ -72,8 +72,8 @@ function compose(t: Translate, ...keys: TextKey[]): string {
 /** The first rule of a change form that fails, composed, or null when the form passes. */
 type FormCheck = (t: Translate) => string | null;
 
-const staffMenu = reply({ food_menu: z.array(z.looseObject({ link: z.string() })) });
-const familyMenu = reply({ food_menu: z.string() });
+const staffMenu = reply({ food_menu: v.array(v.looseObject({ link: v.string() })) });
+const familyMenu = reply({ food_menu: v.string() });
 
 /** What a change request has to say for its form: how to send it and which texts to show. */
 interface ChangeRequest {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
 import { failureMessage, logFailure } from '@/services/apiErrors';
-import { numberish, optionalList, readLoad, reply, z, type Read, type Schema } from '@/services/replies';
+import { looseRecord, nullishAs, numberish, optionalList, readLoad, reply, v, type Read, type Schema } from '@/services/replies';
 
 import type { Outcome } from './outcome';
 
@@ -58,51 +58,48 @@ export interface NetAnalysisSelected {
   [field: string]: unknown;
 }
 
-const text = z.optional(z.pipe(z.nullable(z.string()), z.transform((v: string | null) => v ?? undefined)));
-const name = z.pipe(
-  z.nullish(z.union([z.string(), z.number()])),
-  z.transform((v: string | number | null | undefined) => (v == null ? '' : String(v))),
-);
+const text = v.optional(v.pipe(v.nullable(v.string()), v.transform((t) => t ?? undefined)));
+const name = nullishAs(v.union([v.string(), v.number()]), (n) => (n === null ? '' : String(n)));
 
 /** The value when it fits the schema, else undefined: a bad part of an entry drops the part, not the entry. */
 function lenient<T>(schema: Schema<T>) {
-  return z.optional(
-    z.pipe(
-      z.unknown(),
-      z.transform((value: unknown): T | undefined => {
-        const parsed = z.safeParse(schema, value);
-        return parsed.success ? parsed.data : undefined;
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value: unknown): T | undefined => {
+        const parsed = v.safeParse(schema, value);
+        return parsed.success ? parsed.output : undefined;
       }),
     ),
   );
 }
 
-const classroomSchema = z.pipe(
-  z.looseObject({ id: numberish, name }),
-  z.transform((c): { id: number; name: string } => ({ id: c.id, name: c.name })),
+const classroomSchema = v.pipe(
+  v.looseObject({ id: numberish, name }),
+  v.transform((c): { id: number; name: string } => ({ id: c.id, name: c.name })),
 );
 
-const parentSchema = z.pipe(
-  z.object({
-    parent: z.object({ firstname: name, lastname: name, phone: name }),
-    parent_type: z.optional(z.nullable(z.looseObject({ name }))),
+const parentSchema = v.pipe(
+  v.object({
+    parent: v.object({ firstname: name, lastname: name, phone: name }),
+    parent_type: v.optional(v.nullable(v.looseObject({ name }))),
   }),
-  z.transform((p): StudentParent => ({ parent: p.parent, parent_type: { name: p.parent_type?.name ?? '' } })),
+  v.transform((p): StudentParent => ({ parent: p.parent, parent_type: { name: p.parent_type?.name ?? '' } })),
 );
 
-const studentSchema = z.pipe(
-  z.looseObject({
+const studentSchema = v.pipe(
+  v.looseObject({
     id: numberish,
     fullname: text,
     firstname: text,
     lastname: text,
     image: text,
     photo_url: text,
-    school_number: z.optional(z.nullable(z.union([z.string(), z.number()]))),
+    school_number: v.optional(v.nullable(v.union([v.string(), v.number()]))),
     classroom: lenient(classroomSchema),
-    parents: z.optional(z.nullable(z.array(lenient(parentSchema)))),
+    parents: v.optional(v.nullable(v.array(lenient(parentSchema)))),
   }),
-  z.transform((s): SearchStudent => ({
+  v.transform((s): SearchStudent => ({
     ...s,
     school_number: s.school_number ?? undefined,
     parents: s.parents?.filter((p): p is StudentParent => p !== undefined),
@@ -110,21 +107,21 @@ const studentSchema = z.pipe(
 );
 
 /** The directory reply: its `students` list, and for a classroom load the `classroom` it names. */
-const searchSchema = reply({ students: z.array(z.unknown()) });
-const classroomListSchema = reply({ students: z.array(z.unknown()), classroom: classroomSchema });
+const searchSchema = reply({ students: v.array(v.unknown()) });
+const classroomListSchema = reply({ students: v.array(v.unknown()), classroom: classroomSchema });
 
-const examsSchema = z.looseObject({
-  mc_exams: optionalList(z.looseObject({ id: numberish })),
-  mc_exam_types: optionalList(z.looseObject({ id: numberish })),
+const examsSchema = looseRecord({
+  mc_exams: optionalList(v.looseObject({ id: numberish })),
+  mc_exam_types: optionalList(v.looseObject({ id: numberish })),
 });
 
-const allExamsSchema = z.looseObject({
-  grouped_exams: optionalList(z.looseObject({ exams: optionalList(z.looseObject({})) })),
+const allExamsSchema = looseRecord({
+  grouped_exams: optionalList(v.looseObject({ exams: optionalList(v.looseObject({})) })),
 });
 
-const selectedSchema = z.looseObject({
-  exams: optionalList(z.looseObject({})),
-  courses: optionalList(z.looseObject({})),
+const selectedSchema = looseRecord({
+  exams: optionalList(v.looseObject({})),
+  courses: optionalList(v.looseObject({})),
 });
 
 /** Reads each entry on its own: one entry of the wrong shape is left out, not the whole list. */
@@ -132,8 +129,8 @@ function readStudents(label: string, entries: unknown[]): SearchStudent[] {
   const students: SearchStudent[] = [];
   let misfits = 0;
   for (const entry of entries) {
-    const parsed = z.safeParse(studentSchema, entry);
-    if (parsed.success) students.push(parsed.data);
+    const parsed = v.safeParse(studentSchema, entry);
+    if (parsed.success) students.push(parsed.output);
     else misfits += 1;
   }
   if (misfits > 0) console.warn(`${label}: ${misfits} student entries of the wrong shape left out`);
@@ -265,9 +262,9 @@ export class StudentStore {
       if (serial !== this.examsSerial) return;
       // Only `success` true carries exams; any other reply changes nothing.
       if ((data as { success?: unknown } | null)?.success !== true) return;
-      const parsed = z.safeParse(examsSchema, data);
+      const parsed = v.safeParse(examsSchema, data);
       if (!parsed.success) throw new MalformedReply('fetchNetAnalysisExams');
-      const { mc_exams, mc_exam_types } = parsed.data;
+      const { mc_exams, mc_exam_types } = parsed.output;
       runInAction(() => {
         this.netAnalysisExams = mc_exams as McExam[];
         this.mcExamTypes = mc_exam_types as McExamType[];
@@ -320,15 +317,15 @@ export class StudentStore {
     try {
       const { data } = await apiClient.get(path, { params });
       // Neither `status` nor `success` decides: any body of the right shape is the analysis.
-      const parsed = z.safeParse(schema, data);
+      const parsed = v.safeParse(schema, data);
       if (!parsed.success) throw new MalformedReply(label);
       if (isLatest()) {
         runInAction(() => {
-          this.allExamsData = parsed.data;
+          this.allExamsData = parsed.output;
           this.allExamsLoading = false;
         });
       }
-      return parsed.data;
+      return parsed.output;
     } catch (e) {
       logFailure(label, e);
       if (isLatest()) {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
-import { command, load, numberish, optionalList, optionalText, outcomeOf, readLoad, reply, z, type Read } from '@/services/replies';
+import { command, load, numberish, optionalList, optionalText, outcomeOf, readLoad, reply, v, type Read } from '@/services/replies';
 
 import type { Outcome } from './outcome';
 
@@ -22,8 +22,8 @@ export type Survey = {
   classrooms: { name: string }[];
 };
 
-const surveySchema = z.pipe(
-  z.looseObject({
+const surveySchema = v.pipe(
+  v.looseObject({
     id: numberish,
     name: optionalText,
     content: optionalText,
@@ -31,9 +31,9 @@ const surveySchema = z.pipe(
     end_date: optionalText,
     place: optionalText,
     participants: optionalList(numberish),
-    classrooms: optionalList(z.looseObject({ name: optionalText })),
+    classrooms: optionalList(v.looseObject({ name: optionalText })),
   }),
-  z.transform(
+  v.transform(
     (s): Survey => ({
       id: s.id,
       name: s.name,
@@ -48,7 +48,7 @@ const surveySchema = z.pipe(
 );
 
 const staffListReply = reply({ survey_list: optionalList(surveySchema) });
-const plainList = z.array(surveySchema);
+const plainList = v.array(surveySchema);
 
 /** Who a list was loaded for; a load for another account empties the lists first. */
 type AccountTag = number | null;
@@ -131,7 +131,7 @@ export class SurveyStore {
 
   /** One of the two lists; `misfit` when the server answered with something that is not a list of surveys. */
   private async loadAudienceList(path: string): Promise<{ read: Read<Survey[]>; misfit: boolean }> {
-    const sent = await load(`Loading ${path}`, () => apiClient.post(path), z.unknown(), {
+    const sent = await load(`Loading ${path}`, () => apiClient.post(path), v.unknown(), {
       failureLine: 'Failed to fetch parent/student surveys:',
     });
     if (!sent.ok) return { read: sent, misfit: false };

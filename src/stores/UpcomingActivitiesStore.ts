@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/services/apiClient';
-import { command, load, numberish, optionalList, reply, z } from '@/services/replies';
+import { command, load, nullishAs, numberish, optionalList, reply, v } from '@/services/replies';
 
 import type { Outcome } from './outcome';
 
@@ -27,10 +27,10 @@ export interface UpcomingActivity {
   is_update?: boolean | null;
 }
 
-const text = z.nullish(z.string());
-const key = z.nullish(z.union([z.number(), z.string()]));
+const text = v.nullish(v.string());
+const key = v.nullish(v.union([v.number(), v.string()]));
 
-const activity = z.looseObject({
+const activity = v.looseObject({
   id: numberish,
   module_id: key,
   detail_id: key,
@@ -40,7 +40,7 @@ const activity = z.looseObject({
   time: text,
   deadline: text,
   date: text,
-  is_update: z.nullish(z.boolean()),
+  is_update: v.nullish(v.boolean()),
 });
 
 const upcomingReply = reply({
@@ -48,10 +48,7 @@ const upcomingReply = reply({
   this_week: optionalList(activity),
   today: optionalList(activity),
   // Missing, the reminder counts as off.
-  daily_event_notification: z.pipe(
-    z.nullish(z.union([z.boolean(), z.number()])),
-    z.transform((v: boolean | number | null | undefined) => Boolean(v ?? false)),
-  ),
+  daily_event_notification: nullishAs(v.union([v.boolean(), v.number()]), (on) => Boolean(on ?? false)),
 });
 
 /** The student a request is for, as the screens hand it over (a number or its decimal text). */

@@ -6,7 +6,7 @@ import { readActiveSession } from '@/services/activeSession';
 import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
-import { load as loadReply, numberish, optionalList, reply, z } from '@/services/replies';
+import { load as loadReply, numberish, optionalList, reply, v } from '@/services/replies';
 import { GetActiveUserSession, isAuthenticated, setCurrentUserActiveClassroom } from '@/services/sessionStore';
 import { countrySchema, serverUserInfoSchema } from '@/services/userInfoSchema';
 
@@ -31,7 +31,7 @@ const countriesReply = reply({ countries: optionalList(countrySchema) });
 const userInfoReply = reply({ info: serverUserInfoSchema });
 // Without `classrooms` no count changes; with them, each needs its id and count.
 const classroomListReply = reply({
-  classrooms: z.optional(z.array(z.looseObject({ id: numberish, student_count: numberish }))),
+  classrooms: v.optional(v.array(v.looseObject({ id: numberish, student_count: numberish }))),
 });
 
 type ClassroomCount = { id: number; student_count: number };

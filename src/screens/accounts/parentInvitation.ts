@@ -1,9 +1,9 @@
 // The request behind the parent invitation: one new activation code for one child.
 import { apiClient } from '@/services/apiClient';
 import { describeFailure } from '@/services/apiErrors';
-import { readLoad, reply, z } from '@/services/replies';
+import { readLoad, reply, v } from '@/services/replies';
 
-const invitationReply = reply({ invitation_code: z.optional(z.nullable(z.string())) });
+const invitationReply = reply({ invitation_code: v.optional(v.nullable(v.string())) });
 
 const FAILURE_LINE = 'Error generating invitation code:';
 

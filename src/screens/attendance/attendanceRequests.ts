@@ -2,7 +2,7 @@
 // their own state. Console lines carry the method, path, HTTP status and the server's text, never a body.
 import { apiClient } from '@/services/apiClient';
 import { describeFailure, failureText } from '@/services/apiErrors';
-import { load, messageOf, numberish, optionalList, optionalText, readCommand, readLoad, reply, z } from '@/services/replies';
+import { load, messageOf, nullishAs, numberish, optionalList, optionalText, readCommand, readLoad, reply, v } from '@/services/replies';
 
 import { readStatus } from './attendanceStatus';
 
@@ -15,31 +15,29 @@ import type { CourseProgramEntry } from './courseProgram';
 import type { LessonRow } from './lessons';
 import type { AttendanceMark, Week } from './weeklyAttendance';
 
-const code = z.nullish(z.union([z.number(), z.string()]));
-
-const lessonSchema = z.looseObject({
+const lessonSchema = v.looseObject({
   id: numberish,
   classroom_id: numberish,
   classroom_name: optionalText,
   course_id: numberish,
   course_name: optionalText,
   course_order: numberish,
-  start_time: z.string(),
-  status: z.pipe(code, z.transform((v: number | string | null | undefined) => v ?? null)),
+  start_time: v.string(),
+  status: nullishAs(v.union([v.number(), v.string()]), (status) => status),
 });
 
-const todayLessons = reply({ current_datetime: z.nullish(z.string()), lessons: optionalList(lessonSchema) });
-const otherDayLessons = reply({ date_at: z.nullish(z.string()), course_list: optionalList(lessonSchema) });
+const todayLessons = reply({ current_datetime: v.nullish(v.string()), lessons: optionalList(lessonSchema) });
+const otherDayLessons = reply({ date_at: v.nullish(v.string()), course_list: optionalList(lessonSchema) });
 
-const studentRow = z.looseObject({
+const studentRow = v.looseObject({
   id: numberish,
   student: optionalText,
-  surname: z.optional(z.nullable(z.string())),
-  school_number: z.optional(z.nullable(z.union([z.number(), z.string()]))),
-  image: z.optional(z.nullable(z.string())),
-  status: z.optional(z.unknown()),
+  surname: v.optional(v.nullable(v.string())),
+  school_number: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+  image: v.optional(v.nullable(v.string())),
+  status: v.optional(v.unknown()),
 });
-const rollReply = reply({ students: z.array(studentRow) });
+const rollReply = reply({ students: v.array(studentRow) });
 
 /** A lesson list: the reference time the server gives (none when it gives none) and the lessons. */
 export interface LessonList {
@@ -139,12 +137,12 @@ export async function saveRoll(mode: RollMode, save: RollSave): Promise<Read<voi
   return read;
 }
 
-const classroomTree = z.looseObject({
+const classroomTree = v.looseObject({
   classrooms: optionalList(
-    z.looseObject({
-      id: z.union([z.number(), z.string()]),
+    v.looseObject({
+      id: v.union([v.number(), v.string()]),
       title: optionalText,
-      children: optionalList(z.looseObject({ id: numberish, title: optionalText })),
+      children: optionalList(v.looseObject({ id: numberish, title: optionalText })),
     }),
   ),
 });
@@ -175,15 +173,12 @@ export async function loadManagerClassrooms(): Promise<ClassroomGroup[]> {
   }));
 }
 
-const programmeEntry = z.looseObject({
-  course: z.looseObject({ id: numberish, name: optionalText }),
+const programmeEntry = v.looseObject({
+  course: v.looseObject({ id: numberish, name: optionalText }),
   course_order: numberish,
-  start_time: z.string(),
-  status: z.optional(z.unknown()),
-  user: z.pipe(
-    z.nullish(z.looseObject({ fullname: optionalText })),
-    z.transform((user: { fullname: string } | null | undefined) => ({ fullname: user?.fullname ?? '' })),
-  ),
+  start_time: v.string(),
+  status: v.optional(v.unknown()),
+  user: nullishAs(v.looseObject({ fullname: optionalText }), (user) => ({ fullname: user?.fullname ?? '' })),
 });
 const programmeReply = reply({ course_program: optionalList(programmeEntry) });
 
@@ -197,22 +192,19 @@ export async function loadCourseProgram(classroomId: number, day: string): Promi
   return read.ok ? { ok: true, value: read.value.course_program as CourseProgramEntry[] } : read;
 }
 
-const asSent = z.union([z.number(), z.string()]);
-const weekLesson = z.looseObject({
+const asSent = v.union([v.number(), v.string()]);
+const weekLesson = v.looseObject({
   id: asSent,
   course_order: asSent,
   day: asSent,
   start_time: optionalText,
   course_name: optionalText,
   teacher: optionalText,
-  state: z.nullish(z.string()),
+  state: v.nullish(v.string()),
 });
 const weekReply = reply({
-  lessons: z.pipe(
-    z.nullish(z.record(z.string(), z.array(weekLesson))),
-    z.transform((week): Week => week ?? {}),
-  ),
-  attendances: optionalList(z.looseObject({ course_order: asSent, day: asSent, _status: z.optional(z.unknown()) })),
+  lessons: nullishAs(v.record(v.string(), v.array(weekLesson)), (week): Week => week ?? {}),
+  attendances: optionalList(v.looseObject({ course_order: asSent, day: asSent, _status: v.optional(v.unknown()) })),
 });
 
 export interface WeekAttendance {

@@ -1,28 +1,28 @@
 // The homework form's replies and its stored files; the save body is built in assignmentBody.ts.
-import { listOrNone, numberish, optionalText, reply, z } from '@/services/replies';
+import { listOrNone, numberish, optionalText, reply, v } from '@/services/replies';
 
 import type { DropdownOption, PickableStudent, UploadFile } from '@/components';
 
-const nullableText = z.optional(z.nullable(z.string()));
-const nullableNumber = z.optional(z.nullable(numberish));
+const nullableText = v.optional(v.nullable(v.string()));
+const nullableNumber = v.optional(v.nullable(numberish));
 
-const studentSchema = z.looseObject({
+const studentSchema = v.looseObject({
   id: numberish,
   student: optionalText,
   photo_url: nullableText,
   image: nullableText,
-  school_number: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  classroom: z.optional(z.nullable(z.looseObject({ name: nullableText }))),
+  school_number: v.optional(v.nullable(v.union([v.string(), v.number()]))),
+  classroom: v.optional(v.nullable(v.looseObject({ name: nullableText }))),
 });
 
-const courseSchema = z.looseObject({ id: numberish, name: optionalText });
+const courseSchema = v.looseObject({ id: numberish, name: optionalText });
 
 /** A course as the form replies carry it. */
-export type Course = z.infer<typeof courseSchema>;
+export type Course = v.InferOutput<typeof courseSchema>;
 
-const storedFileSchema = z.looseObject({
-  id: z.optional(z.nullable(z.union([z.number(), z.string()]))),
-  file_id: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+const storedFileSchema = v.looseObject({
+  id: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+  file_id: v.optional(v.nullable(v.union([v.number(), v.string()]))),
   name: nullableText,
   filename: nullableText,
   size: nullableNumber,
@@ -34,7 +34,7 @@ const storedFileSchema = z.looseObject({
   compression_ratio: nullableNumber,
 });
 
-export type StoredFileRecord = z.infer<typeof storedFileSchema>;
+export type StoredFileRecord = v.InferOutput<typeof storedFileSchema>;
 
 /** "/create_homework": the active classroom's students, the courses and the course to preselect. */
 export const formDataReply = reply({
@@ -49,10 +49,10 @@ export const editDataReply = reply({
   description: nullableText,
   start_datetime: nullableText,
   end_datetime: nullableText,
-  bulk: z.optional(z.nullable(z.boolean())),
+  bulk: v.optional(v.nullable(v.boolean())),
   selected_course: nullableNumber,
   topic_ids: listOrNone(numberish),
-  estimated_time: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  estimated_time: v.optional(v.nullable(v.union([v.number(), v.string()]))),
   students: listOrNone(studentSchema),
   selected_students: listOrNone(numberish),
   courses: listOrNone(courseSchema),
@@ -61,7 +61,7 @@ export const editDataReply = reply({
 
 /** "/get_topics": the topics of a course in a classroom. */
 export const topicsReply = reply({
-  topics: listOrNone(z.looseObject({ id: numberish, title: optionalText })),
+  topics: listOrNone(v.looseObject({ id: numberish, title: optionalText })),
 });
 
 export type FormStudent = PickableStudent;

@@ -10,7 +10,7 @@ import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
 import { formatDay, parseDay } from '@/services/dates';
 import { buildFormData } from '@/services/formData';
-import { load, numberish, optionalList, optionalText, reply, z } from '@/services/replies';
+import { load, numberish, optionalList, optionalText, reply, v } from '@/services/replies';
 import { useStore } from '@/stores/registry';
 import { COLORS, SPACING } from '@/theme';
 
@@ -24,29 +24,29 @@ const IN_APP_LABEL = 'ZIZAZIZ';
 const LINK_PLACEHOLDER = 'https://forms.example.org/…';
 const LOAD_FAILED = 'Failed to fetch necessary data for survey creation/update:';
 
-const treeId = z.union([z.number(), z.string()]);
-const treeSchema = z.pipe(
+const treeId = v.union([v.number(), v.string()]);
+const treeSchema = v.pipe(
   optionalList(
-    z.looseObject({
+    v.looseObject({
       id: treeId,
       title: optionalText,
-      children: optionalList(z.looseObject({ id: treeId, title: optionalText })),
+      children: optionalList(v.looseObject({ id: treeId, title: optionalText })),
     }),
   ),
-  z.transform((groups): ClassroomTree =>
+  v.transform((groups): ClassroomTree =>
     groups.map((g) => ({ id: g.id, title: g.title, children: g.children.map((c) => ({ id: c.id, title: c.title })) })),
   ),
 );
 const createReply = reply({ classrooms: treeSchema });
 const editReply = reply({
   user_classrooms: treeSchema,
-  name: z.optional(z.nullable(z.string())),
-  start_date: z.optional(z.nullable(z.string())),
-  end_date: z.optional(z.nullable(z.string())),
-  classrooms: z.optional(z.nullable(z.array(treeId))),
-  participants: z.optional(z.nullable(z.array(numberish))),
-  place: z.optional(z.nullable(z.string())),
-  content: z.optional(z.nullable(z.string())),
+  name: v.optional(v.nullable(v.string())),
+  start_date: v.optional(v.nullable(v.string())),
+  end_date: v.optional(v.nullable(v.string())),
+  classrooms: v.optional(v.nullable(v.array(treeId))),
+  participants: v.optional(v.nullable(v.array(numberish))),
+  place: v.optional(v.nullable(v.string())),
+  content: v.optional(v.nullable(v.string())),
 });
 
 const TIMED = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
@@ -69,11 +69,11 @@ interface RouteSurvey {
 }
 
 function routeSurvey(value: unknown): RouteSurvey | null {
-  const parsed = z.safeParse(
-    z.looseObject({ id: z.optional(numberish), name: optionalText, participants: optionalList(numberish) }),
+  const parsed = v.safeParse(
+    v.looseObject({ id: v.optional(numberish), name: optionalText, participants: optionalList(numberish) }),
     value,
   );
-  return parsed.success ? parsed.data : null;
+  return parsed.success ? parsed.output : null;
 }
 
 type Check = [failed: boolean, key: TextKey];
