@@ -77,11 +77,23 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
 /** The writes of one operation, each with the value it replaced, so a failure can put them all back. */
 class Changes {
   private readonly undo: { key: SecureKey; previous: string | null }[] = [];
+  private activeNow: { value: string | null } | null = null;
+
+  /** True when the operation leaves another account active than it found (or none where there was one). */
+  get activeAccountChanged(): boolean {
+    const before = this.undo.find((change) => change.key === SECURE_KEYS.activeUserId);
+    return before !== undefined && this.activeNow !== null && before.previous !== this.activeNow.value;
+  }
+
+  private note(key: SecureKey, value: string | null): void {
+    if (key === SECURE_KEYS.activeUserId) this.activeNow = { value };
+  }
 
   async set(key: SecureKey, value: string): Promise<void> {
     const previous = await keychainService.getSecure(key);
     if (previous === value) return;
     this.undo.push({ key, previous });
+    this.note(key, value);
     if (!(await keychainService.setSecure(key, value))) throw new Error(`Could not store ${key}`);
   }
 
@@ -89,6 +101,7 @@ class Changes {
     const previous = await keychainService.getSecure(key);
     if (previous === null) return;
     this.undo.push({ key, previous });
+    this.note(key, null);
     await keychainService.deleteSecure(key);
   }
 
@@ -110,16 +123,44 @@ class Changes {
   }
 }
 
+type AccountChangeListener = () => void;
+const accountChangeListeners = new Set<AccountChangeListener>();
+
+/**
+ * Calls the listener each time another account becomes active or the active one goes (a sign-in of
+ * another account, a switch, a removal, a sign-out), before the operation that did it resolves, so
+ * nothing the earlier account loaded is still held when the caller moves on. Returns the unsubscribe.
+ */
+export function onActiveAccountChange(listener: AccountChangeListener): () => void {
+  accountChangeListeners.add(listener);
+  return () => {
+    accountChangeListeners.delete(listener);
+  };
+}
+
+function announceAccountChange(): void {
+  for (const listener of [...accountChangeListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      logFailure('Clearing the data of the earlier account', e);
+    }
+  }
+}
+
 /** One queued operation: its writes all stand, or, when one fails, none of them and the failure reaches the caller. */
 function operation<T>(work: (changes: Changes) => Promise<T>): Promise<T> {
   return serial(async () => {
     const changes = new Changes();
+    let result: T;
     try {
-      return await work(changes);
+      result = await work(changes);
     } catch (e) {
       await changes.rollBack();
       throw e;
     }
+    if (changes.activeAccountChanged) announceAccountChange();
+    return result;
   });
 }
 

@@ -364,6 +364,11 @@ export class AcademicCalendarStore {
     this.selectedEvent = null;
   }
 
+  /** The calendar of the earlier account goes; the tab, the filter and the day are the user's own. */
+  resetForAccountChange(): void {
+    this.reset();
+  }
+
   /** Empties the lists and the event; the tab, the filter and the selected day stay. */
   reset(): void {
     this.calendarList = [];

@@ -81,6 +81,15 @@ export class AccountingStore {
     this.totalOverdue = null;
   }
 
+  /** The plans and totals of the earlier account go; a load still out for them is dropped. */
+  resetForAccountChange(): void {
+    this.request += 1;
+    this.empty();
+    this.heldStudent = null;
+    this.loading = false;
+    this.error = null;
+  }
+
   get hasData(): boolean {
     return this.result.length > 0;
   }

@@ -286,6 +286,21 @@ export class AnnouncementStore {
     );
   }
 
+  /** Empties the lists, the detail and the form; every reply still out for them is dropped. */
+  resetForAccountChange(): void {
+    this.listSerial += 1;
+    this.detailSerial += 1;
+    this.leaveForm();
+    this.emptyLists();
+    this.listsFor = null;
+    this.error = null;
+    this.announcementDetail = null;
+    this.announcementDetailId = null;
+    this.announcementDetailFailedId = null;
+    this.announcementDetailLoading = false;
+    this.clearForm();
+  }
+
   private emptyLists() {
     this.newAnnouncements = [];
     this.oldAnnouncements = [];

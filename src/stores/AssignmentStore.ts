@@ -709,6 +709,8 @@ export class AssignmentStore {
     );
     // A newer thread load, another homework's detail load or a reset has come since.
     if (serial !== this.commentsSerial || this.assignmentDetailRequestedId !== owner) {
+      // No thread load is left to end the flag when the next homework has no copy to load.
+      if (serial === this.commentsSerial) runInAction(() => (this.assignmentCommentsLoading = false));
       return { ok: false, message: null, stale: true };
     }
     runInAction(() => {
@@ -806,6 +808,15 @@ export class AssignmentStore {
     if (!read.ok) return { ok: false, message: read.message };
     void this.refreshLists(userInfo);
     return { ok: true };
+  }
+
+  /** Nothing of the earlier account stays, and its replies still out are dropped. */
+  resetForAccountChange(): void {
+    this.resetData();
+    // A late reply for a homework the next account opens too must not pass as its own.
+    this.detailSerial += 1;
+    this.commentsSerial += 1;
+    this.evaluationSerial += 1;
   }
 
   /** Puts every field back to its first value. */

@@ -179,6 +179,12 @@ export class AuthStore {
     );
   }
 
+  /**
+   * Holds only what is typed on the sign-in screens, which a sign-in under way still reads when its
+   * account becomes active, and the connectivity flag: nothing loaded for an account.
+   */
+  resetForAccountChange(): void {}
+
   setActiveTab(tab: LoginTab): void {
     this.activeTab = tab;
   }

@@ -245,6 +245,22 @@ export class BehaviorStore {
     });
   }
 
+  /** Empties the dashboard and the history; the replies still out for them are dropped. */
+  resetForAccountChange(): void {
+    this.requestedClassroom = null;
+    this.requestedDetails = null;
+    this.students = [];
+    this.behaviors = [];
+    this.courses = [];
+    this.dashboardClassroomId = null;
+    this.behaviorDetails = [];
+    this.totalPoint = 0;
+    this.certificate = null;
+    this.message = '';
+    this.detailsFor = null;
+    this.error = null;
+  }
+
   /** True while any action runs. */
   get loading(): boolean {
     return this.running > 0;

@@ -5,4 +5,7 @@ export class EtudeAttendanceStore {
   constructor() {
     makeAutoObservable(this);
   }
+
+  /** Nothing of an account is held here yet. */
+  resetForAccountChange(): void {}
 }

@@ -16,6 +16,9 @@ export class EtudeStore {
     void this.loadShowAllPreference();
   }
 
+  /** The show-all choice belongs to the device, not to an account: it stays. */
+  resetForAccountChange(): void {}
+
   /** Sets the choice and stores it without waiting for the write. */
   setShowAll(value: boolean): void {
     this.showAll = value;

@@ -229,6 +229,23 @@ export class NotificationStore {
     });
   }
 
+  /** Empties the feed, the tab's list and the thread; the replies still out for them are dropped. */
+  resetForAccountChange(): void {
+    this.homeSerial += 1;
+    this.fullSerial += 1;
+    this.threadSerial += 1;
+    this.notifications = [];
+    this.fullNotifications = [];
+    this.parentComments = [];
+    this.commentDetails = [];
+    this.commentDetailsId = null;
+    this.commentDetailsLoading = false;
+    this.commentDetailsError = null;
+    this.homeLoading = false;
+    this.fullLoading = false;
+    this.homeOwner = NO_OWNER;
+  }
+
   /** True while the home load or the full load runs. */
   get loading(): boolean {
     return this.homeLoading || this.fullLoading;

@@ -104,12 +104,25 @@ export class ProfileStore {
 
   /** The address of the food-menu document; the last one loaded stays until another arrives. */
   foodList: string | null = null;
+  /** Whose menu `foodList` is (`foodMenuKey`); a screen shows it only under that one. */
+  foodListFor: string | null = null;
 
   /** Only the newest food-menu load may write: a reply for an earlier child is dropped. */
   private foodRequest = 0;
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** The profile form and the food menu of the earlier account go; a menu load still out is dropped. */
+  resetForAccountChange(): void {
+    this.foodRequest += 1;
+    this.foodList = null;
+    this.foodListFor = null;
+    this.loading = false;
+    this.setOriginalProfileData({ ...EMPTY_FORM });
+    this.errors = {};
+    this.hasChanges = false;
   }
 
   // The profile form
@@ -393,6 +406,7 @@ export class ProfileStore {
       }
       runInAction(() => {
         this.foodList = address.value;
+        this.foodListFor = foodMenuKey(studentId, isStaff);
       });
     } catch (e) {
       if (request === this.foodRequest) console.error('Error fetching food menu:', describeFailure(e));
@@ -402,6 +416,11 @@ export class ProfileStore {
       });
     }
   }
+}
+
+/** Names whose menu a load asks for: staff read one menu, a family the acting child's. */
+export function foodMenuKey(studentId: number, isStaff: boolean): string {
+  return isStaff ? 'staff' : `student:${studentId}`;
 }
 
 /** The `link` of the first entry of a staff reply; an empty list has none. */

@@ -163,9 +163,16 @@ class MalformedReply extends Error {
   }
 }
 
+/** Names what a directory load answers: a search by text, or one classroom's list. */
+export function directoryKey(asked: { search: string } | { classroomId: number }): string {
+  return 'search' in asked ? `search:${asked.search}` : `classroom:${asked.classroomId}`;
+}
+
 /** The student directory and the practice-exam analyses of one student. */
 export class StudentStore {
   students: SearchStudent[] = [];
+  /** What `students` answers (`directoryKey`): a screen draws the list only under the search or classroom it asked for. */
+  studentsFor: string | null = null;
   loading = false;
   error: string | null = null;
   mcExamTypes: McExamType[] = [];
@@ -189,20 +196,48 @@ export class StudentStore {
     });
   }
 
+  /** Empties the directory and the analyses; the replies still out for them are dropped. */
+  resetForAccountChange(): void {
+    this.directorySerial += 1;
+    this.examsSerial += 1;
+    this.analysisSerial += 1;
+    this.students = [];
+    this.studentsFor = null;
+    this.loading = false;
+    this.error = null;
+    this.mcExamTypes = [];
+    this.netAnalysisExams = [];
+    this.selectedMCExamTypeId = null;
+    this.selectedExamIds = [];
+    this.allExamsData = null;
+    this.allExamsLoading = false;
+  }
+
   /** Lists a classroom's students, each under the classroom the reply names. */
   fetchClassroomStudents(classroomId: number): Promise<Outcome> {
-    return this.loadDirectory('fetchClassroomStudents', () => apiClient.post('/student_list', { id: classroomId }), true);
+    return this.loadDirectory(
+      'fetchClassroomStudents',
+      () => apiClient.post('/student_list', { id: classroomId }),
+      true,
+      directoryKey({ classroomId }),
+    );
   }
 
   /** Searches the whole school's students and their parents; the text goes as typed, an empty one too. */
   searchStudents(search: string): Promise<Outcome> {
-    return this.loadDirectory('searchStudents', () => apiClient.post('teacher_search_student_parent', { search }), false);
+    return this.loadDirectory(
+      'searchStudents',
+      () => apiClient.post('teacher_search_student_parent', { search }),
+      false,
+      directoryKey({ search }),
+    );
   }
 
   private async loadDirectory(
     label: string,
     send: () => Promise<{ data: unknown }>,
     stampClassroom: boolean,
+    key: string,
   ): Promise<Outcome> {
     const serial = ++this.directorySerial;
     this.loading = true;
@@ -217,6 +252,7 @@ export class StudentStore {
       const students = read.ok ? read.value : [];
       runInAction(() => {
         this.students = students;
+        this.studentsFor = key;
         this.loading = false;
       });
       return read.ok ? { ok: true } : { ok: false, message: read.message };
@@ -227,6 +263,7 @@ export class StudentStore {
       runInAction(() => {
         this.error = message;
         this.students = [];
+        this.studentsFor = key;
         this.loading = false;
       });
       return { ok: false, message };

@@ -71,6 +71,15 @@ export class SurveyStore {
     });
   }
 
+  /** Empties the three lists; a reply still out for the earlier account no longer matches its tag. */
+  resetForAccountChange(): void {
+    this.staffAccount = null;
+    this.audienceAccount = null;
+    this.surveys = [];
+    this.activeSurveyList = null;
+    this.oldSurveyList = [];
+  }
+
   /** Loads the staff list for the account; a failure keeps the list (unless it was another account's). */
   async fetchSurveys(accountId: AccountTag = this.staffAccount): Promise<Outcome> {
     if (accountId !== this.staffAccount) {

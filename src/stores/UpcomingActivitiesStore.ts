@@ -86,6 +86,17 @@ export class UpcomingActivitiesStore {
     return this.shownStudent !== null && this.shownStudent === this.requestedStudent;
   }
 
+  /** Empties the lists and the reminder flag; a load still out for the earlier account is dropped. */
+  resetForAccountChange(): void {
+    this.requestedStudent = null;
+    this.shownStudent = null;
+    this.upcomingActivities = [];
+    this.thisWeekActivities = [];
+    this.todayActivities = [];
+    this.daily_event_notification = true;
+    this.togglingNotifications = false;
+  }
+
   /** Replaces tomorrow's list. */
   setUpcomingActivities(list: UpcomingActivity[]): void {
     this.upcomingActivities = list;

@@ -1,4 +1,6 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { onActiveAccountChange } from '@/services/sessionStore';
 
 import { AcademicCalendarStore } from './AcademicCalendarStore';
 import { AccountingStore } from './AccountingStore';
@@ -23,7 +25,7 @@ import { UpcomingActivitiesStore } from './UpcomingActivitiesStore';
  * starts any work, and nothing waits for it.
  */
 export function createStores() {
-  return {
+  const registry = {
     authStore: new AuthStore(),
     academicCalendarStore: new AcademicCalendarStore(),
     notificationStore: new NotificationStore(),
@@ -41,9 +43,22 @@ export function createStores() {
     meetingStore: new MeetingStore(),
     upcomingActivitiesStore: new UpcomingActivitiesStore(),
   };
+  // Every store says what it drops when the account changes, so a new store can't be left out.
+  return registry satisfies Record<string, HeldData>;
+}
+
+/** A store that holds data of the active account. */
+export interface HeldData {
+  /** Empties what was loaded for the account before, and drops the replies still on their way for it. */
+  resetForAccountChange(): void;
 }
 
 export type StoreRegistry = ReturnType<typeof createStores>;
+
+/** Empties every store's lists and records; the instances themselves stay. */
+export function resetForAccountChange(registry: StoreRegistry): void {
+  for (const store of Object.values(registry) as HeldData[]) store.resetForAccountChange();
+}
 
 export const StoreContext = createContext<StoreRegistry | null>(null);
 
@@ -55,10 +70,12 @@ export interface StoreProviderProps {
 
 /**
  * Creates the registry on its first draw and hands the same object down for the life of the app:
- * signing out or switching accounts keeps every instance, and each screen reloads its own data.
+ * signing out or switching accounts keeps every instance, empties what they hold of the earlier
+ * account, and each screen reloads its own data.
  */
 export function StoreProvider({ children, stores }: StoreProviderProps) {
   const [registry] = useState(() => stores ?? createStores());
+  useEffect(() => onActiveAccountChange(() => resetForAccountChange(registry)), [registry]);
   return <StoreContext.Provider value={registry}>{children}</StoreContext.Provider>;
 }
 

@@ -18,9 +18,10 @@ import { BehaviorStudentRow } from './components/BehaviorStudentRow';
 import { allShownSelected, shownStudents, toggleOne, toggleShown, type StudentIds } from './dashboardStudents';
 
 import type { DropdownOption } from '@/components';
-import type { BehaviorDashboardStudent } from '@/stores/BehaviorStore';
+import type { BehaviorDashboardStudent, BehaviorStore } from '@/stores/BehaviorStore';
 
 const NONE: StudentIds = new Set();
+const EMPTY_DASHBOARD: Pick<BehaviorStore, 'students' | 'behaviors' | 'courses'> = { students: [], behaviors: [], courses: [] };
 
 const keyOf = (s: BehaviorDashboardStudent) => String(s.id);
 
@@ -37,7 +38,9 @@ export const BehaviorScreen = observer(function BehaviorScreen() {
   const [selected, setSelected] = useState<StudentIds>(NONE);
 
   const activeClassroomId = userInfo?.active_classroom_id;
-  const { students, behaviors, courses } = behaviorStore;
+  // What the store holds is drawn only under the classroom it was loaded for.
+  const ours = activeClassroomId != null && behaviorStore.dashboardClassroomId === String(activeClassroomId);
+  const { students, behaviors, courses } = ours ? behaviorStore : EMPTY_DASHBOARD;
   const shown = useMemo(() => shownStudents(students, search), [students, search]);
   const everyShownSelected = allShownSelected(shown, selected);
 
@@ -91,10 +94,10 @@ export const BehaviorScreen = observer(function BehaviorScreen() {
         setSelected((held) => toggleOne(held, id));
         return;
       }
-      const student = behaviorStore.students.find((s) => s.id === id);
+      const student = students.find((s) => s.id === id);
       navigation.navigate('BehaviorStudent', { studentId: id, studentName: student?.student ?? '' });
     },
-    [selectionMode, behaviorStore, navigation],
+    [selectionMode, students, navigation],
   );
 
   const onAddBehavior = () => {

@@ -13,6 +13,7 @@ import { server } from '@test/server';
 import { openAddress } from '@/services/device/opener';
 import { shareLink } from '@/services/device/share';
 import { setCurrentUserActiveStudent } from '@/services/sessionStore';
+import { foodMenuKey } from '@/stores/ProfileStore';
 import { createStores, StoreProvider } from '@/stores/registry';
 
 import { FoodListScreen } from './FoodListScreen';
@@ -91,10 +92,11 @@ describe('loading the menu', () => {
     expect(screen.queryByTestId('pdf')).toBeNull();
   });
 
-  it('a failed load keeps the document loaded before', async () => {
+  it("a failed load keeps the document loaded before for the same child", async () => {
     await signInAs('parent');
     const stores = createStores();
     stores.profileStore.foodList = 'https://files.example/eski.pdf';
+    stores.profileStore.foodListFor = foodMenuKey(accounts.parent.studentIds[0], false);
     server.use(http.post(`${API}/parent_student_food_menu`, () => HttpResponse.error()));
     renderScreen(stores);
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error fetching food menu:', expect.anything()));

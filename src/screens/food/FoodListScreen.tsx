@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n';
 import { isWebAddress, openAddress } from '@/services/device/opener';
 import { PdfViewer } from '@/services/device/pdfViewer';
 import { shareLink } from '@/services/device/share';
+import { foodMenuKey } from '@/stores/ProfileStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
@@ -26,8 +27,10 @@ export const FoodListScreen = observer(function FoodListScreen() {
     void profileStore.getFoodlist(userInfo.active_student_id ?? 0, userInfo.user_type === 'staff');
   }, [userInfo, profileStore]);
 
-  // An address of any other scheme is neither shown, shared nor opened.
-  const address = profileStore.foodList !== null && isWebAddress(profileStore.foodList) ? profileStore.foodList : null;
+  // Only this account's and child's menu, and an address of any other scheme is neither shown, shared nor opened.
+  const wanted = userInfo ? foodMenuKey(userInfo.active_student_id ?? 0, userInfo.user_type === 'staff') : null;
+  const held = profileStore.foodListFor === wanted ? profileStore.foodList : null;
+  const address = held !== null && isWebAddress(held) ? held : null;
   const title = t('foodlist.shareTitle');
 
   const share = useCallback(async () => {

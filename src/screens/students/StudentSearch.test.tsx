@@ -88,13 +88,14 @@ describe('StudentSearch', () => {
     else expect(screen.queryByText(/arama sonuçları/)).toBeNull();
   });
 
-  it('opened with neither sends nothing and shows what the store holds', async () => {
+  it('opened with neither sends nothing and shows none of the list the store holds for another search', async () => {
     const sent = recordDirectoryRequests();
     const stores = createStores();
     await stores.studentStore.fetchClassroomStudents(102);
     renderDirectory({ name: 'StudentSearch', params: { student_name: '' } }, stores);
-    expect(await screen.findByText('Zeynep Çelik')).toBeOnTheScreen();
-    expect(screen.getByText('1 öğrenci')).toBeOnTheScreen();
+    expect(await screen.findByTestId('student-search-empty')).toBeOnTheScreen();
+    expect(screen.queryByText('Zeynep Çelik')).toBeNull();
+    expect(screen.getByText('0 öğrenci')).toBeOnTheScreen();
     expect(sent.map((r) => r.path)).toEqual(['/student_list']);
   });
 

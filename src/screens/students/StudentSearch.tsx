@@ -7,10 +7,15 @@ import { EmptyState, InputField, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomRoute } from '@/navigation/navigation';
 import { useStore } from '@/stores/registry';
+import { directoryKey } from '@/stores/StudentStore';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { StudentRows, useOpenStudent } from './components/StudentRows';
 import { rowsOfClassroom } from './directoryRows';
+
+import type { SearchStudent } from '@/stores/StudentStore';
+
+const NO_STUDENTS: SearchStudent[] = [];
 
 /**
  * The students of one classroom, or the result of a search by text, with a field to search again.
@@ -31,7 +36,11 @@ export const StudentSearch = observer(function StudentSearch() {
     else if (classroomId !== undefined) void studentStore.fetchClassroomStudents(classroomId);
   }, [searchText, classroomId, studentStore]);
 
-  const students = studentStore.students;
+  // Nothing is asked for an empty text without a classroom, and a list held for another search is not this one's.
+  const wanted =
+    searchText !== '' ? directoryKey({ search: searchText }) : classroomId !== undefined ? directoryKey({ classroomId }) : null;
+  const answered = wanted === null || studentStore.studentsFor === wanted;
+  const students = wanted !== null && answered ? studentStore.students : NO_STUDENTS;
   const rows = useMemo(() => rowsOfClassroom(students, classroomId), [students, classroomId]);
 
   return (
@@ -58,13 +67,16 @@ export const StudentSearch = observer(function StudentSearch() {
         students={rows}
         expandedStudent={expandedStudent}
         toggleAccordion={toggleAccordion}
+        // Until this search has answered there is nothing to call empty.
         empty={
-          <EmptyState
-            iconName="User"
-            title={t('studentSearch.noStudentsFound')}
-            subtitle={t('studentSearch.tryDifferentSearch')}
-            testID="student-search-empty"
-          />
+          answered ? (
+            <EmptyState
+              iconName="User"
+              title={t('studentSearch.noStudentsFound')}
+              subtitle={t('studentSearch.tryDifferentSearch')}
+              testID="student-search-empty"
+            />
+          ) : undefined
         }
         testID="student-search-list"
       />

@@ -36,6 +36,7 @@ export interface ParentStudentDetailProps {
 }
 
 const SHEET_DELAY_MS = 100;
+const NO_COMMENTS: AssignmentComment[] = [];
 const SAVE_FAILED = 'Failed to save';
 const UPDATE_FAILED = 'Failed to update';
 
@@ -62,6 +63,9 @@ export const ParentStudentDetail = observer(function ParentStudentDetail({ ref, 
   const isParent = userType === '_parent';
   const isStudent = userType === 'student';
   const detailId = detail.homework_detail_id ?? null;
+  // The thread held is drawn only under the copy it was loaded for; a copy without an id has none.
+  const ownThread = detailId !== null && assignmentStore.assignmentCommentsDetailId === detailId;
+  const comments = ownThread ? assignmentStore.assignmentComments : NO_COMMENTS;
 
   const ratingRef = useRef<SheetRef>(null);
   const commentSheetRef = useRef<SheetRef>(null);
@@ -204,7 +208,7 @@ export const ParentStudentDetail = observer(function ParentStudentDetail({ ref, 
     setOptionsFor(null);
     if (!chosen) return;
     if (chosen.choice === 'edit') {
-      const comment = assignmentStore.assignmentComments.find((c) => c.id === chosen.commentId);
+      const comment = comments.find((c) => c.id === chosen.commentId);
       if (comment) openEditor(comment);
     } else if (chosen.choice === 'delete') {
       alert(String(t('assignments.comment.deleteComment')), String(t('assignments.comment.deleteCommentConfirm')), [
@@ -323,7 +327,7 @@ export const ParentStudentDetail = observer(function ParentStudentDetail({ ref, 
       />
       {isStudent ? null : (
         <CommentList
-          comments={assignmentStore.assignmentComments}
+          comments={comments}
           loading={assignmentStore.assignmentCommentsLoading}
           onOptions={isParent ? openCommentOptions : undefined}
           onAdd={isParent ? () => openEditor() : undefined}
