@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { keychainEntries } from '@test/mocks/keychain';
 import { navigate } from '@/navigation/navigation';
@@ -44,9 +45,7 @@ let refetch: jest.Mock<Promise<void>, []>;
 beforeEach(() => {
   mockedNavigate.mockReset();
   refetch = jest.fn(async () => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   jest.useRealTimers();
