@@ -96,3 +96,7 @@ export { ErrorBoundary } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorNotice } from './ErrorNotice';
 export type { ErrorNoticeProps } from './ErrorNotice';
+export { ChoiceTabs } from './ChoiceTabs';
+export type { Choice, ChoiceTabsProps } from './ChoiceTabs';
+export { DecorativeCircles } from './DecorativeCircles';
+export type { DecorativeCirclesProps } from './DecorativeCircles';
