@@ -96,6 +96,8 @@ export { ErrorBoundary } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorNotice } from './ErrorNotice';
 export type { ErrorNoticeProps } from './ErrorNotice';
+export { CountryListProvider, useCountryList } from './CountryListProvider';
+export type { CountryListProviderProps } from './CountryListProvider';
 export { ChoiceTabs } from './ChoiceTabs';
 export type { Choice, ChoiceTabsProps } from './ChoiceTabs';
 export { DecorativeCircles } from './DecorativeCircles';

@@ -5,7 +5,7 @@ import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { keychainEntries } from '@test/mocks/keychain';
 import { navigate } from '@/navigation/navigation';
-import { UserProvider } from '@/stores/UserProvider';
+import { UserProvider, useUserInfo } from '@/stores/UserProvider';
 import * as pushPlatform from '@/services/device/pushPlatform.mock';
 
 import { SECURE_KEYS } from './keychainService';
@@ -158,7 +158,13 @@ describe('handleNotificationNavigation', () => {
 describe('useRoutingContext', () => {
   it("holds a message that comes before the provider's first load, then checks it", async () => {
     await signInAs('parent');
-    const { result } = renderHook(() => useRoutingContext(), { wrapper: UserProvider });
+    const { result } = renderHook(
+      () => {
+        const { userInfo, refetch } = useUserInfo();
+        return useRoutingContext(userInfo, refetch);
+      },
+      { wrapper: UserProvider },
+    );
     const handled = handleNotificationNavigation(message({ user_id: '11', module_id: '1' }), result.current);
     const routed = handleNotificationNavigation(message({ user_id: '13', module_id: '5' }), result.current);
     expect(result.current.userInfo()).toBeNull();

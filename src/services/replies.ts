@@ -5,7 +5,7 @@
 // a load waits for it before reading, and the client waits for it before handing any reply on.
 import type { AxiosResponse } from 'axios';
 
-import type { Outcome } from '@/stores/outcome';
+import type { Outcome } from './outcome';
 
 import { describeFailure, failureText, logFailure, messageOf } from './apiErrors';
 import { loadSchemaLibrary, schemaLibraryLoaded } from './schemaLibrary';
