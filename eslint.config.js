@@ -1,6 +1,32 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
+
+/**
+ * The plugin's rule, with `aria-label` (which React Native reads since 0.71) taken as a control's name:
+ * the plugin knows only `accessibilityLabel`.
+ */
+function namedByAriaLabel(rule) {
+  const named = (node) => node.attributes.some((a) => a.type === 'JSXAttribute' && a.name.name === 'aria-label');
+  return {
+    ...rule,
+    create(context) {
+      const report = (descriptor) => {
+        if (!named(descriptor.node)) context.report(descriptor);
+      };
+      return rule.create(Object.create(context, { report: { value: report } }));
+    },
+  };
+}
+
+const a11yPlugin = {
+  ...a11y,
+  rules: {
+    ...a11y.rules,
+    'has-valid-accessibility-descriptors': namedByAriaLabel(a11y.rules['has-valid-accessibility-descriptors']),
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +36,21 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // Screen-reader props that React Native reads on phones (the README lists the rules and why any is off).
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11yPlugin },
+    rules: {
+      ...a11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'no-restricted-syntax': ['error', {
+        // React Native's touchables hand only `accessibilityRole` to the phone: `role` alone is lost there.
+        selector: "JSXOpeningElement[name.name=/^Touchable/]:has(> JSXAttribute[name.name='role']):not(:has(> JSXAttribute[name.name='accessibilityRole']))",
+        message: "A touchable ignores `role` on phones: give it the matching `accessibilityRole` too, or draw a Pressable.",
+      }],
     },
   },
   {

@@ -9,7 +9,7 @@ import { I18nService } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { featureTitleKey } from './placeholderTitles';
+import { featureTitleKey, TITLED_ROUTES } from './placeholderTitles';
 import { PLACEHOLDER_ROUTES } from './RootStack';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
@@ -44,15 +44,15 @@ function openPlaceholder(route: RouteName) {
 
 describe('PlaceholderScreen', () => {
   it("heads the page with the feature's title in the chosen language and says the section is not ready", async () => {
-    openPlaceholder('AnnouncementDetail');
+    openPlaceholder('ExamDetail');
 
-    expect(await screen.findByTestId('placeholder-announcement-detail')).toBeOnTheScreen();
-    expect(screen.getByRole('header')).toHaveTextContent('Duyurular');
-    expect(screen.getByText('AnnouncementDetail')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-exam-detail')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Sınavlar');
+    expect(screen.getByText('ExamDetail')).toBeOnTheScreen();
     expect(screen.getByText('Bu bölüm henüz hazır değil.')).toBeOnTheScreen();
 
     await act(() => I18nService.setLanguage('en'));
-    expect(screen.getByRole('header')).toHaveTextContent('Announcements');
+    expect(screen.getByRole('header')).toHaveTextContent('Exams');
     expect(screen.getByText('This section is not available yet.')).toBeOnTheScreen();
   });
 
@@ -68,5 +68,9 @@ describe('PlaceholderScreen', () => {
 
   it('knows the feature of every route still on it', () => {
     expect(PLACEHOLDER_ROUTES.filter((route) => featureTitleKey(route) === null)).toEqual([]);
+  });
+
+  it('names no route whose screen has landed', () => {
+    expect(TITLED_ROUTES.filter((route) => !PLACEHOLDER_ROUTES.includes(route))).toEqual([]);
   });
 });

@@ -102,7 +102,9 @@ export function TabNavigator() {
             if (focused) setFocusedTab(focused);
           },
         }}
-        tabBar={(props) => <CustomTabBar {...props} onParentClassesPress={() => setShowStudentModal(true)} />}
+        tabBar={(props) => (
+          <CustomTabBar {...props} userType={userType} onParentClassesPress={() => setShowStudentModal(true)} />
+        )}
       >
         {tabsFor(userType).map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />

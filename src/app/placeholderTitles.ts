@@ -1,4 +1,4 @@
-// The feature each route still on the placeholder belongs to, named by the feature's title.
+// The feature each route still on the placeholder belongs to, named by the feature's title; only those routes.
 import type { TranslationKey, TranslationListKey } from '@/i18n';
 import { ROUTE_NAMES } from '@/navigation/routes';
 
@@ -13,35 +13,19 @@ function routesFrom(first: RouteName, last: RouteName): RouteName[] {
   return ROUTE_NAMES.slice(ROUTE_NAMES.indexOf(first), ROUTE_NAMES.indexOf(last) + 1);
 }
 
-const FEATURES: readonly (readonly [TextKey, readonly PlaceholderRoute[]])[] = [
-  ['auth.forgotPasswordTitle', ['ForgotPassword', 'VerificationCode']],
-  ['auth.activationCodeTitle', ['Activation']],
-  ['auth.registration.title', ['Registration']],
-  ['profile.title', ['EditProfile', 'UpdatePassword', 'UpdateEmail', 'UpdatePhone']],
-  ['menu.announcements', ['Announcements', 'AnnouncementDetail', 'AnnouncementCreate']],
-  ['menu.attendance', ['Attendance', 'AttendanceDetail', 'ParentAttendance']],
-  ['menu.adminAttendance', ['AdminAttendance', 'AdminAttendanceList']],
-  [
-    'menu.assignments',
-    ['Assignments', 'AssignmentCreate', 'AssignmentDetail', 'AssignmentEvaluate', 'AssignmentComments', 'CommentDetail'],
-  ],
-  ['menu.behavior', ['Behavior', 'AddBehavior', 'BehaviorStudent', 'BehaviorComment']],
+const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', routesFrom('Etude', 'TeacherTimeSlotScreen')],
-  ['menu.foodlist', ['FoodList']],
-  ['menu.accounting', ['Accounting']],
-  ['classes.title', ['Classes']],
   ['menu.examCalendar', ['ExamCalendar', 'ExamDetail', 'ExamResults', 'ExamAdd', 'ExamParentStudent']],
   [
     'menu.followUpExam',
     ['FollowUpExam', 'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams'],
   ],
-  ['qr.scanning', ['QrScanner']],
-  ['parentInvite.title', ['ParentInvite']],
   ['menu.bookworm', routesFrom('BookwormList', 'BookwormComments')],
-  ['menu.academicCalendar', ['AcademicCalendar', 'AcademicCalendarDetail', 'AddAcademicEvent']],
-  ['menu.survey', ['Survey', 'CreateSurvey', 'ParentStudentSurvey']],
   ['menu.meetings', routesFrom('MeetingTrack', 'ParentStudentMeetingDetail')],
 ];
+
+/** The routes this table names; a feature that lands takes its routes out. */
+export const TITLED_ROUTES: readonly RouteName[] = FEATURES.flatMap(([, routes]) => routes);
 
 const TITLES = new Map<PlaceholderRoute, TextKey>(FEATURES.flatMap(([key, routes]) => routes.map((route) => [route, key])));
 

@@ -24,10 +24,12 @@ export interface AudienceSwitchCardProps {
 }
 
 const LOOKS = {
-  outlined: { iconSize: SIZES.icon.md, individualTint: COLORS.primary, trackOff: COLORS.gray[300], webThumb: {} },
-  // The browser's switch takes the thumb colour of the on state apart; the phone's thumbColor covers both.
-  plain: { iconSize: SIZES.icon.xl, individualTint: COLORS.blue, trackOff: '#ccc', webThumb: { activeThumbColor: COLORS.white } as object },
+  outlined: { iconSize: SIZES.icon.md, individualTint: COLORS.primary, trackOff: COLORS.gray[300] },
+  plain: { iconSize: SIZES.icon.xl, individualTint: COLORS.blue, trackOff: '#ccc' },
 } as const;
+
+// The browser's switch takes the thumb colour of the on state apart; the phone's thumbColor covers both.
+const WEB_THUMB = { activeThumbColor: COLORS.white } as object;
 
 /** The forms' card that chooses between chosen students (switch on) and whole classrooms (switch off). */
 export function AudienceSwitchCard({
@@ -62,7 +64,7 @@ export function AudienceSwitchCard({
         disabled={disabled}
         trackColor={{ false: look.trackOff, true: COLORS.primary }}
         thumbColor={COLORS.white}
-        {...look.webThumb}
+        {...WEB_THUMB}
         accessibilityLabel={switchLabel}
         accessibilityState={{ disabled, checked: individual }}
         testID={testID && `${testID}-switch`}

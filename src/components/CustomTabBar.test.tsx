@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SIZES } from '@/theme';
 import { withLanguage } from '@test/i18n';
 import { renderWithProviders } from '@test/render';
@@ -12,8 +11,6 @@ import { hostNodes } from '@test/testQueries';
 import { CustomTabBar } from './CustomTabBar';
 
 import type { UserType } from '@/services/types';
-
-jest.mock('@/stores/UserProvider', () => ({ useUserInfo: jest.fn() }));
 
 const Tab = createBottomTabNavigator<Record<string, undefined>>();
 const Body = () => <Text>body</Text>;
@@ -31,13 +28,12 @@ function renderBar({
   tabs?: string[];
   preventMenu?: boolean;
 }) {
-  (useUserInfo as jest.Mock).mockReturnValue({ userInfo: userType ? { user_type: userType } : null });
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   renderWithProviders(
     <NavigationContainer ref={ref}>
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => <CustomTabBar {...props} onParentClassesPress={onParentClassesPress} />}
+        tabBar={(props) => <CustomTabBar {...props} userType={userType} onParentClassesPress={onParentClassesPress} />}
       >
         {tabs.map((name) => (
           <Tab.Screen

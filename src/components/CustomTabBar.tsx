@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { useUserInfo } from '@/stores/UserProvider';
 import { useTranslation, type TranslationKey } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -13,6 +12,8 @@ import { Icon } from './Icon';
 import type { UserType } from '@/services/types';
 
 export interface CustomTabBarProps extends BottomTabBarProps {
+  /** The signed-in user's kind, which names the "Classes" tab; undefined while no user info is loaded. */
+  userType?: UserType;
   /** A parent's press on "Classes" calls this in place of switching tabs. */
   onParentClassesPress?: () => void;
 }
@@ -51,11 +52,9 @@ function kebab(name: string): string {
 }
 
 /** The main tabs' bottom bar: one tab per tab route, the focused one filled in colour. */
-export function CustomTabBar({ state, navigation, onParentClassesPress }: CustomTabBarProps) {
+export function CustomTabBar({ state, navigation, userType, onParentClassesPress }: CustomTabBarProps) {
   const insets = useSafeAreaInsets();
-  const { userInfo } = useUserInfo();
   const { t } = useTranslation();
-  const userType = userInfo?.user_type;
 
   return (
     <View

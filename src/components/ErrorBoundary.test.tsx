@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { I18nService } from '@/i18n';
+import { silenceConsole } from '@test/console';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -18,7 +19,7 @@ const reply = { 0: 'Elif Yılmaz' };
 beforeEach(async () => {
   broken = true;
   await I18nService.setLanguage('tr');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole('error');
 });
 afterEach(() => jest.restoreAllMocks());
 

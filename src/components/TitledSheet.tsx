@@ -72,6 +72,7 @@ export function TitledSheet({ ref, title, height, onClose, backdropCloses = fals
       backgroundComponent={SheetBackground}
       // The library marks the sheet as a slider, which would hold the page's controls.
       accessible={false}
+      // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role -- null: no role at all, not a role's name
       accessibilityRole={null}
     >
       <BottomSheetView style={styles.body}>

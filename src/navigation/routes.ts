@@ -2,7 +2,7 @@
 // Records that belong to a feature are typed loosely until that feature lands and names its type.
 
 import type { Classroom, Country, Student } from '@/services/types';
-import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/stores/BehaviorStore';
+import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/services/behaviorRecords';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;

@@ -1,10 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { keychainEntries } from '@test/mocks/keychain';
 import { navigate } from '@/navigation/navigation';
-import { UserProvider } from '@/stores/UserProvider';
+import { UserProvider, useUserInfo } from '@/stores/UserProvider';
 import * as pushPlatform from '@/services/device/pushPlatform.mock';
 
 import { SECURE_KEYS } from './keychainService';
@@ -44,9 +45,7 @@ let refetch: jest.Mock<Promise<void>, []>;
 beforeEach(() => {
   mockedNavigate.mockReset();
   refetch = jest.fn(async () => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -159,7 +158,13 @@ describe('handleNotificationNavigation', () => {
 describe('useRoutingContext', () => {
   it("holds a message that comes before the provider's first load, then checks it", async () => {
     await signInAs('parent');
-    const { result } = renderHook(() => useRoutingContext(), { wrapper: UserProvider });
+    const { result } = renderHook(
+      () => {
+        const { userInfo, refetch } = useUserInfo();
+        return useRoutingContext(userInfo, refetch);
+      },
+      { wrapper: UserProvider },
+    );
     const handled = handleNotificationNavigation(message({ user_id: '11', module_id: '1' }), result.current);
     const routed = handleNotificationNavigation(message({ user_id: '13', module_id: '5' }), result.current);
     expect(result.current.userInfo()).toBeNull();

@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 
 import { navigate } from '@/navigation/navigation';
-import { useUserInfo } from '@/stores/UserProvider';
 
 import { describeFailure, logFailure } from './apiErrors';
 import * as pushPlatform from './device/pushPlatform';
@@ -12,7 +11,7 @@ import { setCurrentUserActiveStudent } from './sessionStore';
 import { devLog } from './devLog';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import type { HomeNotification, NotificationStore, ParentComment } from '@/stores/NotificationStore';
+import type { HomeNotification, ParentComment } from './notificationRecords';
 import type { PushData, PushMessage } from './push';
 import type { PushUnsubscribe } from './device/pushPlatform';
 import type { UserInfo } from './types';
@@ -60,9 +59,8 @@ export function createRoutingContext(refetch: () => Promise<void>, initial: User
   };
 }
 
-/** The calling screen's routing context: it follows the user info and gives up its waits on unmount. */
-export function useRoutingContext(): RoutingContext {
-  const { userInfo, refetch } = useUserInfo();
+/** The calling screen's routing context: it follows the user info given and gives up its waits on unmount. */
+export function useRoutingContext(userInfo: UserInfo | null, refetch: () => Promise<void>): RoutingContext {
   const [gate] = useState(() => createRoutingContext(refetch, userInfo));
   useEffect(() => gate.update(userInfo, refetch), [gate, userInfo, refetch]);
   useEffect(() => () => gate.close(), [gate]);
@@ -182,7 +180,7 @@ export async function handleNotificationNavigation(
 /** A notification card of the home feed: marks it read when it is not, then opens its module. */
 export function handleNotificationPress(
   item: HomeNotification,
-  store: Pick<NotificationStore, 'markNotificationAsRead'>,
+  store: { markNotificationAsRead(id: number): unknown },
   context: Pick<RoutingContext, 'userInfo'>,
 ): void {
   devLog('Notification pressed:', item);

@@ -3,6 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { keychainService } from './keychainService';
 import { handleFirebase } from './push';
+import { silenceConsole } from '@test/console';
 
 // The real phone form, even where the Jest set-up stands the push platform's mock in.
 jest.unmock('./device/pushPlatform');
@@ -39,8 +40,7 @@ beforeEach(async () => {
   jest.mocked(getToken).mockResolvedValue('device-token-2');
   jest.mocked(requestPermission).mockResolvedValue(AUTHORIZATION.authorised);
   askAndroid = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole('log', 'error');
   await keychainService.setSecure('fcm_token', 'earlier-token');
 });
 

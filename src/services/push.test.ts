@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import * as platform from './device/pushPlatform.mock';
 import { keychainService } from './keychainService';
 import { determineNotificationType, handleFirebase, showNotificationToast } from './push';
+import { silenceConsole } from '@test/console';
 
 jest.mock('./device/pushPlatform', () => require('./device/pushPlatform.mock'));
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   setAppState('active');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole('error');
 });
 
 afterEach(() => jest.restoreAllMocks());

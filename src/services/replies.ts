@@ -12,7 +12,7 @@ import * as v from 'valibot';
 
 import type { AxiosResponse } from 'axios';
 
-import type { Outcome } from '@/stores/outcome';
+import type { Outcome } from './outcome';
 
 import { describeFailure, failureText, logFailure, messageOf } from './apiErrors';
 

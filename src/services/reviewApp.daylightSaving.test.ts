@@ -6,6 +6,7 @@
 import { keychainService } from './keychainService';
 import { requestStoreReview } from './device/storeReview';
 import { reviewApp } from './reviewApp';
+import { silenceConsole } from '@test/console';
 
 jest.mock('./device/storeReview', () => ({ requestStoreReview: jest.fn(async () => true) }));
 
@@ -13,7 +14,7 @@ const review = jest.mocked(requestStoreReview);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole('log');
   review.mockClear();
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { calendarState } from '@demo/handlers/calendar';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
@@ -17,9 +18,7 @@ let sent: string[];
 beforeEach(async () => {
   sent = recordRequests();
   await signInAs('manager');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
@@ -14,8 +15,7 @@ const PATH = `${API}/parent_student_payment_plan_list`;
 const serve = (body: object) => server.use(http.post(PATH, () => HttpResponse.json(body)));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole('warn', 'error');
   await signInAs('parent');
 });
 

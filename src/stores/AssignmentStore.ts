@@ -9,57 +9,32 @@ import { setCurrentUserActiveClassroom } from '@/services/sessionStore';
 
 import { joinComments, toAssignmentComment } from './assignmentLists';
 
-import type { CommentMessage } from './NotificationStore';
+import type {
+  AssignmentComment,
+  AssignmentListItem,
+  CountFilter,
+  HomeworkCommentGroup,
+  HomeworkCommentMessage,
+} from './assignmentTypes';
 import type { Outcome } from './outcome';
 import type { AxiosResponse } from 'axios';
 import type { UserInfo } from '@/services/types';
 
 export { filterAssignments, joinComments, toAssignmentComment } from './assignmentLists';
+export type {
+  AssignmentComment,
+  AssignmentListItem,
+  AssignmentRecord,
+  CountFilter,
+  HomeworkCommentGroup,
+  HomeworkCommentMessage,
+} from './assignmentTypes';
 
 /** The lists of the homework screen; "old" and "scheduled" share `oldAssignments`. */
 export type AssignmentTab = 'active' | 'old' | 'scheduled';
 
-/** The list filter: staff by inspection, parents and students by completion code. */
-export type CountFilter = 'all' | 'seen' | 'notSeen' | '0' | '1' | '2' | '3' | '4' | 'null';
-
 /** Completion of the acting student's copy: 0 completed, 1 not completed, 2 missing, 3 late, 4 absent; null not yet. */
 export type HomeworkStatusCode = 0 | 1 | 2 | 3 | 4;
-
-/** A message of a homework comment group; `user_type` is the writer's kind of account. */
-export type HomeworkCommentMessage = CommentMessage & { user_type?: string | null };
-
-/** The messages of one student's copy of a homework. */
-export interface HomeworkCommentGroup {
-  homework_detail_id: number;
-  messages: HomeworkCommentMessage[];
-}
-
-/** A homework as the list replies carry it. */
-export type AssignmentRecord = {
-  id: number;
-  title: string;
-  description?: string | null;
-  course_name?: string | null;
-  start_datetime?: string | null;
-  /** The due time; may be empty. */
-  end_datetime?: string | null;
-  color?: string | null;
-  classroom_id?: number | null;
-  created_at?: string | null;
-  updated_at?: string | null;
-  /** Given to whole classrooms. */
-  bulk?: boolean | null;
-  /** Staff lists: true once inspected, null before. */
-  status?: boolean | null;
-  /** Parent and student lists: the completion code; a code the app does not know reads as not specified. */
-  homework_status?: number | null;
-  /** Parent and student lists: the acting student's copy. */
-  homework_detail_id?: number;
-  [field: string]: unknown;
-};
-
-/** A homework as the lists hold it, with the messages of its comment groups joined in. */
-export type AssignmentListItem = AssignmentRecord & { comments: HomeworkCommentMessage[] };
 
 /** The inspection counts of the current list. */
 export interface CountStats {
@@ -98,19 +73,6 @@ export type AssignmentDetailData = {
   comments?: unknown;
   [field: string]: unknown;
 };
-
-/** A message of one student's copy, as the comment thread shows it. */
-export interface AssignmentComment {
-  id: string;
-  message: string;
-  author: string;
-  /** "dd.mm.yyyy", local. */
-  date: string;
-  /** "HH:MM", local. */
-  time: string;
-  userType: string;
-  mine: boolean;
-}
 
 export type EvaluationStudent = { id: number; student: string; [field: string]: unknown };
 export type EvaluationStatusKey = 'complete' | 'not_complete' | 'missing' | 'late' | 'absent' | 'not_specified';

@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { behaviorState } from '@demo/handlers/behavior';
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { keepFirstPupilsOnly } from '@test/fixtures/school';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply as hold } from '@test/holdReply';
@@ -27,8 +28,7 @@ let store: BehaviorStore;
 // Written around 9-A's first three pupils.
 beforeEach(async () => {
   keepFirstPupilsOnly();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
   await signInAs('teacher');
   store = new BehaviorStore();
 });

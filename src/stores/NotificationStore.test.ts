@@ -4,6 +4,7 @@ import { notificationState } from '@demo/handlers/notifications';
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
 import { HOMEWORK_DETAIL_IDS } from '@demo/seedNotifications';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
@@ -39,9 +40,7 @@ let store: NotificationStore;
 beforeAll(() => I18nService.init());
 beforeEach(async () => {
   await I18nService.setLanguage('tr');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   (alert as jest.Mock).mockClear();
   await signInAs('parent');
   store = new NotificationStore();

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { keepFirstPupilsOnly } from '@test/fixtures/school';
 import { holdReply } from '@test/holdReply';
@@ -15,8 +16,7 @@ beforeEach(() => keepFirstPupilsOnly());
 let store: StudentStore;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
   await signInAs('teacher');
   store = new StudentStore();
 });

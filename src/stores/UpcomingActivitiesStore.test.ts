@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { activityState } from '@demo/handlers/activities';
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
@@ -39,8 +40,7 @@ let store: UpcomingActivitiesStore;
 let consoleError: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(Toast.show).mockClear();
   await signInAs('parent');

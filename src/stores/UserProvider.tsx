@@ -2,6 +2,7 @@
 // here: each load reads the active account from the secure store afresh.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { CountryListProvider } from '@/components/CountryListProvider';
 import { readActiveSession } from '@/services/activeSession';
 import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
@@ -172,7 +173,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
     () => ({ userInfo, loading, error, countries, refetch, setActiveClassroom }),
     [userInfo, loading, error, countries, refetch, setActiveClassroom],
   );
-  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+  return (
+    <UserContext.Provider value={value}>
+      <CountryListProvider countries={countries}>{children}</CountryListProvider>
+    </UserContext.Provider>
+  );
 }
 
 /** The signed-in user's info, the countries and the reload; only inside a UserProvider. */

@@ -7,7 +7,7 @@ import type {
   CountFilter,
   HomeworkCommentGroup,
   HomeworkCommentMessage,
-} from './AssignmentStore';
+} from './assignmentTypes';
 
 /** Each item with the messages of every group of its copy, in reply order (groups of one copy joined). */
 export function joinComments(

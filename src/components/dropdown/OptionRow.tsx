@@ -57,7 +57,7 @@ function TileContent(props: OptionRowProps) {
   const color = glyphColor(props);
   if (getIcon(option.icon)) return <Icon name={option.icon} size={GLYPH_SIZE} color={color} />;
   if (isPictureAddress(option.icon)) {
-    return <Image source={{ uri: option.icon }} style={styles.picture} resizeMode="contain" />;
+    return <Image source={{ uri: option.icon }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />;
   }
   if (kind === 'classroom') return <Icon name="Users" size={GLYPH_SIZE} color={color} />;
   if (kind === 'course') return <CourseIcon coursename={option.label} size={GLYPH_SIZE} color={color} />;

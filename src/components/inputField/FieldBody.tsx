@@ -7,10 +7,10 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
-import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from '../Icon';
+import { useCountryList } from '../CountryListProvider';
 import { PhoneCodeDropdown } from '../PhoneCodeDropdown';
 import { applyPhoneMask } from '../phoneMask';
 import { IdTypeSelector } from './IdTypeSelector';
@@ -108,7 +108,7 @@ export function FieldBody({
   onBlur: _onBlur,
   ...inputProps
 }: FieldBodyProps) {
-  const { countries } = useUserInfo();
+  const countries = useCountryList();
   const inputRef = useRef<TextInput>(null);
   const [passwordShown, setPasswordShown] = useState(false);
   const [focused, setFocused] = useState(false);

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -54,9 +55,7 @@ const planTitles = () => screen.queryAllByRole('heading').map((h) => h.props.chi
 const serve = (body: object) => server.use(http.post(PATH, () => HttpResponse.json(body)));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 
 describe('a parent', () => {

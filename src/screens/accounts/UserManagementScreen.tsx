@@ -172,6 +172,7 @@ export function UserManagementScreen() {
           <View style={styles.cell}>
             <TouchableOpacity
               onPress={() => navigation.navigate('Welcome')}
+              accessibilityRole="button"
               role="button"
               aria-label={accessibleLabel(t('userManagement.addNewUser'), t('userManagement.addUserDescription'))}
               style={[styles.actionCard, styles.addCard]}
@@ -188,6 +189,7 @@ export function UserManagementScreen() {
             <View style={styles.cell}>
               <TouchableOpacity
                 onPress={() => setShowChooser(true)}
+                accessibilityRole="button"
                 role="button"
                 aria-label={accessibleLabel(t('userManagement.addParent'), t('userManagement.addParentDescription'))}
                 style={[styles.actionCard, styles.inviteCard]}

@@ -7,6 +7,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { server } from '@test/server';
@@ -61,7 +62,7 @@ beforeAll(async () => {
   await I18nService.setLanguage('tr');
 });
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('warn');
   (Toast.show as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

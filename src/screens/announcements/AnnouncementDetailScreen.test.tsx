@@ -7,6 +7,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { server } from '@test/server';
 import { I18nService } from '@/i18n';
@@ -65,7 +66,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await I18nService.setLanguage('tr');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('warn');
   (Toast.show as jest.Mock).mockClear();
 });
 afterEach(() => {

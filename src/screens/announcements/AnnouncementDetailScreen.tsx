@@ -166,7 +166,7 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
       </ScrollView>
 
       <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setMenuOpen(false)}>
-        <Pressable style={styles.overlay} onPress={() => setMenuOpen(false)} testID="announcement-menu-overlay">
+        <Pressable style={styles.overlay} onPress={() => setMenuOpen(false)} accessible={false} testID="announcement-menu-overlay">
           <View style={styles.menu}>
             <TouchableOpacity
               style={styles.menuEntry}

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { server } from '@test/server';
 import { I18nService } from '@/i18n';
@@ -80,7 +81,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await I18nService.setLanguage('tr');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('warn');
 });
 afterEach(() => {
   server.events.removeAllListeners();

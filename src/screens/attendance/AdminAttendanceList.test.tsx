@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { COURSE_TEACHERS } from '@demo/seedAttendance';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { recordRequestBodies } from '@test/requests';
@@ -73,8 +74,7 @@ withLanguage('tr');
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await signInAs('manager');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
 });
 afterEach(() => {
   server.events.removeAllListeners();

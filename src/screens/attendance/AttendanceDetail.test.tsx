@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
 import { courseOf } from '@demo/seedAttendance';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { holdReply } from '@test/holdReply';
@@ -119,8 +120,7 @@ withLanguage('tr');
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
 });
 afterEach(() => {
   server.events.removeAllListeners();

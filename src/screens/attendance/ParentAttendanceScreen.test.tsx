@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { keychainEntries } from '@test/mocks/keychain';
@@ -95,8 +96,7 @@ const at = (now: Date) => jest.useFakeTimers({ now, doNotFake: ['nextTick', 'set
 withLanguage('tr');
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useCustomNavigation } from '@/navigation/navigation';
-import { BackButton, CustomTabs, GradientButton } from '@/components';
+import { BackButton, ChoiceTabs, DecorativeCircles, GradientButton } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useStore } from '@/stores/registry';
 import { COLORS, SIZES, SPACING } from '@/theme';
@@ -15,6 +15,7 @@ import { BrandBars } from './components/BrandBars';
 import { BrandDots } from './components/BrandDots';
 import { IdentifierField } from './components/IdentifierField';
 
+import type { Choice } from '@/components';
 import type { ForgotPasswordMethod } from '@/stores/AuthStore';
 
 const logo = require('@/assets/images/rezer-logo.png');
@@ -41,18 +42,14 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   );
 
   const byEmail = forgotPasswordMethod === 'email';
-  const tabs = [
+  const tabs: Choice<ForgotPasswordMethod>[] = [
     { key: 'sms', label: t('auth.smsOption'), icon: 'MessageCircle' },
     { key: 'email', label: t('auth.emailOption'), icon: 'Mail' },
   ];
 
   return (
     <View style={styles.screen} testID="forgot-password-screen">
-      <View style={[styles.circle, styles.c1]} pointerEvents="none" />
-      <View style={[styles.circle, styles.c2]} pointerEvents="none" />
-      <View style={[styles.circle, styles.c3]} pointerEvents="none" />
-      <View style={[styles.circle, styles.c4]} pointerEvents="none" />
-      <View style={[styles.circle, styles.c5]} pointerEvents="none" />
+      <DecorativeCircles count={5} />
 
       <AuthScroll topSpace={SPACING['8xl']} contentStyle={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -62,11 +59,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         <Text style={authText.subtitle}>{t(byEmail ? 'auth.forgotPasswordDescEmail' : 'auth.forgotPasswordDescSms')}</Text>
         <BrandBars />
 
-        <CustomTabs
-          tabs={tabs}
-          activeTab={forgotPasswordMethod}
-          onTabChange={(key) => setForgotPasswordMethod(key as ForgotPasswordMethod)}
-        />
+        <ChoiceTabs choices={tabs} value={forgotPasswordMethod} onChange={setForgotPasswordMethod} />
 
         <View style={styles.fields}>
           <IdentifierField
@@ -108,16 +101,9 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   );
 });
 
-// Fixed points of the design, as on the other sign-in screens.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.primary, overflow: 'hidden' },
   content: { flexGrow: 1, paddingHorizontal: SPACING['3xl'] },
-  circle: { position: 'absolute', opacity: 0.08 },
-  c1: { width: 180, height: 180, borderRadius: 90, backgroundColor: COLORS.primary, top: -60, right: -60 },
-  c2: { width: 120, height: 120, borderRadius: 60, backgroundColor: COLORS.secondary, top: '40%', left: -50 },
-  c3: { width: 100, height: 100, borderRadius: 50, backgroundColor: COLORS.success, bottom: 40, right: -30 },
-  c4: { width: 60, height: 60, borderRadius: 30, backgroundColor: COLORS.primary, bottom: '25%', left: '15%' },
-  c5: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.secondary, top: '18%', right: '20%' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginBottom: SPACING['2xl'] },
   fields: { gap: SPACING.xl, marginTop: SPACING['3xl'] },
   actions: { gap: SPACING.lg, marginTop: SPACING['4xl'] },

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useCustomNavigation } from '@/navigation/navigation';
 import { useUserInfo } from '@/stores/UserProvider';
-import { BackButton, CustomTabs, DecorativeLine, GradientButton, InputField } from '@/components';
+import { BackButton, ChoiceTabs, DecorativeCircles, DecorativeLine, GradientButton, InputField } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useStore } from '@/stores/registry';
 import { COLORS, SIZES, SPACING } from '@/theme';
@@ -15,6 +15,7 @@ import { authText } from './components/authText';
 import { BrandDots } from './components/BrandDots';
 import { IdentifierField } from './components/IdentifierField';
 
+import type { Choice } from '@/components';
 import type { LoginTab } from '@/stores/AuthStore';
 
 const logo = require('@/assets/images/rezer-logo.png');
@@ -52,16 +53,14 @@ export const LoginScreen = observer(function LoginScreen() {
     void login(refetch, t, navigation);
   };
 
-  const tabs = [
+  const tabs: Choice<LoginTab>[] = [
     { key: 'email', label: t('auth.emailTab'), icon: 'Mail' },
     { key: 'phone', label: t('auth.phoneTab'), icon: 'Phone' },
   ];
 
   return (
     <View style={styles.screen} testID="login-screen">
-      <View style={[styles.circle, styles.circleBlue]} pointerEvents="none" />
-      <View style={[styles.circle, styles.circleAmber]} pointerEvents="none" />
-      <View style={[styles.circle, styles.circleGreen]} pointerEvents="none" />
+      <DecorativeCircles count={3} />
 
       <AuthScroll topSpace={SPACING['8xl']} contentStyle={styles.content}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -73,7 +72,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <DecorativeLine />
           </View>
 
-          <CustomTabs tabs={tabs} activeTab={activeTab} onTabChange={(key) => setActiveTab(key as LoginTab)} />
+          <ChoiceTabs choices={tabs} value={activeTab} onChange={setActiveTab} />
 
           <View style={styles.fields}>
             <IdentifierField
@@ -123,14 +122,9 @@ export const LoginScreen = observer(function LoginScreen() {
   );
 });
 
-// The circles are fixed points of the design, as on the start screen.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.primary, overflow: 'hidden' },
   content: { flexGrow: 1, paddingHorizontal: SPACING['3xl'] },
-  circle: { position: 'absolute', opacity: 0.08 },
-  circleBlue: { width: 180, height: 180, borderRadius: 90, backgroundColor: COLORS.primary, top: -60, right: -60 },
-  circleAmber: { width: 120, height: 120, borderRadius: 60, backgroundColor: COLORS.secondary, top: '42%', left: -50 },
-  circleGreen: { width: 100, height: 100, borderRadius: 50, backgroundColor: COLORS.success, bottom: 40, right: -30 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginBottom: SPACING['2xl'] },
   line: { marginVertical: SPACING['3xl'] },
   fields: { gap: SPACING.xl, marginTop: SPACING['3xl'] },

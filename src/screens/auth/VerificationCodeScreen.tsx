@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { useUserInfo } from '@/stores/UserProvider';
-import { BackButton, GradientButton, Icon } from '@/components';
+import { BackButton, DecorativeCircles, GradientButton, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useStore } from '@/stores/registry';
 import { COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
@@ -66,9 +66,7 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
 
   return (
     <View style={styles.screen} testID="verification-code-screen">
-      {CIRCLES.map((style, i) => (
-        <View key={i} style={[styles.circle, style]} pointerEvents="none" />
-      ))}
+      <DecorativeCircles count={6} />
 
       <AuthScroll topSpace={SPACING['8xl']} contentStyle={styles.content}>
         <View style={styles.brand}>
@@ -145,20 +143,9 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
 
 const CELL = SIZES.scale(46);
 
-// Fixed points of the design, as on the other sign-in screens.
-const CIRCLES = [
-  { width: 180, height: 180, borderRadius: 90, backgroundColor: COLORS.primary, top: -60, right: -60 },
-  { width: 120, height: 120, borderRadius: 60, backgroundColor: COLORS.secondary, top: '40%', left: -50 },
-  { width: 100, height: 100, borderRadius: 50, backgroundColor: COLORS.success, bottom: 40, right: -30 },
-  { width: 60, height: 60, borderRadius: 30, backgroundColor: COLORS.primary, bottom: '25%', left: '15%' },
-  { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.secondary, top: '18%', right: '20%' },
-  { width: 30, height: 30, borderRadius: 15, backgroundColor: COLORS.success, top: '30%', left: '8%' },
-] as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.primary, overflow: 'hidden' },
   content: { flexGrow: 1, paddingHorizontal: SPACING['3xl'] },
-  circle: { position: 'absolute', opacity: 0.08 },
   brand: { alignItems: 'center', gap: SPACING.lg, marginBottom: SPACING['2xl'] },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   lock: {

@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -103,9 +104,7 @@ async function attach(behaviorId: number, photoIndex: number) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   jest.mocked(Toast.show).mockClear();
   jest.mocked(requestCamera).mockResolvedValue('granted');
   mockedPick.mockReset();

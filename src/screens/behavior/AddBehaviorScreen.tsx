@@ -91,7 +91,7 @@ function BehaviorCard({ behavior, chosen, canAttach, pointsLabel, onToggle, onNo
       </View>
       {chosen?.image ? (
         <View style={styles.attached} testID={`add-behavior-${behavior.id}-photo`}>
-          <Image source={{ uri: chosen.image.uri }} style={styles.attachedImage} alt={chosen.image.name} />
+          <Image source={{ uri: chosen.image.uri }} style={styles.attachedImage} alt={chosen.image.name} accessibilityIgnoresInvertColors />
           <Pressable role="button" aria-label={detachLabel} onPress={onDetach} style={styles.cross} testID={`add-behavior-${behavior.id}-detach`}>
             <Icon name="X" size={SIZES.icon.xs} color={COLORS.white} />
           </Pressable>
@@ -235,7 +235,7 @@ export function AddBehaviorScreen() {
               <ScrollView horizontal contentContainerStyle={styles.photoRow}>
                 {photos.map((photo, index) => (
                   <View key={`${photo.uri}-${index}`} style={styles.thumb}>
-                    <Image source={{ uri: photo.uri }} style={styles.thumbImage} alt={photo.name} />
+                    <Image source={{ uri: photo.uri }} style={styles.thumbImage} alt={photo.name} accessibilityIgnoresInvertColors />
                     <Pressable
                       role="button"
                       aria-label={`${photo.name}: ${String(t('common.delete'))}`}
@@ -321,7 +321,7 @@ export function AddBehaviorScreen() {
                   }}
                   testID={`add-behavior-choose-${index}`}
                 >
-                  <Image source={{ uri: photo.uri }} style={styles.choiceImage} alt="" />
+                  <Image source={{ uri: photo.uri }} style={styles.choiceImage} alt="" accessibilityIgnoresInvertColors />
                 </Pressable>
               ))}
             </ScrollView>

@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 
 import { behaviorState } from '@demo/handlers/behavior';
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -79,8 +80,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('behavior
 const alerts = () => mockedAlert.mock.calls.map(([title, message]) => [title, message]);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { behaviorState } from '@demo/handlers/behavior';
+import { silenceConsole } from '@test/console';
 import { keepFirstPupilsOnly } from '@test/fixtures/school';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
@@ -66,10 +67,8 @@ withLanguage('tr');
 // Written around 9-A's first three pupils.
 beforeEach(() => {
   keepFirstPupilsOnly();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The list draws its rows in batches after the first frame.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { behaviorState } from '@demo/handlers/behavior';
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -74,9 +75,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 const total = () => screen.getByTestId('behavior-student-total');
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   jest.mocked(Toast.show).mockClear();
 });
 afterEach(() => {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { calendarState } from '@demo/handlers/calendar';
 import { API } from '@demo/http';
 import { renderCalendarStack } from '@test/calendarStack';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { server } from '@test/server';
 import { alert } from '@/services/device/alert';
@@ -40,9 +41,7 @@ beforeEach(async () => {
   await signInAs('manager');
   jest.mocked(alert).mockClear();
   jest.mocked(Toast.show).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { calendarState } from '@demo/handlers/calendar';
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
@@ -117,9 +118,7 @@ beforeEach(async () => {
   await signInAs('manager');
   jest.mocked(alert).mockClear();
   jest.mocked(Toast.show).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   server.events.removeAllListeners();

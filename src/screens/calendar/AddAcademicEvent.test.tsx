@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { calendarState } from '@demo/handlers/calendar';
 import { API } from '@demo/http';
 import { renderCalendarStack } from '@test/calendarStack';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
@@ -80,9 +81,7 @@ beforeEach(async () => {
   await signInAs('manager');
   jest.mocked(Toast.show).mockClear();
   jest.mocked(DateTimePickerModal).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   server.events.removeAllListeners();

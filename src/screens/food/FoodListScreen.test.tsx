@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { renderWithProviders } from '@test/render';
@@ -62,9 +63,7 @@ const serveMenu = (address: string) =>
   server.use(http.post(`${API}/parent_student_food_menu`, () => HttpResponse.json({ status: true, food_menu: address })));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole();
   jest.mocked(shareLink).mockReset().mockResolvedValue(true);
   jest.mocked(openAddress).mockReset().mockResolvedValue(true);
 });

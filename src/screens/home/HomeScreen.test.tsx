@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
@@ -175,8 +176,7 @@ beforeEach(() => {
   server.events.on('request:end', () => {
     inFlight -= 1;
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { homeworkState } from '@demo/handlers/homework';
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -103,8 +104,7 @@ beforeEach(() => {
     form.forEach((value, name) => parts.push([name, typeof value === 'string' ? value : value.name]));
     saves.push({ path, parts });
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole('warn', 'error');
 });
 afterEach(() => {
   server.events.removeAllListeners();

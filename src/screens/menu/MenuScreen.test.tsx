@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { silenceConsole } from '@test/console';
 import { userInfoFor, userInfoHolding } from '@test/fixtures/session';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { I18nService } from '@/i18n';
@@ -34,7 +35,7 @@ const titles = (userInfo: UserInfo | null) => menuCardsFor(userInfo, (key) => I1
 beforeAll(() => I18nService.init());
 beforeEach(() => I18nService.setLanguage('tr'));
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole('log');
 });
 afterEach(() => jest.restoreAllMocks());
 

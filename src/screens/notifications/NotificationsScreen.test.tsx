@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { notificationState } from '@demo/handlers/notifications';
 import { API, refuse } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
@@ -106,9 +107,7 @@ withLanguage('tr');
 
 beforeEach(async () => {
   await signInAs('teacher');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   server.events.removeAllListeners();

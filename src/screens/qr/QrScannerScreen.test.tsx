@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { WEB_SESSION_CODE } from '@demo/handlers/login';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -83,9 +84,7 @@ beforeEach(async () => {
   report = null;
   jest.mocked(alert).mockReset();
   jest.mocked(requestCameraAccess).mockReset().mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   await signInAs('teacher');
 });
 

@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { keychainEntries } from '@test/mocks/keychain';
@@ -57,7 +58,7 @@ function countInfoLoads() {
 const chooser = () => screen.queryByTestId('parent-classes-chooser');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole('log');
   await signInAs('parent');
 });
 afterEach(() => {

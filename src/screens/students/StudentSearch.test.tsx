@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { delay, http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { recordDirectoryRequests, renderDirectory } from '@test/directory';
 import { signInAs } from '@test/fixtures/session';
 import { keepFirstPupilsOnly } from '@test/fixtures/school';
@@ -22,8 +23,7 @@ withLanguage('tr');
 const openURL = jest.mocked(Linking.openURL);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
   openURL.mockReset().mockResolvedValue(true);
   await signInAs('teacher');
 });

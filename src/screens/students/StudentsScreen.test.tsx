@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { recordDirectoryRequests, renderDirectory } from '@test/directory';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
@@ -21,8 +22,7 @@ const CLASSROOMS = [
 ];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('log', 'warn');
   jest.mocked(Toast.show).mockClear();
   await signInAs('teacher');
 });

@@ -5,6 +5,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
@@ -72,9 +73,7 @@ const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { na
 withLanguage('tr');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   toast.mockClear();
   jest.mocked(DateTimePickerModal).mockClear();
   await signInAs('teacher');

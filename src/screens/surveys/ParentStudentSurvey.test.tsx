@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
@@ -66,9 +67,7 @@ const survey = (id: number, place: string, content = `https://forms.example.org/
 withLanguage('en');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole();
   jest.mocked(openAddress).mockClear();
   mockMounts.length = 0;
   await signInAs('parent');

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { API } from '@demo/http';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
@@ -64,9 +65,7 @@ const lastButtons = (): AlertButton[] => alertMock.mock.calls.at(-1)?.[2] ?? [];
 withLanguage('tr');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   alertMock.mockClear();
   jest.mocked(openAddress).mockClear();
   await signInAs('teacher');

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { WebPageView } from './webView';
+import { silenceConsole } from '@test/console';
 
 const webView = jest.mocked(WebView as unknown as jest.Mock);
 const props = () => webView.mock.lastCall![0];
@@ -15,7 +16,7 @@ const show = (address: string) =>
 
 beforeEach(() => {
   webView.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole('warn');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -56,6 +56,7 @@ export const AccountCard = memo(function AccountCard({ user, isActive, canDelete
       {canDelete ? (
         <TouchableOpacity
           onPress={() => onDelete(user)}
+          accessibilityRole="button"
           role="button"
           aria-label={`${t('userManagement.deleteUser')}: ${user.fullname}`}
           style={[styles.corner, styles.delete]}

@@ -50,6 +50,7 @@ export function AccountConfirmModal(props: AccountConfirmModalProps) {
           <View style={styles.buttons}>
             <TouchableOpacity
               onPress={onCancel}
+              accessibilityRole="button"
               role="button"
               aria-label={cancelLabel}
               style={[styles.button, styles.cancel]}

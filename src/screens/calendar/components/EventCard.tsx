@@ -88,6 +88,7 @@ export const EventCard = memo(function EventCard({ event, showActions, onPress, 
       {showActions ? (
         <TouchableOpacity
           onPress={() => onActions(event)}
+          accessibilityRole="button"
           role="button"
           aria-label={`${CALENDAR_TEXTS.actionsButton}: ${event.name}`}
           hitSlop={8}

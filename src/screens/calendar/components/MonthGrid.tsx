@@ -113,6 +113,7 @@ function MonthArrow({ direction, onPress }: { direction: 'previous' | 'next'; on
     <TouchableOpacity
       onPress={onPress}
       hitSlop={ARROW_HIT_SLOP}
+      accessibilityRole="button"
       role="button"
       aria-label={previous ? CALENDAR_TEXTS.previousMonth : CALENDAR_TEXTS.nextMonth}
       testID={`month-${direction}`}

@@ -55,7 +55,7 @@ export const HomeFeed = observer(function HomeFeed() {
   const { userInfo, loading: userInfoLoading, refetch } = useUserInfo();
   const { t } = useTranslation();
   const navigation = useNavigation<HomeNavigation>();
-  const routing = useRoutingContext();
+  const routing = useRoutingContext(userInfo, refetch);
   const [pushListener] = useState(() => createPushOpenListener(routing));
 
   const [search, setSearch] = useState('');

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { activityState } from '@demo/handlers/activities';
 import { API } from '@demo/http';
 import { accounts } from '@demo/seed';
+import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { server } from '@test/server';
 import { navigate } from '@/navigation/navigation';
@@ -71,9 +72,7 @@ const bell = () => screen.getByRole('switch');
 beforeAll(() => I18nService.init());
 beforeEach(async () => {
   await I18nService.setLanguage('tr');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   (navigate as jest.Mock).mockReset();
   stores = createStores();
   requested = [];

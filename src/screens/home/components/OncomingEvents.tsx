@@ -26,9 +26,9 @@ export interface OncomingEventsProps {
  * changes.
  */
 export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncoming-events' }: OncomingEventsProps) {
-  const { userInfo } = useUserInfo();
+  const { userInfo, refetch } = useUserInfo();
   const { upcomingActivitiesStore: store, examStore } = useStore();
-  const routing = useRoutingContext();
+  const routing = useRoutingContext(userInfo, refetch);
   const { t } = useTranslation();
   const [tomorrowExpanded, setTomorrowExpanded] = useState(false);
   const [weekOpen, setWeekOpen] = useState(false);

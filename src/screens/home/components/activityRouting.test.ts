@@ -1,3 +1,4 @@
+import { silenceConsole } from '@test/console';
 import { userInfoFor } from '@test/fixtures/session';
 import { navigate } from '@/navigation/navigation';
 import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
@@ -26,8 +27,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockedNavigate.mockReset();
   exams = { fetchParentStudentExamDetails: jest.fn<Promise<unknown>, [number, number]>(async () => undefined) };
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole('warn', 'error');
 });
 afterEach(() => {
   jest.useRealTimers();

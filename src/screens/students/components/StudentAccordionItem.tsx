@@ -21,7 +21,7 @@ export interface StudentAccordionItemProps {
 
 function ProfilePhoto({ student }: { student: SearchStudent }) {
   const picture = studentPicture(student);
-  if (picture) return <Image source={{ uri: picture }} style={styles.photo} testID="student-photo" />;
+  if (picture) return <Image source={{ uri: picture }} style={styles.photo} testID="student-photo" accessibilityIgnoresInvertColors />;
   return (
     // The name follows: the letters would only be read twice.
     <View style={[styles.photo, styles.initials]} aria-hidden>
