@@ -47,10 +47,10 @@ export type AssignmentRecord = {
   classroom_id?: number | null;
   created_at?: string | null;
   updated_at?: string | null;
-  /** Given to whole classrooms. */
-  bulk?: boolean | null;
-  /** Staff lists: true once inspected, null before. */
-  status?: boolean | null;
+  /** Given to whole classrooms when true; any other value is not. */
+  bulk?: unknown;
+  /** Staff lists: true once inspected, null before; any other value counts only in all. */
+  status?: unknown;
   /** Parent and student lists: the completion code; a code the app does not know reads as not specified. */
   homework_status?: number | null;
   /** Parent and student lists: the acting student's copy. */
@@ -92,8 +92,10 @@ export type AssignmentDetailData = {
   /** Not a list when the server sends something else; the screens then show no list. */
   files?: unknown;
   solutions_files?: unknown;
-  homework_status?: string | null;
-  parent_rating?: string | null;
+  /** The teacher's mark as the server sends it: a status key, or empty (absent, null, false, 0, ""). */
+  homework_status?: unknown;
+  /** The parent's mark as the server sends it: "parent_complete", another value, or empty. */
+  parent_rating?: unknown;
   homework_detail_id?: number | null;
   comments?: unknown;
   [field: string]: unknown;
@@ -223,8 +225,9 @@ const itemSchema = v.looseObject({
   course_name: nullableText,
   start_datetime: nullableText,
   end_datetime: nullableText,
-  bulk: v.optional(v.nullable(v.boolean())),
-  status: v.optional(v.nullable(v.boolean())),
+  // The lists take their items as they come: only true marks a group homework or an inspected one.
+  bulk: v.optional(v.unknown()),
+  status: v.optional(v.unknown()),
   homework_status: v.optional(v.nullable(numberish)),
   homework_detail_id: v.optional(numberish),
 });
@@ -246,8 +249,9 @@ const detailReply = reply({
   start_datetime: nullableText,
   end_datetime: nullableText,
   current_datetime: nullableText,
-  homework_status: nullableText,
-  parent_rating: nullableText,
+  // Read by the evaluation boxes, which take any value.
+  homework_status: v.optional(v.unknown()),
+  parent_rating: v.optional(v.unknown()),
   homework_detail_id: v.optional(v.nullable(numberish)),
   files: fileList,
   solutions_files: fileList,
