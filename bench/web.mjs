@@ -29,7 +29,7 @@ const WELCOME_TEXT = '[data-testid="welcome-screen"] [role="heading"]';
 const HOME_GREETING = '[data-testid="home-header"] [role="heading"]';
 
 // What the first screen must keep to as the features land.
-const TARGETS = { firstGzipExtra: 100_000, welcome: 1.25, home: 1.6, onDemandGzip: 150_000 };
+const TARGETS = { firstGzipExtra: 100_000, welcome: 1.25, home: 1.35, onDemandGzip: 150_000 };
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -3,7 +3,20 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@test/server';
 
 import { apiClient } from './apiClient';
-import { command, load, numberish, optionalList, optionalText, readCommand, readLoad, reply, v } from './replies';
+import {
+  command,
+  listOrNone,
+  listSkipping,
+  load,
+  nullishAs,
+  numberish,
+  optionalList,
+  optionalText,
+  readCommand,
+  readLoad,
+  reply,
+  v,
+} from './replies';
 
 const list = reply({ items: v.array(v.object({ id: numberish, name: optionalText })) });
 
@@ -32,6 +45,36 @@ describe('readLoad', () => {
     const schema = reply({ items: optionalList(v.number()) });
     expect(readLoad('l', {}, schema).ok).toBe(true);
     expect(readLoad('l', {}, schema, { requireStatus: true }).ok).toBe(false);
+  });
+});
+
+describe('the member helpers', () => {
+  const members = reply({
+    text: optionalText,
+    list: optionalList(numberish),
+    loose: listOrNone(numberish),
+    skipping: listSkipping(numberish),
+    flag: nullishAs(v.boolean(), (flag) => flag === true),
+  });
+  const read = (body: object) => readLoad('members', { status: true, ...body }, members);
+  const EMPTY = { status: true, text: '', list: [], loose: [], skipping: [], flag: false };
+
+  it.each([
+    ['left out', {}],
+    ['null', { text: null, list: null, loose: null, skipping: null, flag: null }],
+  ])('read members %s as empty', (_case, body) => {
+    expect(read(body)).toEqual({ ok: true, value: EMPTY });
+  });
+
+  it.each<[string, object, object | null]>([
+    ['listOrNone: anything but a list is none', { loose: { 0: 1 } }, { loose: [] }],
+    ['listOrNone: an entry of the wrong shape is skipped', { loose: [1, 'x', '2'] }, { loose: [1, 2] }],
+    ['listSkipping: an entry of the wrong shape is skipped', { skipping: [1, 'x', null, '2'] }, { skipping: [1, 2] }],
+    ['listSkipping: a value that is not a list fails', { skipping: { 0: 1 } }, null],
+    ['optionalList: an entry of the wrong shape fails', { list: [1, 'x'] }, null],
+    ['nullishAs: a value of the wrong kind fails', { flag: 'evet' }, null],
+  ])('%s', (_case, body, value) => {
+    expect(read(body)).toEqual(value ? { ok: true, value: { ...EMPTY, ...value } } : { ok: false, message: null });
   });
 });
 

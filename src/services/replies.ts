@@ -52,21 +52,31 @@ export function optionalList<T>(item: Schema<T>) {
   return v.nullish(v.array(item), () => []);
 }
 
+/** The entries of a list that fit `item`, in their order. */
+function fitting<T>(item: Schema<T>, list: readonly unknown[]): T[] {
+  const kept: T[] = [];
+  for (const entry of list) {
+    const parsed = v.safeParse(item, entry);
+    if (parsed.success) kept.push(parsed.output);
+  }
+  return kept;
+}
+
+/**
+ * A list the server may leave out or send as null (read as []) whose entries of the wrong shape are
+ * skipped, for a list a screen reads a part of each entry from; a value that is not a list still fails.
+ */
+export function listSkipping<T>(item: Schema<T>) {
+  return v.pipe(optionalList(v.unknown()), v.transform((list) => fitting(item, list)));
+}
+
 /**
  * A list where anything but a list counts as none (an absent key too) and an entry of the wrong shape
  * is skipped, for replies whose lists may be read in part (a form's offered students, courses and
  * stored files).
  */
 export function listOrNone<T>(item: Schema<T>) {
-  return nullishAs(v.unknown(), (value): T[] => {
-    if (!Array.isArray(value)) return [];
-    const kept: T[] = [];
-    for (const entry of value) {
-      const parsed = v.safeParse(item, entry);
-      if (parsed.success) kept.push(parsed.output);
-    }
-    return kept;
-  });
+  return nullishAs(v.unknown(), (value): T[] => (Array.isArray(value) ? fitting(item, value) : []));
 }
 
 const isRecord = (body: unknown) => body !== null && typeof body === 'object' && !Array.isArray(body);

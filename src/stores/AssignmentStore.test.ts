@@ -220,6 +220,16 @@ describe('overlapping loads', () => {
 describe('counts and filters', () => {
   const item = (id: number, fields: Partial<AssignmentListItem>): AssignmentListItem => ({ id, title: `Ödev ${id}`, comments: [], ...fields });
 
+  it('takes staff items whatever their status and bulk: 1, "1" and 0 count only in all', async () => {
+    const statuses = [true, null, 1, '1', 0, false];
+    answer('active_homeworks', { status: true, homeworks: statuses.map((status, i) => ({ id: i + 1, title: `Ödev ${i + 1}`, status, bulk: i })) });
+    const store = new AssignmentStore();
+    await store.fetchAssignments(info('teacher', { active_classroom_id: 101 }));
+    expect(store.error).toBeNull();
+    expect(ids(store.currentAssignments)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(store.countStats).toEqual({ all: 6, seen: 1, notSeen: 1 });
+  });
+
   it('counts status true as seen and null as not seen; anything else only in all', () => {
     const store = new AssignmentStore();
     store.setActiveAssignments([item(1, { status: true }), item(2, { status: null }), item(3, { status: false }), item(4, {})]);

@@ -67,8 +67,10 @@ export type AssignmentDetailData = {
   /** Not a list when the server sends something else; the screens then show no list. */
   files?: unknown;
   solutions_files?: unknown;
-  homework_status?: string | null;
-  parent_rating?: string | null;
+  /** The teacher's mark as the server sends it: a status key, or empty (absent, null, false, 0, ""). */
+  homework_status?: unknown;
+  /** The parent's mark as the server sends it: "parent_complete", another value, or empty. */
+  parent_rating?: unknown;
   homework_detail_id?: number | null;
   comments?: unknown;
   [field: string]: unknown;
@@ -185,8 +187,9 @@ const itemSchema = v.looseObject({
   course_name: nullableText,
   start_datetime: nullableText,
   end_datetime: nullableText,
-  bulk: v.optional(v.nullable(v.boolean())),
-  status: v.optional(v.nullable(v.boolean())),
+  // The lists take their items as they come: only true marks a group homework or an inspected one.
+  bulk: v.optional(v.unknown()),
+  status: v.optional(v.unknown()),
   homework_status: v.optional(v.nullable(numberish)),
   homework_detail_id: v.optional(numberish),
 });
@@ -208,8 +211,9 @@ const detailReply = reply({
   start_datetime: nullableText,
   end_datetime: nullableText,
   current_datetime: nullableText,
-  homework_status: nullableText,
-  parent_rating: nullableText,
+  // Read by the evaluation boxes, which take any value.
+  homework_status: v.optional(v.unknown()),
+  parent_rating: v.optional(v.unknown()),
   homework_detail_id: v.optional(v.nullable(numberish)),
   files: fileList,
   solutions_files: fileList,

@@ -211,11 +211,12 @@ describe('handleActivation', () => {
     expect(store.loading).toBe(false);
   });
 
-  it("opens the registration with the server's data and the code as typed, sending the phone's digits", async () => {
+  // The phone is read as the server holds it, text or number.
+  it.each([['text', '5550001122'], ['a number', 5550001122]])("opens the registration with the server's data, the phone given as %s", async (_case, phone) => {
     const country = countries[2];
     const bodies = answerCheck({
       status: true, user_status: 'new', firstname: 'Ali', lastname: 'Veli', email: 'ali@x.test',
-      phone: '5550001122', password: 'given-pw', gender: 1, country,
+      phone, password: 'given-pw', gender: 1, country,
     });
     store.setPhone('(555) 000 1122');
     store.setActivationCode('AB12CD');

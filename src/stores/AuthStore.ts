@@ -57,7 +57,7 @@ const invitationReply = reply({
   firstname: maybeText,
   lastname: maybeText,
   email: maybeText,
-  phone: maybeText,
+  phone: nullishAs(v.union([v.string(), v.number()]), (phone) => (phone === null ? undefined : String(phone))),
   password: maybeText,
   gender: v.nullish(v.union([v.string(), v.number()])),
   country: v.nullish(countrySchema),

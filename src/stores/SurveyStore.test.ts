@@ -220,6 +220,27 @@ describe('the parent and student lists', () => {
   });
 });
 
+// The lists read a few fields of a survey: a part of an entry that can't be read is left out, not the entry.
+it.each([
+  ['classrooms given as ids', { classrooms: [101, { name: '9-A' }] }, { classrooms: [{ name: '9-A' }], participants: [0, 1] }],
+  ['participants that are not numbers', { participants: ['öğrenci', null, 1] }, { classrooms: [{ name: '9-A' }], participants: [1] }],
+])('a survey with %s stays in every list', async (_case, fields, read) => {
+  const survey = {
+    id: 9, name: 'Tek', start_date: '2027-01-01', end_date: '2027-01-02', place: 'inplace', content: 'https://a.example.org',
+    participants: [0, 1], classrooms: [{ name: '9-A' }], ...fields,
+  };
+  answer('survey_list', { status: true, survey_list: [survey] });
+  answer('active_survey_list', [survey]);
+  answer('old_survey_list', [survey]);
+  const store = new SurveyStore();
+  await signInAs('teacher');
+  expect(await store.fetchSurveys(TEACHER)).toEqual({ ok: true });
+  expect(store.surveys).toEqual([expect.objectContaining({ id: 9, ...read })]);
+  await signInAs('parent');
+  expect(await store.getParentStudentSurveys(PARENT)).toEqual({ ok: true });
+  expect([store.activeSurveyList?.map((s) => s.id), store.oldSurveyList.map((s) => s.id)]).toEqual([[9], [9]]);
+});
+
 it('sends no student or classroom with any survey request', async () => {
   const seen = recordRequests();
   await signInAs('teacher');

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { apiClient } from '@/services/apiClient';
-import { command, load, numberish, optionalList, optionalText, outcomeOf, readLoad, reply, v, type Read } from '@/services/replies';
+import { command, listSkipping, load, numberish, optionalList, optionalText, outcomeOf, readLoad, reply, v, type Read } from '@/services/replies';
 
 import type { Outcome } from './outcome';
 
@@ -30,8 +30,9 @@ const surveySchema = v.pipe(
     start_date: optionalText,
     end_date: optionalText,
     place: optionalText,
-    participants: optionalList(numberish),
-    classrooms: optionalList(v.looseObject({ name: optionalText })),
+    participants: listSkipping(numberish),
+    // The edit reply gives classrooms as ids; a list entry without a name to show is left out.
+    classrooms: listSkipping(v.looseObject({ name: optionalText })),
   }),
   v.transform(
     (s): Survey => ({

@@ -26,10 +26,10 @@ export type AssignmentRecord = {
   classroom_id?: number | null;
   created_at?: string | null;
   updated_at?: string | null;
-  /** Given to whole classrooms. */
-  bulk?: boolean | null;
-  /** Staff lists: true once inspected, null before. */
-  status?: boolean | null;
+  /** Given to whole classrooms when true; any other value is not. */
+  bulk?: unknown;
+  /** Staff lists: true once inspected, null before; any other value counts only in all. */
+  status?: unknown;
   /** Parent and student lists: the completion code; a code the app does not know reads as not specified. */
   homework_status?: number | null;
   /** Parent and student lists: the acting student's copy. */

@@ -70,8 +70,8 @@ export const cases = [
       return wentOn(r, () => r.store.handleActivation(t, nav(r)), r.navigation.navigate)();
     },
     busy: (r) => r.store.loading,
-    // The server gives the gender as a number or as its text; both are read.
-    ignores: ['gender'],
+    // The server gives the gender and the phone as a number or as text; both are read.
+    ignores: ['gender', 'phone'],
   }),
   ...(['email', 'sms'] as const).map((method) =>
     malformedCase<Road>({

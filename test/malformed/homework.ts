@@ -25,6 +25,9 @@ const held = (name: DemoAccountName, fields: Partial<UserInfo> = {}) => (): Held
 
 // Members of a homework the list and the detail do not read.
 const UNREAD = ['color', 'classroom_id', 'created_at', 'updated_at'];
+// Members of the detail no wrong kind can fail: `id` and `bulk` are not read, lists that are not lists
+// read as none, and the marks are shown whatever their value.
+const READ_ANYHOW = ['id', 'bulk', 'topic_ids', 'files', 'solutions_files', 'homework_status', 'parent_rating'];
 
 function listCase(tab: AssignmentTab, staff: boolean) {
   const path = { active: 'active_homeworks', old: 'old_homeworks', scheduled: 'schedule_homeworks' }[tab];
@@ -59,8 +62,7 @@ export const cases = [
     failed: (r, h) => (r as { ok: boolean }).ok === false && h.store.assignmentDetailError !== null,
     busy: (h) => h.store.assignmentDetailLoading,
     shown: detailShown,
-    // A list that is not a list reads as none; the homework still shows.
-    ignores: [...UNREAD, 'id', 'bulk', 'topic_ids', 'files', 'solutions_files'],
+    ignores: [...UNREAD, ...READ_ANYHOW],
     fields: ['comments.0.homework_detail_id'],
   }),
   malformedCase<Held>({
@@ -71,7 +73,7 @@ export const cases = [
     failed: (r, h) => (r as { ok: boolean }).ok === false && h.store.assignmentDetailError !== null,
     busy: (h) => h.store.assignmentDetailLoading,
     shown: detailShown,
-    ignores: [...UNREAD, 'id', 'bulk', 'topic_ids', 'files', 'solutions_files'],
+    ignores: [...UNREAD, ...READ_ANYHOW],
     fields: ['comments.0.messages.0.id'],
   }),
   malformedCase<Held>({
@@ -85,7 +87,7 @@ export const cases = [
     // A refused thread empties the comments and keeps the detail it held.
     shown: (h) => ({ comments: h.store.assignmentComments, detail: detailShown(h) }),
     afterFailure: { empty: { comments: [], detail: { id: 401, title: 'Fonksiyonlar çalışma kâğıdı' } } },
-    ignores: [...UNREAD, 'id', 'bulk', 'topic_ids', 'files', 'solutions_files'],
+    ignores: [...UNREAD, ...READ_ANYHOW],
   }),
   malformedCase<Held>({
     endpoint: 'POST /evaluate_homework',

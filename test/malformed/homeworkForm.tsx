@@ -107,8 +107,8 @@ export const cases = [
     busy: loading,
     // Lists read as none where they are not lists, and the form stays usable without them: the students
     // offered (the chosen ids are the homework's), the courses, the topics and the stored files. The
-    // estimated time is a number or a text.
-    ignores: ['students', 'courses', 'topic_ids', 'files', 'estimated_time'],
+    // estimated time is a number or a text; `bulk` is any value, only true being a group homework.
+    ignores: ['students', 'courses', 'topic_ids', 'files', 'estimated_time', 'bulk'],
     teardown,
   }),
   malformedCase<Form>({

@@ -110,6 +110,18 @@ describe("today's lessons", () => {
     expect(screen.getAllByText('25')).toHaveLength(6);
   });
 
+  it('draws a past lesson whose status is true, or left out, as one with its roll call taken', async () => {
+    const lesson = (order: number, start: string, fields: object) => ({
+      id: today(order), classroom_id: 101, classroom_name: '9-A', course_id: 501, course_name: 'Matematik',
+      course_order: order, start_time: start, ...fields,
+    });
+    const lessons = [lesson(1, '08:00', { status: true }), lesson(2, '08:50', {})];
+    server.use(http.post(`${API}/today_attendance`, () => HttpResponse.json({ status: true, current_datetime: NOW.toISOString(), lessons })));
+    renderPage();
+    await waitFor(() => expect(shownLessons()).toHaveLength(2));
+    expect([stateOf(today(1)), stateOf(today(2))]).toEqual(['completed', 'completed']);
+  });
+
   it('opens the roll call with the lesson, its student count, and the time the server gave', async () => {
     renderPage();
     await waitFor(() => expect(shownLessons()).toHaveLength(6));

@@ -123,6 +123,14 @@ describe('a parent', () => {
     expect(seen).toEqual([ELIF]);
   });
 
+  it('draws a lesson whose state is not a text as one not yet taken place', async () => {
+    const lessons = { '3': [{ ...lesson(1, 3, 1, 'Matematik'), state: 1 }, { ...lesson(2, 3, 2, 'Fizik'), state: null }] };
+    serve({ status: true, lessons, attendances: [] });
+    renderScreen();
+    await waitFor(() => expect(looks()).toHaveLength(2));
+    expect(looks()).toEqual(['1-upcoming', '2-upcoming']);
+  });
+
   it('draws each lesson by its mark and state, and counts a late mark only on a past lesson', async () => {
     serve({ status: true, ...WEEK });
     renderScreen();

@@ -23,7 +23,8 @@ const lessonSchema = v.looseObject({
   course_name: optionalText,
   course_order: numberish,
   start_time: v.string(),
-  status: nullishAs(v.union([v.number(), v.string()]), (status) => status),
+  // 3 or "no_attendance": no roll call yet; any other value, null included, is one taken.
+  status: nullishAs(v.unknown(), (status) => (typeof status === 'number' || typeof status === 'string' ? status : null)),
 });
 
 const todayLessons = reply({ current_datetime: v.nullish(v.string()), lessons: optionalList(lessonSchema) });
@@ -200,7 +201,8 @@ const weekLesson = v.looseObject({
   start_time: optionalText,
   course_name: optionalText,
   teacher: optionalText,
-  state: v.nullish(v.string()),
+  // "previous" marks a lesson taken place; any other value, or none, one not yet.
+  state: nullishAs(v.unknown(), (state) => (typeof state === 'string' ? state : null)),
 });
 const weekReply = reply({
   lessons: nullishAs(v.record(v.string(), v.array(weekLesson)), (week): Week => week ?? {}),

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { homeworkState } from '@demo/handlers/homework';
 import { API } from '@demo/http';
 import { silenceConsole } from '@test/console';
+import { postAs } from '@test/demoRequest';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
@@ -236,6 +237,14 @@ describe('topics', () => {
     expect(topicLabels()).toEqual(['Newton yasaları', 'Hareket grafikleri']);
   });
 
+  it('a topic reply without `topics` is a course without topics: no alert', async () => {
+    answer('get_topics', { status: true });
+    await openForm();
+    await waitFor(() => expect(topicRequests).toHaveLength(1));
+    expect(topicLabels()).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+
   it('a failed topic request shows its alert, offers nothing and disables the field', async () => {
     answer('get_topics', { message: 'down' }, 500);
     await openForm();
@@ -261,6 +270,23 @@ describe('updating a homework', () => {
     expect(screen.getByTestId('assignment-form-title').props.value).toBe('Kitap özeti');
     expect(screen.getByText('Ödev Güncelle')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(StudentSelect).props.selectedStudents.map((s: { id: number }) => s.id)).toEqual([201]);
+  });
+
+  // Every member of the edit reply but `status` may be absent, and only `bulk` true is a group homework.
+  it.each<[string, (body: Record<string, unknown>) => void]>([
+    ['without `files`, as for a homework with no attachment', (body) => delete body.files],
+    ['with `bulk` 0', (body) => (body.bulk = 0)],
+    ['with `bulk` 1', (body) => (body.bulk = 1)],
+  ])('an edit reply %s opens the form with its values, individual, with the save enabled', async (_case, change) => {
+    const { body } = await postAs('edit_homework', 'teacher', { homework_id: 402 });
+    change(body);
+    answer('edit_homework', body);
+    await openForm({ assignmentId: 402, isUpdate: true });
+    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('assignment-form-title').props.value).toBe('Kitap özeti');
+    // The student chooser: an individual homework.
+    expect(screen.UNSAFE_getByType(StudentSelect).props.selectedStudents.map((s: { id: number }) => s.id)).toEqual([201]);
+    expect(saveButton()).toBeEnabled();
   });
 
   it('a group homework locks the switch and the classroom field to the active classroom and saves to the group edit', async () => {
@@ -342,8 +368,11 @@ describe('failures', () => {
     expect(saveButton()).toBeDisabled();
   });
 
-  it('lists that are not lists count as none', async () => {
-    answer('create_homework', { status: true, students: { 0: { id: 201 } }, courses: 'yok', active_course_id: MATEMATIK });
+  it.each([
+    ['not lists', { status: true, students: { 0: { id: 201 } }, courses: 'yok', active_course_id: MATEMATIK }],
+    ['left out', { status: true, active_course_id: MATEMATIK }],
+  ])('lists that are %s count as none', async (_case, body) => {
+    answer('create_homework', body);
     await openForm();
     expect(alerts()).toEqual([]);
     expect(screen.UNSAFE_getByType(StudentSelect).props.students).toEqual([]);

@@ -49,7 +49,8 @@ export const editDataReply = reply({
   description: nullableText,
   start_datetime: nullableText,
   end_datetime: nullableText,
-  bulk: v.optional(v.nullable(v.boolean())),
+  // True exactly for a group homework; any other value is an individual one.
+  bulk: v.optional(v.unknown()),
   selected_course: nullableNumber,
   topic_ids: listOrNone(numberish),
   estimated_time: v.optional(v.nullable(v.union([v.number(), v.string()]))),

@@ -123,6 +123,24 @@ describe('what each kind of user gets', () => {
     expect(screen.getByTestId('teacher-evaluation-status')).toHaveTextContent(teacher);
     expect(screen.getByTestId('parent-evaluation-status')).toHaveTextContent(parent);
   });
+
+  // The detail's marks are read whatever their kind: 0 and false are empty, any other value is a mark.
+  it.each<[string, unknown, unknown, string, string]>([
+    ['0', 0, 0, 'Değerlendirilmedi', 'Yapılmadı'],
+    ['false', false, false, 'Değerlendirilmedi', 'Yapılmadı'],
+    ['a number, as the rating is sent', 3, 1, 'Bekliyor', 'Yapılmadı'],
+    ['a known key', 'late', 'parent_complete', 'Geç', 'Yaptı'],
+  ])('marks given as %s show the homework and the boxes', async (_case, homeworkStatus, parentRating, teacher, parent) => {
+    server.use(
+      http.post(`${API}/parent_student_homework_detail`, () =>
+        HttpResponse.json({ status: true, title: 'Kesirler', homework_status: homeworkStatus, parent_rating: parentRating }),
+      ),
+    );
+    await openAs('parent', 401);
+    expect(screen.getByText('Kesirler')).toBeTruthy();
+    expect(screen.getByTestId('teacher-evaluation-status')).toHaveTextContent(teacher);
+    expect(screen.getByTestId('parent-evaluation-status')).toHaveTextContent(parent);
+  });
 });
 
 describe('the rating', () => {
