@@ -158,6 +158,8 @@ describe('placeholders', () => {
     ['netAnalysis.allExamNets', ['name']],
     ['studentSearch.callParent', ['name']],
     ['studentPanel.makeActiveClassroom', ['name']],
+    ['accounting.installment.numbered', ['number']],
+    ['accounting.installment.due', ['date']],
   ];
 
   it.each(withPlaceholders)('%s carries %j in both languages', (key, names) => {

@@ -514,6 +514,14 @@ export const en = {
     overdue: 'Over due',
     error: 'Error',
     old: 'OLD',
+    installment: {
+      paid: 'Paid',
+      overdue: 'Overdue',
+      waiting: 'Pending',
+      downPayment: 'Down payment',
+      numbered: 'Instalment {number}',
+      due: 'Due: {date}',
+    },
   },
   announcements: {
     title: 'Announcements',

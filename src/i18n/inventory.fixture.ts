@@ -185,4 +185,10 @@ export const ADDED_KEYS: readonly string[] = [
   'studentSearch.callParent',
   'survey.close',
   'survey.deleteFailed',
+  'accounting.installment.paid',
+  'accounting.installment.overdue',
+  'accounting.installment.waiting',
+  'accounting.installment.downPayment',
+  'accounting.installment.numbered',
+  'accounting.installment.due',
 ];

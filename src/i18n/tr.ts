@@ -509,6 +509,14 @@ export const tr = {
     deleted: 'Silindi',
     overdue: 'Geciken',
     error: 'Hata',
+    installment: {
+      paid: 'Ödendi',
+      overdue: 'Gecikme',
+      waiting: 'Bekliyor',
+      downPayment: 'Peşinat',
+      numbered: '{number}. Taksit',
+      due: 'Vade: {date}',
+    },
   },
   announcements: {
     title: 'Duyurular',
