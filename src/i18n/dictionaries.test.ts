@@ -160,6 +160,8 @@ describe('placeholders', () => {
     ['studentPanel.makeActiveClassroom', ['name']],
     ['accounting.installment.numbered', ['number']],
     ['accounting.installment.due', ['date']],
+    ['qr.subtitle', ['address']],
+    ['qr.openPage', ['address']],
   ];
 
   it.each(withPlaceholders)('%s carries %j in both languages', (key, names) => {

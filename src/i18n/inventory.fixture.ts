@@ -191,4 +191,13 @@ export const ADDED_KEYS: readonly string[] = [
   'accounting.installment.downPayment',
   'accounting.installment.numbered',
   'accounting.installment.due',
+  'qr.subtitle',
+  'qr.openPage',
+  'qr.confirmTitle',
+  'qr.confirmMessage',
+  'qr.signIn',
+  'qr.signingIn',
+  'qr.signInFailed',
+  'qr.signedInTitle',
+  'qr.signedInMessage',
 ];
