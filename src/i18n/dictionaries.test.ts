@@ -162,6 +162,7 @@ describe('placeholders', () => {
     ['accounting.installment.due', ['date']],
     ['qr.subtitle', ['address']],
     ['qr.openPage', ['address']],
+    ['survey.actionsFor', ['name']],
   ];
 
   it.each(withPlaceholders)('%s carries %j in both languages', (key, names) => {

@@ -1670,6 +1670,7 @@ export const en = {
     studentKind: 'Search students',
     classroomKind: 'Search classes',
     makeActiveClassroom: 'Make {name} the active class',
+    activeClassroomSet: 'Your active class has been updated',
   },
   netAnalysis: {
     title: 'Net Analizi',
@@ -1738,6 +1739,9 @@ export const en = {
       displayLocationRequired: 'You must select a display location',
       linkRequired: 'Survey link is required',
     },
+    actions: 'Actions',
+    actionsFor: 'Actions: {name}',
+    choose: 'Select',
   },
   oncoming: {
     oncomingEvents: 'Oncoming Events',

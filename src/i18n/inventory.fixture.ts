@@ -200,4 +200,8 @@ export const ADDED_KEYS: readonly string[] = [
   'qr.signInFailed',
   'qr.signedInTitle',
   'qr.signedInMessage',
+  'studentPanel.activeClassroomSet',
+  'survey.actions',
+  'survey.actionsFor',
+  'survey.choose',
 ];

@@ -1667,6 +1667,7 @@ export const tr = {
     studentKind: 'Öğrencilerde ara',
     classroomKind: 'Sınıflarda ara',
     makeActiveClassroom: '{name} sınıfını aktif yap',
+    activeClassroomSet: 'Aktif sınıfınız güncellendi',
   },
   netAnalysis: {
     title: 'Net Analizi',
@@ -1737,6 +1738,9 @@ export const tr = {
       displayLocationRequired: 'Gösterim yeri seçmelisiniz',
       linkRequired: 'Anket linki zorunludur',
     },
+    actions: 'Aksiyonlar',
+    actionsFor: 'Aksiyonlar: {name}',
+    choose: 'Seçiniz',
   },
   oncoming: {
     oncomingEvents: 'Yaklaşan Etkinlikler',

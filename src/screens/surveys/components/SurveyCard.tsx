@@ -36,7 +36,7 @@ export const SurveyCard = memo(function SurveyCard({ survey, onMenu, onShowClass
         <TouchableOpacity
           onPress={() => onMenu(survey)}
           accessibilityRole="button"
-          aria-label={`Aksiyonlar: ${survey.name}`}
+          aria-label={t('survey.actionsFor', { name: survey.name })}
           style={styles.menu}
           testID={`${testID}-menu`}
         >
