@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noLiteralText = require('./eslint/noLiteralText');
+
+// Screens whose texts are still being moved into the dictionaries on another branch; the merge empties it.
+const FOLDERS_AWAITING_DICTIONARIES = [
+  'src/screens/homework', 'src/screens/announcements', 'src/screens/accounting', 'src/screens/food',
+  'src/screens/qr', 'src/screens/students', 'src/screens/surveys',
+];
+// Folders of this branch whose texts move next; emptied before the branch is handed over.
+const FOLDERS_IN_PROGRESS = [
+  'src/components', 'src/screens/calendar', 'src/screens/behavior', 'src/screens/attendance', 'src/screens/home',
+  'src/screens/notifications', 'src/screens/menu', 'src/screens/profile', 'src/screens/auth', 'src/screens/accounts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +29,13 @@ module.exports = defineConfig([
     // jest.mock factories must require lazily.
     files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  { plugins: { rezer: { rules: { 'no-literal-text': noLiteralText } } } },
+  {
+    // Every text a screen or a kit component draws comes from the dictionaries.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...[...FOLDERS_AWAITING_DICTIONARIES, ...FOLDERS_IN_PROGRESS].map((folder) => `${folder}/**`)],
+    rules: { 'rezer/no-literal-text': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

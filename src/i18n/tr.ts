@@ -211,7 +211,7 @@ export const tr = {
   tabBar: {
     home: 'Anasayfa',
     classes: 'Sınıflarım',
-    menu: 'Menu',
+    menu: 'Menü',
     myStudents: 'Öğrenciler',
     notifications: 'Bildirimler',
     myHomeworks: 'Ödevlerim',
@@ -304,6 +304,8 @@ export const tr = {
     pdfErrorMessage: 'PDF görüntülenirken bir hata oluştu. Tarayıcıda açmayı deneyin.',
     openInBrowser: 'Tarayıcıda Aç',
     share: 'Menüyü paylaş',
+    pdfSecurityError: 'PDF güvenlik ayarları nedeniyle açılamadı. Lütfen tarayıcıda açmayı deneyin.',
+    pdfNetworkError: 'PDF yüklenirken ağ hatası oluştu. Lütfen bağlantınızı kontrol edin.',
   },
   assignments: {
     mainTitle: 'Ödevler',
@@ -422,6 +424,7 @@ export const tr = {
       editCommentPlaceholder: 'Yorumunuzu düzenleyin...',
       teacher: 'Öğretmen',
       parent: 'Veli',
+      options: 'Seçenekler',
     },
     evaluation: {
       editEvaluation: 'Değerlendirmeyi Düzenle',
@@ -488,6 +491,7 @@ export const tr = {
         editCommentPlaceholder: 'Yorumunuzu düzenleyin...',
         comments: 'Yorumlar',
       },
+      success: 'Başarılı',
     },
     translations: {
       loading: 'Yükleniyor...',
@@ -498,6 +502,7 @@ export const tr = {
       notCompleted: 'Yapmadı',
       missing: 'Eksik',
     },
+    scheduledAssignmentsMessage: 'Zamanlanmış ödevler sayfasına gidiliyor...',
   },
   accounting: {
     title: 'Muhasebe',
@@ -509,6 +514,7 @@ export const tr = {
     deleted: 'Silindi',
     overdue: 'Geciken',
     error: 'Hata',
+    old: 'ESKİ',
     installment: {
       paid: 'Ödendi',
       overdue: 'Gecikme',
@@ -884,6 +890,7 @@ export const tr = {
       title: 'Bu ekran yüklenemedi',
       message: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
     },
+    studentCount: '{count} öğrenci',
   },
   behavior: {
     title: 'Davranışlar',
@@ -1115,6 +1122,7 @@ export const tr = {
       leave: {
         title: 'Etütten Ayrıl',
         message: 'Etüt listesinden kaydınızın silinmesini onaylıyor musunuz?',
+        success: 'Etütten ayrıldınız',
       },
       cancel: {
         title: 'Onay',
@@ -1162,6 +1170,7 @@ export const tr = {
         absent: 'Gelmedi',
         unselected: 'Seçilmedi',
       },
+      adminTitle: 'Yönetici Yoklaması',
     },
     requestJoin: {
       teacher: {
@@ -1667,6 +1676,10 @@ export const tr = {
     studentKind: 'Öğrencilerde ara',
     classroomKind: 'Sınıflarda ara',
     makeActiveClassroom: '{name} sınıfını aktif yap',
+    attendanceTracking: 'Yoklama Takibi',
+    homeworkTracking: 'Ödev Takibi',
+    behaviorTracking: 'Davranış Takibi',
+    followUpExamTracking: 'Deneme Takibi',
     activeClassroomSet: 'Aktif sınıfınız güncellendi',
   },
   netAnalysis: {
@@ -1738,6 +1751,7 @@ export const tr = {
       displayLocationRequired: 'Gösterim yeri seçmelisiniz',
       linkRequired: 'Anket linki zorunludur',
     },
+    moreClassesCount: '+{count} sınıf daha',
     actions: 'Aksiyonlar',
     actionsFor: 'Aksiyonlar: {name}',
     choose: 'Seçiniz',
