@@ -58,7 +58,7 @@ export const SurveyCard = memo(function SurveyCard({ survey, onMenu, onShowClass
             style={styles.more}
             testID={`${testID}-more`}
           >
-            <Text style={styles.moreText}>{`+${others.length} ${t('survey.moreClasses')}`}</Text>
+            <Text style={styles.moreText}>{t('survey.moreClassesCount', { count: others.length })}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
