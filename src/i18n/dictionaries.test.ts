@@ -163,6 +163,7 @@ describe('placeholders', () => {
     ['studentPanel.makeActiveClassroom', ['name']],
     ['common.studentCount', ['count']],
     ['survey.moreClassesCount', ['count']],
+    ['announcements.create.classroomStudents', ['count']],
     ['accounting.installment.numbered', ['number']],
     ['accounting.installment.due', ['date']],
     ['qr.subtitle', ['address']],

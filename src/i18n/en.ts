@@ -625,6 +625,8 @@ export const en = {
       loadingData: 'Loading data...',
       cancel: 'Cancel',
       ok: 'OK',
+      classroomStudents: '{count} students',
+      classroomStudents_one: '{count} student',
     },
     detail: {
       title: 'Announcement Detail',
@@ -655,6 +657,11 @@ export const en = {
       all: 'All',
       unread: 'Unread',
       read: 'Read',
+    },
+    card: {
+      dateLabel: 'Announcement date:',
+      readMore: 'Read more',
+      showLess: 'Show less',
     },
   },
   profile: {

@@ -155,6 +155,7 @@ export const ADDED_INVENTORY: readonly string[] = [
   'notifications.screen.subtitle: selected_one<en unread_one<en',
   'studentSearch: subtitle_one<en',
   'survey: moreClassesCount moreClassesCount_one<en',
+  'announcements.create: classroomStudents classroomStudents_one<en',
 ];
 
 /**
@@ -234,4 +235,7 @@ export const ADDED_KEYS: readonly string[] = [
   'survey.actions',
   'survey.actionsFor',
   'survey.choose',
+  'announcements.card.dateLabel',
+  'announcements.card.readMore',
+  'announcements.card.showLess',
 ];

@@ -625,6 +625,7 @@ export const tr = {
       loadingData: 'Veriler yükleniyor...',
       cancel: 'İptal Et',
       ok: 'Tamam',
+      classroomStudents: '{count} Öğrenci',
     },
     detail: {
       title: 'Duyuru Detayı',
@@ -655,6 +656,11 @@ export const tr = {
       all: 'Tümü',
       unread: 'Okunmamış',
       read: 'Okunan',
+    },
+    card: {
+      dateLabel: 'Duyuru tarihi:',
+      readMore: 'Devamını oku',
+      showLess: 'Daha az göster',
     },
   },
   profile: {
