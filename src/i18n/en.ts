@@ -426,6 +426,9 @@ export const en = {
       editCommentPlaceholder: 'Edit your comment...',
       teacher: 'Teacher',
       parent: 'Parent',
+      subject: 'Subject:',
+      wroteOn: 'wrote this on {when}.',
+      editorPlaceholder: 'Write your comment (at least 10 characters)',
     },
     evaluation: {
       editEvaluation: 'Edit Evaluation',
@@ -493,6 +496,7 @@ export const en = {
         comments: 'Comments',
         options: 'Options',
       },
+      studentNumber: 'No: {number}',
     },
     translations: {
       loading: 'Loading...',
@@ -503,6 +507,23 @@ export const en = {
       notCompleted: 'Not Completed',
       missing: 'Missing',
     },
+    card: {
+      noDescription: 'No description.',
+      teacherComment: 'Teacher Comment',
+      due: 'Due: {date}',
+    },
+    detail: {
+      notFound: 'Assignment not found',
+      content: 'Assignment Content',
+      solutionFiles: 'Uploaded Solution Files',
+      lastEvaluation: 'Last evaluation: {date}',
+      parentEvaluationFailed: 'The parent evaluation could not be saved.',
+      solutionsFailed: 'The solution files could not be uploaded.',
+      saveFailed: 'Failed to save',
+      updateFailed: 'Failed to update',
+    },
+    classroomStudents: '{count} students',
+    classroomStudents_one: '{count} student',
   },
   accounting: {
     title: 'Accounting',

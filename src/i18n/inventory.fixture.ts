@@ -156,6 +156,7 @@ export const ADDED_INVENTORY: readonly string[] = [
   'studentSearch: subtitle_one<en',
   'survey: moreClassesCount moreClassesCount_one<en',
   'announcements.create: classroomStudents classroomStudents_one<en',
+  'assignments: classroomStudents classroomStudents_one<en',
 ];
 
 /**
@@ -175,6 +176,7 @@ export const SAME_IN_BOTH: readonly string[] = [
   'bookworm.item.studentNumber', // "No: {number}"
   'netAnalysis.net', // the exam term "Net"
   'survey.surveyLinkPlaceholder', // "https://..."
+  'assignments.evaluation.studentNumber', // "No: {number}"
 ];
 
 /** Keys screens ask for that the inventory above does not list; both languages hold them. */
@@ -238,4 +240,19 @@ export const ADDED_KEYS: readonly string[] = [
   'announcements.card.dateLabel',
   'announcements.card.readMore',
   'announcements.card.showLess',
+  'assignments.card.noDescription',
+  'assignments.card.teacherComment',
+  'assignments.card.due',
+  'assignments.comment.subject',
+  'assignments.comment.wroteOn',
+  'assignments.detail.notFound',
+  'assignments.detail.content',
+  'assignments.detail.solutionFiles',
+  'assignments.detail.lastEvaluation',
+  'assignments.detail.parentEvaluationFailed',
+  'assignments.detail.solutionsFailed',
+  'assignments.detail.saveFailed',
+  'assignments.detail.updateFailed',
+  'assignments.evaluation.studentNumber',
+  'assignments.comment.editorPlaceholder',
 ];

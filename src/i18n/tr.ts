@@ -425,6 +425,9 @@ export const tr = {
       teacher: 'Öğretmen',
       parent: 'Veli',
       options: 'Seçenekler',
+      subject: 'Konu:',
+      wroteOn: 'tarafından {when} tarihinde yazıldı.',
+      editorPlaceholder: 'Yorumunuzu yazınız (min. 10 karakter)',
     },
     evaluation: {
       editEvaluation: 'Değerlendirmeyi Düzenle',
@@ -492,6 +495,7 @@ export const tr = {
         comments: 'Yorumlar',
       },
       success: 'Başarılı',
+      studentNumber: 'No: {number}',
     },
     translations: {
       loading: 'Yükleniyor...',
@@ -503,6 +507,22 @@ export const tr = {
       missing: 'Eksik',
     },
     scheduledAssignmentsMessage: 'Zamanlanmış ödevler sayfasına gidiliyor...',
+    card: {
+      noDescription: 'Açıklama yok.',
+      teacherComment: 'Öğretmen Yorumu',
+      due: 'Teslim: {date}',
+    },
+    detail: {
+      notFound: 'Ödev bulunamadı',
+      content: 'Ödev İçeriği',
+      solutionFiles: 'Yüklenen Çözüm Dosyaları',
+      lastEvaluation: 'Son değerlendirme: {date}',
+      parentEvaluationFailed: 'Veli değerlendirmesi kaydedilemedi.',
+      solutionsFailed: 'Çözüm dosyaları yüklenemedi.',
+      saveFailed: 'Kaydedilemedi',
+      updateFailed: 'Güncellenemedi',
+    },
+    classroomStudents: '{count} Öğrenci',
   },
   accounting: {
     title: 'Muhasebe',
@@ -587,7 +607,7 @@ export const tr = {
     documents: 'Belgeler',
     share: 'Paylaş',
     download: 'İndir',
-    addedFiles: 'Odev dosyalari',
+    addedFiles: 'Ödev dosyaları',
     solutionFiles: 'Çözüm Dosyaları',
     create: {
       title: 'Duyuru Oluştur',

@@ -6,6 +6,7 @@ import { command, load, numberish, optionalList, optionalText, reply, z } from '
 import { GetActiveUserId } from '@/services/sessionStore';
 
 import type { AxiosResponse } from 'axios';
+import type { TranslationKey } from '@/i18n';
 import type { Outcome } from './outcome';
 
 /** A notification of the home feed, as "/last_notification" lists it. */
@@ -95,6 +96,14 @@ const UPDATED = 'Comment updated successfully';
 const UPDATE_FAILED = 'Failed to update comment';
 const DELETED = 'Comment deleted successfully';
 const DELETE_FAILED = 'Failed to delete comment';
+
+/** The dictionary text a screen shows for each of the comment thread's own failure texts. */
+export const COMMENT_FAILURES: Readonly<Record<string, TranslationKey>> = {
+  [THREAD_FAILED]: 'assignments.errorLoadingData',
+  [ADD_FAILED]: 'assignments.comment.errorAddingComment',
+  [UPDATE_FAILED]: 'assignments.comment.errorUpdatingComment',
+  [DELETE_FAILED]: 'assignments.comment.errorDeletingComment',
+};
 
 const zeroIfMissing = z.pipe(z.nullish(numberish), z.transform((v: number | null | undefined) => v ?? 0));
 const flag = z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? undefined));

@@ -8,7 +8,7 @@ export type Outcome<T = void> = { ok: true; value?: T } | { ok: false; message: 
  * The text a screen shows for a failure's message: a store's own fixed text (a key of `own`) in the
  * interface language, the server's words as they came, or null when there is none.
  */
-export function failureText<K extends string>(
+export function shownFailure<K extends string>(
   message: string | null | undefined,
   own: Readonly<Record<string, K>>,
   t: (key: K) => unknown,

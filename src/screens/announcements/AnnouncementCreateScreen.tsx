@@ -21,7 +21,7 @@ import {
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { ANNOUNCEMENT_FAILURES } from '@/stores/AnnouncementStore';
-import { failureText } from '@/stores/outcome';
+import { shownFailure } from '@/stores/outcome';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING, TYPOGRAPHY, responsive } from '@/theme';
@@ -105,7 +105,7 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
       Toast.show({
         type: 'error',
         text1: t('announcements.create.error'),
-        text2: failureText(outcome.message, ANNOUNCEMENT_FAILURES, t) ?? t('announcements.create.errorSaving'),
+        text2: shownFailure(outcome.message, ANNOUNCEMENT_FAILURES, t) ?? t('announcements.create.errorSaving'),
       });
     }
   };
