@@ -154,13 +154,13 @@ test('failing and malformed replies: the error text, the empty notice, "Konu: " 
   await expect(page.getByTestId('assignment-comments-screen').getByText('Henüz yorum yok')).toBeVisible();
 });
 
-test('the home thread answered with an HTML page shows "Konu: " alone, in English too', async ({ page, request }) => {
+test('the home thread answered with an HTML page shows its subject label alone, in English too', async ({ page, request }) => {
   await request.post('/__demo/faults', { data: { path: '/comment_detail', reply: 'html' } });
   await signIn(page, accounts.parent);
   await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
   await page.reload();
   await page.getByTestId('home-comments').getByRole('button', { name: /^Ayşe Demir/ }).first().click();
-  await expect(page.getByTestId('comment-detail-screen-subject')).toHaveText(/^Konu: ?$/);
+  await expect(page.getByTestId('comment-detail-screen-subject')).toHaveText(/^Subject: ?$/);
   await expect(page.getByText('No comments yet')).toHaveCount(0);
   await expect(page.getByText('Comments', { exact: true })).toBeVisible();
   await expectAccessible(page, 'home comment thread, failed load, English');
