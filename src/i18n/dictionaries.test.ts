@@ -163,6 +163,19 @@ describe('placeholders', () => {
     ['studentPanel.makeActiveClassroom', ['name']],
     ['common.studentCount', ['count']],
     ['survey.moreClassesCount', ['count']],
+    ['kit.sheet.noMatch', ['search']],
+    ['kit.field.countWithNoun', ['count', 'noun']],
+    ['kit.field.classroomCount', ['count']],
+    ['kit.field.itemCount', ['count']],
+    ['kit.field.studentTotal', ['count']],
+    ['kit.upload.limitReached', ['count']],
+    ['kit.upload.allowedTypes', ['types']],
+    ['kit.upload.filesChosen', ['count']],
+    ['kit.upload.bytes', ['count']],
+    ['kit.upload.limitMessage', ['count']],
+    ['kit.upload.tooLarge', ['size']],
+    ['kit.upload.typeNotAllowed', ['extension']],
+    ['kit.documents.savedTo', ['path']],
   ];
 
   // A plural form carries the placeholders of its plain entry.

@@ -155,6 +155,13 @@ export const ADDED_INVENTORY: readonly string[] = [
   'notifications.screen.subtitle: selected_one<en unread_one<en',
   'studentSearch: subtitle_one<en',
   'survey: moreClassesCount moreClassesCount_one<en',
+  'kit.sheet: searchPlaceholder clearSearchLabel selectAll deselectAll clear done noResults noOptions noMatch clearSearch nothingYet',
+  'kit.field: placeholder clearLabel countWithNoun classroomCount itemCount studentTotal chosenClassrooms classroomCount_one<en itemCount_one<en studentTotal_one<en',
+  'kit.input: idTypeTitle idTypeTcOption idTypeTcShort idTypeOther countryTitle showPassword hidePassword clear search',
+  'kit.picker: dateLabel datePlaceholder timeLabel timePlaceholder confirm cancel',
+  'kit.grouped: placeholder',
+  'kit.upload: title subtitle library camera documents limitReached allowedTypes filesChosen uploading compressing bytes limitTitle limitMessage errorsTitle errorTitle documentsFailed imageFailed tooLarge typeNotAllowed unknownFile filesChosen_one<en bytes_one<en limitMessage_one<en',
+  'kit.documents: document share errorTitle downloadFailed permissionTitle permissionMessage downloadedTitle savedTo shareErrorTitle shareFailed previewTitle previewFailed download cancel',
 ];
 
 /**
@@ -174,6 +181,7 @@ export const SAME_IN_BOTH: readonly string[] = [
   'bookworm.item.studentNumber', // "No: {number}"
   'netAnalysis.net', // the exam term "Net"
   'survey.surveyLinkPlaceholder', // "https://..."
+  'kit.input.idTypeTcShort', // "TC", the national number's code
 ];
 
 /** Keys screens ask for that the inventory above does not list; both languages hold them. */
