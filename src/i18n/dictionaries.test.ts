@@ -176,6 +176,7 @@ describe('placeholders', () => {
     ['kit.upload.tooLarge', ['size']],
     ['kit.upload.typeNotAllowed', ['extension']],
     ['kit.documents.savedTo', ['path']],
+    ['calendar.event.fileRemovalFailed', ['name']],
   ];
 
   // A plural form carries the placeholders of its plain entry.

@@ -162,6 +162,10 @@ export const ADDED_INVENTORY: readonly string[] = [
   'kit.grouped: placeholder',
   'kit.upload: title subtitle library camera documents limitReached allowedTypes filesChosen uploading compressing bytes limitTitle limitMessage errorsTitle errorTitle documentsFailed imageFailed tooLarge typeNotAllowed unknownFile filesChosen_one<en bytes_one<en limitMessage_one<en',
   'kit.documents: document share errorTitle downloadFailed permissionTitle permissionMessage downloadedTitle savedTo shareErrorTitle shareFailed previewTitle previewFailed download cancel',
+  'calendar: title calendarTab listTab noEventsOnDay upcoming past noUpcoming noPast showMore filterTitle allEvents actionsTitle edit delete cancel deleteTitle deleteQuestion deleteFailed filterButton addButton actionsButton notification previousMonth nextMonth pressedDay',
+  'calendar.event: eventTitle loading notFound goBack detailTitle date time description audience notificationInfo noNotificationTime files everyone teachers parents students unspecified newTitle editTitle name namePlaceholder type typePlaceholder audienceField audienceSheet audiencePlaceholder studentClasses parentClasses classPlaceholder descriptionPlaceholder filesTitle filesSubtitle sendNotification notificationDate notificationTime notificationMessage notificationPlaceholder save cancel errorTitle successTitle nameRequired typeRequired dateRequired timeRequired created updated saveFailed fileRemovalFailed',
+  'calendar.types: exam holiday meeting projectHomework event importantDate other',
+  'calendar.audienceOptions: everyone teachers parents students partialStudents partialParents',
 ];
 
 /**
