@@ -166,6 +166,8 @@ export const ADDED_INVENTORY: readonly string[] = [
   'calendar.event: eventTitle loading notFound goBack detailTitle date time description audience notificationInfo noNotificationTime files everyone teachers parents students unspecified newTitle editTitle name namePlaceholder type typePlaceholder audienceField audienceSheet audiencePlaceholder studentClasses parentClasses classPlaceholder descriptionPlaceholder filesTitle filesSubtitle sendNotification notificationDate notificationTime notificationMessage notificationPlaceholder save cancel errorTitle successTitle nameRequired typeRequired dateRequired timeRequired created updated saveFailed fileRemovalFailed',
   'calendar.types: exam holiday meeting projectHomework event importantDate other',
   'calendar.audienceOptions: everyone teachers parents students partialStudents partialParents',
+  'behavior.commentScreen: title student date noComment teacherNote notePlaceholder cancel save noTeacherNote suggestion savedTitle savedMessage failedTitle failedMessage',
+  'behavior: courseSheetTitle coursePlaceholder',
 ];
 
 /**
