@@ -1421,6 +1421,14 @@ export const en = {
         sunday: 'Sunday',
       },
     },
+    statusNames: {
+      present: 'Present',
+      absent: 'Absent',
+      late: 'Late',
+      excused: 'Excused',
+      unselected: 'Select',
+      lateShort: 'Late',
+    },
   },
   studentSelect: {
     selectStudents: 'Select Students',

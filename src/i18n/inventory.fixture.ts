@@ -168,6 +168,7 @@ export const ADDED_INVENTORY: readonly string[] = [
   'calendar.audienceOptions: everyone teachers parents students partialStudents partialParents',
   'behavior.commentScreen: title student date noComment teacherNote notePlaceholder cancel save noTeacherNote suggestion savedTitle savedMessage failedTitle failedMessage',
   'behavior: courseSheetTitle coursePlaceholder',
+  'attendance.statusNames: present absent late excused unselected lateShort',
 ];
 
 /**

@@ -1417,6 +1417,14 @@ export const tr = {
         sunday: 'Pazar',
       },
     },
+    statusNames: {
+      present: 'Geldi',
+      absent: 'Gelmedi',
+      late: 'Geç Geldi',
+      excused: 'İzinli',
+      unselected: 'Seçiniz',
+      lateShort: 'Geç',
+    },
   },
   studentSelect: {
     selectStudents: 'Öğrencileri seçiniz',
