@@ -11,7 +11,7 @@ const FOLDERS_AWAITING_DICTIONARIES = [
 ];
 // Folders of this branch whose texts move next; emptied before the branch is handed over.
 const FOLDERS_IN_PROGRESS = [
-  'src/components', 'src/screens/calendar', 'src/screens/behavior', 'src/screens/attendance', 'src/screens/home',
+  'src/screens/home',
   'src/screens/notifications', 'src/screens/menu', 'src/screens/profile', 'src/screens/auth', 'src/screens/accounts',
 ];
 

@@ -58,12 +58,18 @@ function isAlertCall(node) {
   return callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === 'alert';
 }
 
+const LOG_LABELLED = new Set(['readCommand', 'readLoad', 'logFailure']);
+
 // A string the server sends or a console line: compared with, used as a key, or logged, never drawn.
 function isDataNotText(node) {
   const { parent } = node;
   if (parent.type === 'ImportDeclaration' || parent.type === 'SwitchCase') return true;
   if (parent.type === 'Property' && parent.key === node) return true;
   if (parent.type === 'BinaryExpression' && ['===', '!==', '==', '!='].includes(parent.operator)) return true;
+  // The label a reply reader or a failure log writes to the console.
+  if (parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && LOG_LABELLED.has(parent.callee.name)) {
+    return parent.arguments[0] === node;
+  }
   if (parent.type === 'CallExpression' && parent.callee.type === 'MemberExpression') {
     const { object, property } = parent.callee;
     if (object.type === 'Identifier' && object.name === 'console') return true;

@@ -23,6 +23,7 @@ describe('no-literal-text', () => {
       // a server value compared with, a console line, a key: data, not a text
       'if (kind === "ödev") open();',
       'console.warn("Yoklama kaydı alınamadı:", status);',
+      'const read = readCommand("Yoklama kaydı alınamadı", data);',
       'const fold = { ç: "c", "ş": "s" };',
       'switch (kind) { case "etüt": break; }',
       'const style = { textAlign: "center" };',

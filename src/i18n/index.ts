@@ -17,3 +17,4 @@ export type { TranslationKey } from './keys';
 export type { Dictionary } from './types';
 export { useI18n, useTranslation } from './useTranslation';
 export { formatDateText, type DateStyle, type FixedDateLocale } from './dateText';
+export { dictionaryTexts } from './dictionaryTexts';

@@ -155,6 +155,20 @@ export const ADDED_INVENTORY: readonly string[] = [
   'notifications.screen.subtitle: selected_one<en unread_one<en',
   'studentSearch: subtitle_one<en',
   'survey: moreClassesCount moreClassesCount_one<en',
+  'kit.sheet: searchPlaceholder clearSearchLabel selectAll deselectAll clear done noResults noOptions noMatch clearSearch nothingYet',
+  'kit.field: placeholder clearLabel countWithNoun classroomCount itemCount studentTotal chosenClassrooms classroomCount_one<en itemCount_one<en studentTotal_one<en',
+  'kit.input: idTypeTitle idTypeTcOption idTypeTcShort idTypeOther countryTitle showPassword hidePassword clear search',
+  'kit.picker: dateLabel datePlaceholder timeLabel timePlaceholder confirm cancel',
+  'kit.grouped: placeholder',
+  'kit.upload: title subtitle library camera documents limitReached allowedTypes filesChosen uploading compressing bytes limitTitle limitMessage errorsTitle errorTitle documentsFailed imageFailed tooLarge typeNotAllowed unknownFile filesChosen_one<en bytes_one<en limitMessage_one<en',
+  'kit.documents: document share errorTitle downloadFailed permissionTitle permissionMessage downloadedTitle savedTo shareErrorTitle shareFailed previewTitle previewFailed download cancel',
+  'calendar: title calendarTab listTab noEventsOnDay upcoming past noUpcoming noPast showMore filterTitle allEvents actionsTitle edit delete cancel deleteTitle deleteQuestion deleteFailed filterButton addButton actionsButton notification previousMonth nextMonth pressedDay',
+  'calendar.event: eventTitle loading notFound goBack detailTitle date time description audience notificationInfo noNotificationTime files everyone teachers parents students unspecified newTitle editTitle name namePlaceholder type typePlaceholder audienceField audienceSheet audiencePlaceholder studentClasses parentClasses classPlaceholder descriptionPlaceholder filesTitle filesSubtitle sendNotification notificationDate notificationTime notificationMessage notificationPlaceholder save cancel errorTitle successTitle nameRequired typeRequired dateRequired timeRequired created updated saveFailed fileRemovalFailed',
+  'calendar.types: exam holiday meeting projectHomework event importantDate other',
+  'calendar.audienceOptions: everyone teachers parents students partialStudents partialParents',
+  'behavior.commentScreen: title student date noComment teacherNote notePlaceholder cancel save noTeacherNote suggestion savedTitle savedMessage failedTitle failedMessage',
+  'behavior: courseSheetTitle coursePlaceholder',
+  'attendance.statusNames: present absent late excused unselected lateShort',
   'announcements.create: classroomStudents classroomStudents_one<en',
   'assignments: classroomStudents classroomStudents_one<en',
 ];
@@ -176,6 +190,7 @@ export const SAME_IN_BOTH: readonly string[] = [
   'bookworm.item.studentNumber', // "No: {number}"
   'netAnalysis.net', // the exam term "Net"
   'survey.surveyLinkPlaceholder', // "https://..."
+  'kit.input.idTypeTcShort', // "TC", the national number's code
   'assignments.evaluation.studentNumber', // "No: {number}"
 ];
 

@@ -16,6 +16,7 @@ import { AcademicCalendarScreen } from './AcademicCalendarScreen';
 
 import type { DemoAccountName } from '@demo/seed';
 import type { AlertButton } from '@/services/device/alert';
+import { withLanguage } from '@test/i18n';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
@@ -45,6 +46,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+
+// The texts as a user with the Turkish interface reads them.
+withLanguage('tr');
 
 describe('the event detail', () => {
   it('shows the head, the day with its weekday, the time, the audience, the notification and the files', async () => {
