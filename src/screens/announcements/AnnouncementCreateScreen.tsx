@@ -20,8 +20,8 @@ import {
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
+import { shownFailure } from '@/services/apiErrors';
 import { ANNOUNCEMENT_FAILURES } from '@/stores/AnnouncementStore';
-import { shownFailure } from '@/stores/outcome';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING, TYPOGRAPHY, responsive } from '@/theme';

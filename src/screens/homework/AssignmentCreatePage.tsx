@@ -20,11 +20,10 @@ import {
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
-import { describeFailure } from '@/services/apiErrors';
+import { describeFailure, shownFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
 import { buildFormData } from '@/services/formData';
 import { ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
-import { shownFailure } from '@/stores/outcome';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, responsive, SPACING, TYPOGRAPHY } from '@/theme';

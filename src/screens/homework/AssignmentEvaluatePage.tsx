@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 import { colorThemes, DropdownBottomSheet, GradientButton, Icon, PremiumHeader, useSingleFlight } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
+import { shownFailure } from '@/services/apiErrors';
 import { ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
-import { shownFailure } from '@/stores/outcome';
 import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 

@@ -11,8 +11,8 @@ import {
   useSingleFlight,
 } from '@/components';
 import { useTranslation } from '@/i18n';
+import { shownFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
-import { shownFailure } from '@/stores/outcome';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import type { ReactNode } from 'react';

@@ -5,10 +5,9 @@ import { observer } from 'mobx-react-lite';
 
 import { colorThemes, DropdownBottomSheet } from '@/components';
 import { useTranslation } from '@/i18n';
-import { describeFailure } from '@/services/apiErrors';
+import { describeFailure, shownFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
 import { actingStudentId, ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
-import { shownFailure } from '@/stores/outcome';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING } from '@/theme';
