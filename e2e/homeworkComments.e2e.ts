@@ -87,7 +87,7 @@ test('the teacher evaluates homework 401, sees the statuses kept, and writes, ed
   await expectAccessible(page, 'homework comment thread, one comment');
 
   await page.getByTestId(/^comment-options-/).click();
-  await expect(page.getByText('Options')).toBeVisible();
+  await expect(page.getByText('Seçenekler')).toBeVisible();
   await page.getByRole('button', { name: 'Yorumu Düzenle' }).click();
   await page.getByTestId('comment-edit-form-input').fill('Eksik soruları cumaya kadar tamamla.');
   await page.getByTestId('comment-edit-form-action').click();

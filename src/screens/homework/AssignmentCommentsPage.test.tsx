@@ -156,10 +156,10 @@ describe('the thread of a copy, in Turkish', () => {
     expect(screen.getByTestId('comment-add')).toBeTruthy();
   });
 
-  it('the options sheet reads "Options" in Turkish; an edit is saved with the id as text and reloaded', async () => {
+  it('the options sheet reads "Seçenekler" in Turkish; an edit is saved with the id as text and reloaded', async () => {
     await openThread('parent', 4011);
     fireEvent.press(screen.getByTestId('comment-options-7101'));
-    expect(screen.getByText('Options')).toBeTruthy();
+    expect(screen.getByText('Seçenekler')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Yorumu Düzenle' }));
     fireEvent.changeText(screen.getByTestId('comment-edit-form-input'), ' ');
     expect(screen.getByTestId('comment-edit-form-action')).toBeDisabled();

@@ -214,7 +214,7 @@ describe('the staff menu and the deletion', () => {
       sheet.onPress?.();
     });
     expect(await screen.findByTestId('list-stand-in')).toBeTruthy();
-    expect(alert).toHaveBeenCalledWith('Success', 'Ödev silindi.');
+    expect(alert).toHaveBeenCalledWith('Başarılı', 'Ödev silindi.');
     expect(paths.filter((p) => p === '/delete_homework' || p === 'delete_homework')).toHaveLength(1);
     expect(homeworkState().homeworks.some((h) => h.id === 401)).toBe(false);
     await waitFor(() => expect(paths).toContain('active_homeworks'));

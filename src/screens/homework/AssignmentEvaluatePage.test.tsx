@@ -136,7 +136,7 @@ describe('the evaluation of homework 401', () => {
     expect(sent.filter((s) => s.path === 'evaluate_homework_save').map((s) => s.body)).toEqual([
       { homework_id: 401, students_statuses: { [ELIF]: null, [DENIZ]: 'late', [MERT]: 'missing' }, homework_status: true },
     ]);
-    expect(showToast).toHaveBeenCalledWith({ type: 'success', text1: 'Success', text2: 'Değerlendirmeler kaydedildi.' });
+    expect(showToast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Değerlendirmeler kaydedildi.' });
     expect(homeworkState().homeworks.find((h) => h.id === 401)!.copies.map((c) => c.homework_status)).toEqual([null, 3, 2]);
   });
 
