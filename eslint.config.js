@@ -9,11 +9,6 @@ const FOLDERS_AWAITING_DICTIONARIES = [
   'src/screens/homework', 'src/screens/announcements', 'src/screens/accounting', 'src/screens/food',
   'src/screens/qr', 'src/screens/students', 'src/screens/surveys',
 ];
-// Folders of this branch whose texts move next; emptied before the branch is handed over.
-const FOLDERS_IN_PROGRESS = [
-  'src/screens/home',
-  'src/screens/notifications', 'src/screens/menu', 'src/screens/profile', 'src/screens/auth', 'src/screens/accounts',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +29,7 @@ module.exports = defineConfig([
   {
     // Every text a screen or a kit component draws comes from the dictionaries.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...[...FOLDERS_AWAITING_DICTIONARIES, ...FOLDERS_IN_PROGRESS].map((folder) => `${folder}/**`)],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...FOLDERS_AWAITING_DICTIONARIES.map((folder) => `${folder}/**`)],
     rules: { 'rezer/no-literal-text': 'error' },
   },
   {

@@ -177,6 +177,10 @@ describe('placeholders', () => {
     ['kit.upload.typeNotAllowed', ['extension']],
     ['kit.documents.savedTo', ['path']],
     ['calendar.event.fileRemovalFailed', ['name']],
+    ['auth.codeCell', ['index']],
+    ['home.activity.showAll', ['count']],
+    ['home.activity.time', ['time']],
+    ['home.activity.deadline', ['time']],
   ];
 
   // A plural form carries the placeholders of its plain entry.

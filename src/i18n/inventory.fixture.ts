@@ -169,6 +169,11 @@ export const ADDED_INVENTORY: readonly string[] = [
   'behavior.commentScreen: title student date noComment teacherNote notePlaceholder cancel save noTeacherNote suggestion savedTitle savedMessage failedTitle failedMessage',
   'behavior: courseSheetTitle coursePlaceholder',
   'attendance.statusNames: present absent late excused unselected lateShort',
+  'auth: codeCell',
+  'home.activity: noneTomorrow noneThisWeek noneToday showLess showAll today todayFlow time deadline updated meeting',
+  'home: subtitleManager',
+  'profile.logoutDialog: title message cancel confirm',
+  'common: notAvailableYet',
 ];
 
 /**
