@@ -270,6 +270,8 @@ export const en = {
       meeting: 'Meeting',
     },
     subtitleManager: 'Welcome to the manager panel',
+    childCount: '{count} Students',
+    childCount_one: '{count} Student',
   },
   menu: {
     survey: 'Survey',
@@ -1451,6 +1453,8 @@ export const en = {
       unselected: 'Select',
       lateShort: 'Late',
     },
+    rollStudentCount: '{count} Students',
+    rollStudentCount_one: '{count} Student',
   },
   studentSelect: {
     selectStudents: 'Select Students',
@@ -1470,6 +1474,8 @@ export const en = {
     confirm: 'Select',
     classroom: 'Class',
     studentNumber: 'No',
+    studentsChosen: '{count} students selected',
+    studentsChosen_one: '{count} student selected',
   },
   studentSearch: {
     title: 'Student List',

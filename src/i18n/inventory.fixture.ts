@@ -174,6 +174,9 @@ export const ADDED_INVENTORY: readonly string[] = [
   'home: subtitleManager',
   'profile.logoutDialog: title message cancel confirm',
   'common: notAvailableYet',
+  'home: childCount childCount_one<en',
+  'attendance: rollStudentCount rollStudentCount_one<en',
+  'studentSelect: studentsChosen studentsChosen_one<en',
 ];
 
 /**

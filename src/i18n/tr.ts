@@ -270,6 +270,7 @@ export const tr = {
       meeting: 'Görüşme',
     },
     subtitleManager: 'Yönetici paneline hoş geldiniz',
+    childCount: '{count} Öğrenci',
   },
   menu: {
     survey: 'Anket',
@@ -1447,6 +1448,7 @@ export const tr = {
       unselected: 'Seçiniz',
       lateShort: 'Geç',
     },
+    rollStudentCount: '{count} Öğrenci',
   },
   studentSelect: {
     selectStudents: 'Öğrencileri seçiniz',
@@ -1466,6 +1468,7 @@ export const tr = {
     confirm: 'Seç',
     classroom: 'Sınıf',
     studentNumber: 'No',
+    studentsChosen: '{count} öğrenci seçildi',
   },
   studentSearch: {
     title: 'Öğrenci Listesi',
