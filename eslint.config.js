@@ -4,12 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noLiteralText = require('./eslint/noLiteralText');
 
-// Folders of this branch whose texts move next; emptied before the branch is handed over.
-const FOLDERS_IN_PROGRESS = [
-  'src/screens/home',
-  'src/screens/notifications', 'src/screens/menu', 'src/screens/profile', 'src/screens/auth', 'src/screens/accounts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,7 +23,7 @@ module.exports = defineConfig([
   {
     // Every text a screen or a kit component draws comes from the dictionaries.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...FOLDERS_IN_PROGRESS.map((folder) => `${folder}/**`)],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'rezer/no-literal-text': 'error' },
   },
   {

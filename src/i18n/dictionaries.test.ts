@@ -1,4 +1,5 @@
 import { en } from './en';
+import { createI18nService } from './I18nService';
 import { ADDED_INVENTORY, ADDED_KEYS, INVENTORY, SAME_IN_BOTH, TOP_LEVEL_TEXTS } from './inventory.fixture';
 import type { TranslationKey } from './keys';
 import { tr } from './tr';
@@ -177,6 +178,13 @@ describe('placeholders', () => {
     ['kit.upload.typeNotAllowed', ['extension']],
     ['kit.documents.savedTo', ['path']],
     ['calendar.event.fileRemovalFailed', ['name']],
+    ['auth.codeCell', ['index']],
+    ['home.activity.showAll', ['count']],
+    ['home.activity.time', ['time']],
+    ['home.activity.deadline', ['time']],
+    ['home.childCount', ['count']],
+    ['attendance.rollStudentCount', ['count']],
+    ['studentSelect.studentsChosen', ['count']],
     ['announcements.create.classroomStudents', ['count']],
     ['assignments.classroomStudents', ['count']],
     ['assignments.card.due', ['date']],
@@ -314,5 +322,26 @@ describe('translation keys', () => {
     const group: TranslationKey = 'common';
     expect(keys.every((key) => lookup('tr', key) !== undefined)).toBe(true);
     expect([unknown, group].map((key) => lookup('tr', key)).every((entry) => !isText(entry))).toBe(true);
+  });
+});
+
+describe('plural forms read through the service', () => {
+  const service = createI18nService<string>({ tr, en });
+
+  it.each<[Lang, string, number, string]>([
+    ['en', 'common.studentCount', 1, '1 student'],
+    ['en', 'common.studentCount', 2, '2 students'],
+    ['tr', 'common.studentCount', 1, '1 öğrenci'],
+    ['en', 'survey.moreClassesCount', 1, '+1 more class'],
+    ['en', 'survey.moreClassesCount', 3, '+3 more classes'],
+    ['en', 'notifications.screen.subtitle.unread', 1, '1 unread notification'],
+    ['en', 'notifications.screen.subtitle.unread', 0, '0 unread notifications'],
+    ['tr', 'notifications.screen.subtitle.unread', 1, '1 okunmamış bildirim'],
+    ['en', 'home.childCount', 1, '1 Student'],
+    ['en', 'kit.field.itemCount', 1, '1 item selected'],
+    ['tr', 'kit.field.itemCount', 1, '1 öğe seçildi'],
+  ])('%s %s with %i reads %j', async (lang, key, count, text) => {
+    await service.setLanguage(lang);
+    expect(service.t(key, { count })).toBe(text);
   });
 });

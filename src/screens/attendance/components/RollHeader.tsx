@@ -20,7 +20,7 @@ export function RollHeader({ roll, studentCount, onOpenBulk }: RollHeaderProps) 
   const { t, currentLanguage } = useTranslation();
   const locale = currentLanguage === 'tr' ? 'tr-TR' : 'en-US';
   const dayText = roll.day.toLocaleDateString(locale, { weekday: 'long', day: '2-digit', month: '2-digit', year: 'numeric' });
-  const count = [studentCount, t('common.students')].filter((part) => part !== undefined).join(' ');
+  const count = studentCount === undefined ? t('common.students') : t('attendance.rollStudentCount', { count: studentCount });
 
   return (
     <PremiumHeader
