@@ -28,6 +28,8 @@ const a11yPlugin = {
   },
 };
 
+const noLiteralText = require('./eslint/noLiteralText');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,6 +59,13 @@ module.exports = defineConfig([
     // jest.mock factories must require lazily.
     files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  { plugins: { rezer: { rules: { 'no-literal-text': noLiteralText } } } },
+  {
+    // Every text a screen or a kit component draws comes from the dictionaries.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'rezer/no-literal-text': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

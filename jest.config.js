@@ -24,6 +24,7 @@ const DAY_SENSITIVE = [
   'src/screens/homework/commentText.test.ts',
   'src/screens/homework/commentLine.test.ts',
   'src/i18n/I18nService.test.ts',
+  'src/i18n/dateText.test.ts',
   'src/stores/AcademicCalendarStore.test.ts',
   'src/screens/calendar/AcademicCalendarScreen.test.tsx',
   'src/screens/calendar/components/MonthGrid.test.tsx',
@@ -74,6 +75,7 @@ module.exports = {
         '<rootDir>/demo/**/*.test.ts?(x)',
         '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts?(x)',
+        '<rootDir>/eslint/**/*.test.ts?(x)',
       ],
     },
     {

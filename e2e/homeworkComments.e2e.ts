@@ -19,7 +19,7 @@ const MERT = 204;
 const bubbles = (page: Page) => page.getByTestId(/^comment-\d+$/);
 
 async function openHomework(page: Page, id: number) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Ödevler / }).click();
   await page.getByTestId(`assignment-card-${id}`).click();
   await expect(page.getByTestId('assignment-detail-screen')).toBeVisible();
@@ -87,7 +87,7 @@ test('the teacher evaluates homework 401, sees the statuses kept, and writes, ed
   await expectAccessible(page, 'homework comment thread, one comment');
 
   await page.getByTestId(/^comment-options-/).click();
-  await expect(page.getByText('Options')).toBeVisible();
+  await expect(page.getByText('Seçenekler')).toBeVisible();
   await page.getByRole('button', { name: 'Yorumu Düzenle' }).click();
   await page.getByTestId('comment-edit-form-input').fill('Eksik soruları cumaya kadar tamamla.');
   await page.getByTestId('comment-edit-form-action').click();
@@ -154,13 +154,13 @@ test('failing and malformed replies: the error text, the empty notice, "Konu: " 
   await expect(page.getByTestId('assignment-comments-screen').getByText('Henüz yorum yok')).toBeVisible();
 });
 
-test('the home thread answered with an HTML page shows "Konu: " alone, in English too', async ({ page, request }) => {
+test('the home thread answered with an HTML page shows its subject label alone, in English too', async ({ page, request }) => {
   await request.post('/__demo/faults', { data: { path: '/comment_detail', reply: 'html' } });
   await signIn(page, accounts.parent);
   await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
   await page.reload();
   await page.getByTestId('home-comments').getByRole('button', { name: /^Ayşe Demir/ }).first().click();
-  await expect(page.getByTestId('comment-detail-screen-subject')).toHaveText(/^Konu: ?$/);
+  await expect(page.getByTestId('comment-detail-screen-subject')).toHaveText(/^Subject: ?$/);
   await expect(page.getByText('No comments yet')).toHaveCount(0);
   await expect(page.getByText('Comments', { exact: true })).toBeVisible();
   await expectAccessible(page, 'home comment thread, failed load, English');

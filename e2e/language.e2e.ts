@@ -17,7 +17,7 @@ const storedLanguage = (page: Page) => page.evaluate(() => window.localStorage.g
 
 test('a teacher switches the app to English from the profile tab, and a reload keeps it', async ({ page }, testInfo) => {
   await signIn(page, accounts.teacher);
-  await expect(tabLabels(page)).toHaveText(['Anasayfa', 'Sınıflarım', 'Menu', 'Bildirimler', 'Hesabım']);
+  await expect(tabLabels(page)).toHaveText(['Anasayfa', 'Sınıflarım', 'Menü', 'Bildirimler', 'Hesabım']);
 
   await page.getByTestId('tab-bar-profile').click();
   await page.getByTestId('profile-action-language').click();
@@ -48,6 +48,6 @@ test('the update button without another choice closes the selector and keeps Tur
 
   await page.getByTestId('language-selector').getByRole('button', { name: 'Güncelle' }).click();
   await expect(page.getByTestId('language-selector')).toHaveCount(0);
-  await expect(tabLabels(page)).toHaveText(['Anasayfa', 'Sınıflarım', 'Menu', 'Bildirimler', 'Hesabım']);
+  await expect(tabLabels(page)).toHaveText(['Anasayfa', 'Sınıflarım', 'Menü', 'Bildirimler', 'Hesabım']);
   expect(await storedLanguage(page)).toBeNull();
 });

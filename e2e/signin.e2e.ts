@@ -6,9 +6,9 @@ import { accounts } from '@demo/seed';
 import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 /** The tab bar's labels for each kind of user; a student has no "Classes" tab. */
-const STAFF_TABS = ['Anasayfa', 'Sınıflarım', 'Menu', 'Bildirimler', 'Hesabım'];
-const PARENT_TABS = ['Anasayfa', 'Öğrenciler', 'Menu', 'Bildirimler', 'Hesabım'];
-const STUDENT_TABS = ['Anasayfa', 'Menu', 'Bildirimler', 'Hesabım'];
+const STAFF_TABS = ['Anasayfa', 'Sınıflarım', 'Menü', 'Bildirimler', 'Hesabım'];
+const PARENT_TABS = ['Anasayfa', 'Öğrenciler', 'Menü', 'Bildirimler', 'Hesabım'];
+const STUDENT_TABS = ['Anasayfa', 'Menü', 'Bildirimler', 'Hesabım'];
 
 const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { rezerRouteNames: () => string[] }).rezerRouteNames());

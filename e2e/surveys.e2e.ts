@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 async function openSurveys(page: Page, screenId: string) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Anket / }).click();
   const screen = page.getByTestId(screenId);
   await expect(screen).toBeVisible();
@@ -63,7 +63,7 @@ test('the teacher creates an in-app survey for 9-A and 9-B and finds it on the a
   await page.getByRole('checkbox', { name: 'Veli' }).click();
   await page.getByRole('button', { name: 'Tamam' }).click();
   await form.getByTestId('survey-place').click();
-  await page.getByRole('button', { name: 'ZIZAZIZ' }).click();
+  await page.getByRole('button', { name: 'Uygulama İçinde' }).click();
   await expect(page.getByRole('button', { name: 'Anket Sitesinde' })).toBeHidden();
   await form.getByTestId('survey-link').fill(`${baseURL}/files/anket.html`);
   await page.screenshot({ path: testInfo.outputPath('surveys-form-filled.png') });

@@ -3,19 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { PremiumHeader } from '@/components/PremiumHeader';
-import { useTranslation, type LanguageCode } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { useCustomRoute } from '@/navigation/navigation';
 import { COLORS } from '@/theme';
 
 import type { RouteName, TabName } from '@/navigation/routes';
 
 import { featureTitleKey } from './placeholderTitles';
-
-// No dictionary entry: the text leaves with the last placeholder.
-const NOT_AVAILABLE: Record<LanguageCode, string> = {
-  tr: 'Bu bölüm henüz hazır değil.',
-  en: 'This section is not available yet.',
-};
 
 function kebab(name: string): string {
   return name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
@@ -30,7 +24,7 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ asTab = false }: PlaceholderScreenProps) {
   // A tab's route is named by the tab list, not the stack's.
   const route = useCustomRoute() as { name: RouteName | TabName };
-  const { t, currentLanguage } = useTranslation();
+  const { t } = useTranslation();
   const titleKey = featureTitleKey(route.name);
 
   return (
@@ -40,7 +34,7 @@ export function PlaceholderScreen({ asTab = false }: PlaceholderScreenProps) {
         showBackButton={!asTab}
         manageStatusBar={!asTab}
       />
-      <EmptyState iconName="Clock" title={route.name} subtitle={NOT_AVAILABLE[currentLanguage]} />
+      <EmptyState iconName="Clock" title={route.name} subtitle={t('common.notAvailableYet')} />
     </View>
   );
 }

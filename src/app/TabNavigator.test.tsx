@@ -106,8 +106,8 @@ describe('TabNavigator tabs', () => {
   });
 
   it.each<[string, UserInfo, string[]]>([
-    ['a student', infoFor('student', { active_student_id: 203 }), ['Bildirimler', 'Hesabım', 'Menu', 'Anasayfa']],
-    ['staff', infoFor('teacher'), ['Sınıflarım', 'Bildirimler', 'Hesabım', 'Menu', 'Anasayfa']],
+    ['a student', infoFor('student', { active_student_id: 203 }), ['Bildirimler', 'Hesabım', 'Menü', 'Anasayfa']],
+    ['staff', infoFor('teacher'), ['Sınıflarım', 'Bildirimler', 'Hesabım', 'Menü', 'Anasayfa']],
   ])('for %s the status bar is light only on "Notifications"', async (_kind, userInfo, presses) => {
     const { ref } = renderTabs(userInfo);
     await screen.findByTestId('placeholder-home');
@@ -242,7 +242,7 @@ describe('TabNavigator push set-up', () => {
     await waitFor(() =>
       expect(logs.error).toHaveBeenCalledWith('Failed to initialize Firebase notifications:', 'Push permission not granted'),
     );
-    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Menü' }));
     expect(await screen.findByTestId('menu-screen')).toBeOnTheScreen();
   });
 });

@@ -38,7 +38,7 @@ export function ClassroomHeaderSelect({
       classrooms.map((c) => ({
         label: `${c.name} ${t('attendance.parent.classroom')}`,
         value: c.id,
-        subtitle: `${c.student_count ?? 0} ${t('behavior.students')}`,
+        subtitle: t('common.studentCount', { count: c.student_count ?? 0 }),
         studentCount: c.student_count,
       })),
     [classrooms, t],

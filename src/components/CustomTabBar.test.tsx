@@ -74,7 +74,7 @@ describe('CustomTabBar', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Anasayfa',
       classes,
-      'Menu',
+      'Menü',
       'Bildirimler',
       'Hesabım',
     ]);
@@ -85,7 +85,7 @@ describe('CustomTabBar', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
     expect(selected()).toEqual(['Anasayfa']);
-    expect(screen.getByRole('tab', { name: 'Menu' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByRole('tab', { name: 'Menü' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
     fireEvent.press(item('notifications'));
     expect(selected()).toEqual(['Bildirimler']);
   });

@@ -38,7 +38,7 @@ describe('DocumentList', () => {
 
   it('takes the assignment files text of the language when no title is given', async () => {
     render(<DocumentList documents={DOCS.slice(0, 1)} />);
-    expect(screen.getByText('Odev dosyalari (1)')).toBeTruthy();
+    expect(screen.getByText('Ödev dosyaları (1)')).toBeTruthy();
     await act(() => I18nService.setLanguage('en'));
     expect(screen.getByText('Assignment Files (1)')).toBeTruthy();
     await act(() => I18nService.setLanguage('tr'));
@@ -71,7 +71,7 @@ describe('DocumentList', () => {
     expect(rowDraws).toHaveBeenCalledTimes(2);
 
     rerender(view(DOCS.slice(1)));
-    expect(screen.getByText('Odev dosyalari (1)')).toBeTruthy();
+    expect(screen.getByText('Ödev dosyaları (1)')).toBeTruthy();
     rerender(view(DOCS.slice(1), 'Çözüm Dosyaları'));
     expect(screen.getByText('Çözüm Dosyaları (1)')).toBeTruthy();
   });

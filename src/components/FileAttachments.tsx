@@ -24,7 +24,7 @@ export function FileAttachments({ documents, testID }: FileAttachmentsProps) {
           title={t('etude.files')}
           items={list.map((doc, index) => ({
             address: doc.path ?? doc.url ?? '',
-            label: doc.filename ?? doc.name ?? 'Belge',
+            label: doc.filename ?? doc.name ?? t('kit.documents.document'),
             actionName: doc.filename ?? doc.name ?? 'document',
             testID: testID ? `${testID}-row-${index}` : `file-attachment-${index}`,
           }))}

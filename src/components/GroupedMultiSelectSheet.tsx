@@ -49,7 +49,6 @@ export interface GroupedMultiSelectSheetProps {
 }
 
 const NO_IDS: readonly ClassroomTreeId[] = [];
-const DEFAULT_PLACEHOLDER = 'Seçiniz';
 
 const toOption = (entry: FlatEntry, icon: string): DropdownOption => ({
   label: entry.title,
@@ -73,7 +72,7 @@ export function GroupedMultiSelectSheet({
   selectedItemIds = NO_IDS,
   onMultiItemSelect,
   label,
-  placeholder = DEFAULT_PLACEHOLDER,
+  placeholder,
   disabled = false,
   icon = 'Users',
   kind = 'classroom',
@@ -130,8 +129,9 @@ export function GroupedMultiSelectSheet({
     commit(chosenIds.includes(itemId) ? chosenIds.filter((id) => id !== itemId) : [...chosenIds, itemId]);
   };
 
+  const shownPlaceholder = placeholder ?? t('kit.grouped.placeholder');
   const summary = summaryOf(entries, chosenIds, showParentInLabel, {
-    placeholder,
+    placeholder: shownPlaceholder,
     allSelected: t('allSelected'),
     selected: t('selected'),
   });
@@ -153,7 +153,7 @@ export function GroupedMultiSelectSheet({
         selectedValues={selectedValues}
         onMultiSelect={handleMultiSelect}
         onSelect={handleItemSelect}
-        label={placeholder}
+        label={shownPlaceholder}
         multiple
         searchable
         kind={kind}

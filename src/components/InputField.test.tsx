@@ -7,7 +7,7 @@ import { API, ok } from '@demo/http';
 import { school } from '@demo/school';
 import { server } from '@test/server';
 
-import { I18nService } from '@/i18n';
+import { withLanguage } from '@test/i18n';
 import { renderWithProviders } from '@test/render';
 import { drawnIcons } from '@test/testQueries';
 
@@ -18,7 +18,7 @@ import type { InputFieldProps } from './InputField';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 
-beforeAll(() => I18nService.init());
+withLanguage('tr');
 // The HTTP client logs every reply; the country list is all these tests ask for.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18nService } from '@/i18n';
 import { FLAG_IMAGE_BASE } from '@/services/constants';
 
 import { PhoneCodeDropdown } from './PhoneCodeDropdown';
 
 import type { PhoneCodeDropdownProps } from './PhoneCodeDropdown';
 import type { Country } from '@/services/types';
+import { withLanguage } from '@test/i18n';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 
 // The sheet's texts come from the translation service, which loads once.
-beforeAll(() => I18nService.init());
+withLanguage('tr');
 
 const COUNTRIES: Country[] = [
   { id: 1, name: 'Türkiye', code: 'TR', phone_code: '90' },

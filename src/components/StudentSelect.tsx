@@ -68,7 +68,7 @@ export function StudentSelect<T extends PickableStudent>({
 
   let nameLine: string;
   if (!hasValue) nameLine = t(isMultiSelect ? 'studentSelect.selectStudents' : 'studentSelect.selectActiveStudent');
-  else if (manyChosen) nameLine = `${selectedStudents.length} ${t('studentSelect.studentsSelected')}`;
+  else if (manyChosen) nameLine = t('studentSelect.studentsChosen', { count: selectedStudents.length });
   else nameLine = shown?.student ?? '';
 
   const metrics = PICTURES[look];

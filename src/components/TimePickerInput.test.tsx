@@ -30,24 +30,24 @@ describe('the time field on a 12-hour device in English', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('keeps its Turkish texts', () => {
+  it('shows its texts in the interface language', () => {
     render(<TimePickerInput onTimeChange={jest.fn()} />);
-    expect(screen.getByText('Saat')).toBeOnTheScreen();
-    expect(screen.getByText('Saat Seç')).toBeOnTheScreen();
+    expect(screen.getByText('Time')).toBeOnTheScreen();
+    expect(screen.getByText('Select Time')).toBeOnTheScreen();
   });
 
-  it('opens the picker in the Turkish locale, whose clock has 24 hours, and hands the confirmed value over', () => {
+  it("opens the picker in British English, whose clock has 24 hours, and hands the confirmed value over", () => {
     const onTimeChange = jest.fn();
     render(<TimePickerInput selectedTime={new Date(2024, 0, 5, 21, 30)} onTimeChange={onTimeChange} />);
-    fireEvent.press(screen.getByRole('button', { name: /Saat/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Time/ }));
     expect(picker()).toMatchObject({
       open: true,
       mode: 'time',
       date: new Date(2024, 0, 5, 21, 30),
-      locale: 'tr',
-      title: 'Saat Seç',
-      confirmText: 'Tamam',
-      cancelText: 'İptal',
+      locale: 'en-GB',
+      title: 'Select Time',
+      confirmText: 'OK',
+      cancelText: 'Cancel',
     });
     expect(picker().minimumDate).toBeUndefined();
     expect(picker().maximumDate).toBeUndefined();

@@ -110,12 +110,12 @@ describe('the list and its limit', () => {
     await press('Dosyalar');
 
     expect(alerts()).toEqual([
-      ['Upload Errors', 'big.pdf: File size must be less than 20MB\nREADME: File type .readme is not allowed'],
+      ['Yükleme Hataları', "big.pdf: Dosya boyutu 20 MB'tan küçük olmalıdır\nREADME: .readme dosya türüne izin verilmiyor"],
     ]);
     expect(onFilesSelected.mock.calls[0][0].map((file: UploadFile) => [file.name, file.type])).toEqual([
       ['exact.pdf', 'application/pdf'],
       ['A.PDF', 'application/pdf'],
-      ['Unknown file', 'application/octet-stream'],
+      ['Bilinmeyen dosya', 'application/octet-stream'],
     ]);
   });
 
@@ -134,7 +134,7 @@ describe('the list and its limit', () => {
     release();
     await settle();
 
-    expect(alerts()).toEqual([['Limit Reached', 'You can only upload up to 20 files.']]);
+    expect(alerts()).toEqual([['Sınıra Ulaşıldı', 'En fazla 20 dosya yükleyebilirsiniz.']]);
     expect(onFilesSelected).not.toHaveBeenCalled();
     expect(screen.getByText('20 dosya seçildi')).toBeTruthy();
   });
@@ -215,7 +215,7 @@ describe('compression and progress', () => {
     docs(pdf('odev.pdf', 4096));
     await press('Dosyalar');
 
-    expect(screen.queryByText('Compressing...')).toBeNull();
+    expect(screen.queryByText('Sıkıştırılıyor...')).toBeNull();
     expect(screen.getByText('0%')).toBeTruthy();
     await tick(199);
     expect(screen.getByText('0%')).toBeTruthy();
@@ -245,7 +245,7 @@ describe('compression and progress', () => {
     render(<UploadDocInline onFileRemoved={onFileRemoved} onUploadComplete={onUploadComplete} />);
     docs({ name: 'photo.jpg', size: 10_000, uri: PHOTO, mimeType: 'image/jpeg' }, pdf('odev.pdf'));
     await press('Dosyalar');
-    expect(screen.getByText('Compressing...')).toBeTruthy();
+    expect(screen.getByText('Sıkıştırılıyor...')).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Sil' })[0]);
     const removedId = onFileRemoved.mock.calls[0][0];
@@ -274,15 +274,15 @@ describe('compression and progress', () => {
 describe('what the chooser shows', () => {
   it('shows the header, the sources and the allowed extensions', () => {
     render(<UploadDocInline />);
-    expect(screen.getByText('Upload Documents')).toBeTruthy();
-    expect(screen.getByText('Select files to upload')).toBeTruthy();
+    expect(screen.getByText('Belge Yükle')).toBeTruthy();
+    expect(screen.getByText('Yüklenecek dosyaları seçin')).toBeTruthy();
     expect(screen.getByText('PDF, DOC, DOCX, JPG, JPEG, PNG dosyaları desteklenir.')).toBeTruthy();
     expect(screen.queryByText(/dosya seçildi/)).toBeNull();
   });
 
   it('shows an empty title as it is given', () => {
     render(<UploadDocInline title="" allowedTypes={['pdf', 'mp4']} />);
-    expect(screen.queryByText('Upload Documents')).toBeNull();
+    expect(screen.queryByText('Belge Yükle')).toBeNull();
     expect(screen.getByText('PDF, MP4 dosyaları desteklenir.')).toBeTruthy();
   });
 
@@ -323,19 +323,19 @@ describe('picker failures', () => {
       'the document picker fails',
       'Dosyalar' as const,
       () => pickDocs.mockRejectedValueOnce(new Error('busy')),
-      [['Error', 'Failed to select documents']],
+      [['Hata', 'Dosyalar seçilemedi']],
     ],
     [
       'the library reports an error',
       'Galeri' as const,
       () => jest.mocked(launchImageLibraryAsync).mockRejectedValueOnce(new Error('Photo library unavailable')),
-      [['Error', 'Photo library unavailable']],
+      [['Hata', 'Görsel seçilemedi']],
     ],
     [
       'the camera is refused',
       'Kamera' as const,
       () => jest.mocked(requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never),
-      [['Error', 'Failed to select image']],
+      [['Hata', 'Görsel seçilemedi']],
     ],
     [
       'the camera is cancelled',

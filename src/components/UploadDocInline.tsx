@@ -45,8 +45,8 @@ export function UploadDocInline({
   maxFiles = 20,
   maxFileSize = 20,
   allowedTypes = DEFAULT_TYPES,
-  title = 'Upload Documents',
-  subtitle = 'Select files to upload',
+  title,
+  subtitle,
   disabled = false,
   enableCompression = true,
   compressionQuality = 0.7,
@@ -72,37 +72,37 @@ export function UploadDocInline({
   return (
     <View testID={testID} style={styles.container}>
       <View>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text style={styles.title}>{title ?? t('kit.upload.title')}</Text>
+        <Text style={styles.subtitle}>{subtitle ?? t('kit.upload.subtitle')}</Text>
       </View>
 
       <View style={styles.sources}>
         <UploadSourceButton
           icon="Image"
-          label="Galeri"
+          label={t('kit.upload.library')}
           disabled={buttonsDisabled}
           onPress={() => void pick('library')}
           testID={`${testID}-library`}
         />
         <UploadSourceButton
           icon="Camera"
-          label="Kamera"
+          label={t('kit.upload.camera')}
           disabled={buttonsDisabled}
           onPress={() => void pick('camera')}
           testID={`${testID}-camera`}
         />
         <UploadSourceButton
           icon="FolderOpen"
-          label="Dosyalar"
+          label={t('kit.upload.documents')}
           disabled={buttonsDisabled}
           onPress={() => void pick('documents')}
           testID={`${testID}-documents`}
         />
       </View>
 
-      {full ? <Text style={styles.limit}>{`Maksimum ${maxFiles} dosya sayısına ulaştınız`}</Text> : null}
+      {full ? <Text style={styles.limit}>{t('kit.upload.limitReached', { count: maxFiles })}</Text> : null}
       <Text style={styles.hint}>
-        {`${allowedTypes.map((type) => type.toUpperCase()).join(', ')} dosyaları desteklenir.`}
+        {t('kit.upload.allowedTypes', { types: allowedTypes.map((type) => type.toUpperCase()).join(', ') })}
       </Text>
 
       {files.length > 0 ? (
@@ -118,7 +118,11 @@ export function UploadDocInline({
               />
             ))}
           </ScrollView>
-          <Text style={styles.summary}>{`${files.length} dosya seçildi${busy ? ' • Yükleniyor...' : ''}`}</Text>
+          <Text style={styles.summary}>
+            {[t('kit.upload.filesChosen', { count: files.length }), busy ? t('kit.upload.uploading') : null]
+              .filter(Boolean)
+              .join(' • ')}
+          </Text>
         </>
       ) : null}
     </View>

@@ -13,6 +13,7 @@ const fixtures: Record<LanguageCode, Dictionary> = {
     common: { months: ['Ocak', 'Şubat'], title: 'Ortak' },
     studentSearch: { subtitle: '{count} öğrenci bulundu' },
     pair: '{first} ile {second}',
+    unread: '{count} okunmamış',
   },
   en: {
     greeting: 'Hello',
@@ -22,6 +23,9 @@ const fixtures: Record<LanguageCode, Dictionary> = {
     common: { months: ['January', 'February'], title: 'Common' },
     studentSearch: { subtitle: '{count} students found' },
     pair: '{first} with {second}',
+    unread: '{count} unread notifications',
+    unread_one: '{count} unread notification',
+    onlyEnPlural_one: 'only the singular',
   },
 };
 
@@ -232,6 +236,35 @@ describe('t', () => {
     const { service } = setup();
 
     expect(service.t(key, params)).toEqual(expected);
+  });
+});
+
+describe('plural forms', () => {
+  it.each<[LanguageCode, number | string, string]>([
+    ['en', 1, '1 unread notification'],
+    ['en', 2, '2 unread notifications'],
+    ['en', 0, '0 unread notifications'],
+    ['en', 1.5, '1.5 unread notifications'],
+    // a count given as text is no number: the plain entry stands
+    ['en', '1', '1 unread notifications'],
+    // Turkish has no singular form of its own: the plain entry serves every number
+    ['tr', 1, '1 okunmamış'],
+    ['tr', 5, '5 okunmamış'],
+  ])('%s with count %p reads %j', async (language, count, text) => {
+    const { service } = setup();
+    await service.setLanguage(language);
+
+    expect(service.t('unread', { count })).toBe(text);
+  });
+
+  it("takes the current language's plain entry before the other language's plural form", async () => {
+    const { service } = setup();
+    await service.setLanguage('tr');
+
+    expect(service.t('unread', { count: 1 })).toBe('1 okunmamış');
+    // a plural form alone, with no plain entry anywhere, is found only for its category
+    expect(service.t('onlyEnPlural', { count: 1 })).toBe('only the singular');
+    expect(service.t('onlyEnPlural', { count: 2 })).toBe('onlyEnPlural');
   });
 });
 

@@ -108,6 +108,18 @@ function fill(text: string, params: TranslationParams): string {
   });
 }
 
+const pluralRules = new Map<LanguageCode, Intl.PluralRules>();
+
+/** The CLDR plural category of a number in a language: "one", "other", … */
+function pluralCategory(code: LanguageCode, count: number): Intl.LDMLPluralRule {
+  let rules = pluralRules.get(code);
+  if (!rules) {
+    rules = new Intl.PluralRules(FORMAT_LOCALES[code] ?? DEFAULT_FORMAT_LOCALE);
+    pluralRules.set(code, rules);
+  }
+  return rules.select(count);
+}
+
 function isRightToLeft(code: string): boolean {
   return code === 'ar';
 }
@@ -222,15 +234,21 @@ export function createI18nService<Key extends string = string, ListKey extends s
 
     /**
      * The entry under the dotted key in the current language, else in the other one, else the key itself.
-     * Texts get their `{name}` placeholders filled from `params`; lists come back whole.
+     * Texts get their `{name}` placeholders filled from `params`; lists come back whole. With a numeric
+     * `count`, an entry "key_one" (or another plural category) of the language stands in for "key".
      */
     t<K extends Key>(key: K, params: TranslationParams = {}): TranslationResult<K, ListKey> {
       const order: LanguageCode[] = [currentLanguage];
       if (currentLanguage !== 'en') order.push('en');
       if (currentLanguage !== 'tr') order.push('tr');
+      const count = params.count;
       for (const code of order) {
         const dictionary = dictionaries[code];
-        const value = dictionary && lookUp(dictionary, key);
+        // A numeric `count` picks the language's plural form ("key_one") where the dictionary has one; the
+        // plain key is the form for every other number, so a language without plural forms needs none.
+        const plural =
+          dictionary && typeof count === 'number' ? lookUp(dictionary, `${key}_${pluralCategory(code, count)}`) : undefined;
+        const value = plural ?? (dictionary && lookUp(dictionary, key));
         if (value === undefined) continue;
         if (typeof value !== 'string' || Object.keys(params).length === 0) {
           return value as TranslationResult<K, ListKey>;

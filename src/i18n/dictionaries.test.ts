@@ -1,5 +1,6 @@
 import { en } from './en';
-import { ADDED_KEYS, INVENTORY, TOP_LEVEL_TEXTS } from './inventory.fixture';
+import { createI18nService } from './I18nService';
+import { ADDED_INVENTORY, ADDED_KEYS, INVENTORY, SAME_IN_BOTH, TOP_LEVEL_TEXTS } from './inventory.fixture';
 import type { TranslationKey } from './keys';
 import { tr } from './tr';
 import type { Dictionary } from './types';
@@ -18,7 +19,7 @@ interface InventoryKey {
 
 const inventory: InventoryKey[] = [
   ...TOP_LEVEL_TEXTS.map((key) => ({ key, list: false })),
-  ...INVENTORY.flatMap((line) => {
+  ...[...INVENTORY, ...ADDED_INVENTORY].flatMap((line) => {
     const [group, names] = line.split(': ');
     return names.split(' ').map((token) => {
       const [, name, list, only] = /^(\w+)(\[\])?(?:<(tr|en))?$/.exec(token) ?? [];
@@ -80,22 +81,25 @@ describe('dictionary shape', () => {
       }),
     );
     expect(misplaced.map(({ key }) => key)).toEqual([]);
-    expect(inventory.filter(({ only }) => only === 'tr')).toHaveLength(12);
-    expect(inventory.filter(({ only }) => only === 'en')).toHaveLength(12);
+    // every text stands in both languages; only plural forms stand in the language that needs them
+    expect(inventory.filter(({ only }) => only === 'tr')).toEqual([]);
+    expect(inventory.filter(({ key, only }) => only === 'en' && !/_(one|two|few|many)$/.test(key))).toEqual([]);
   });
 
   it.each(['tr', 'en'] as const)('%s holds no entry outside the inventory', (lang) => {
     const known = new Set(inventory.map(({ key }) => key));
     expect(leaves(dictionaries[lang]).filter((key) => !known.has(key))).toEqual([]);
-    // 1,433 entries each, plus the added keys
-    expect(leaves(dictionaries[lang])).toHaveLength(1433 + ADDED_KEYS.length);
+    // every inventory entry of the language once: nothing unlisted, nothing counted twice
+    expect(leaves(dictionaries[lang])).toHaveLength(inventory.filter(({ only }) => !only || only === lang).length);
   });
 
   it('both trees have the same top-level groups in the inventory order', () => {
     const groupsOf = (dictionary: Dictionary) =>
       Object.keys(dictionary).filter((name) => typeof dictionary[name] === 'object' && !Array.isArray(dictionary[name]));
-    const expected = INVENTORY.map((line) => line.split(': ')[0]).filter((group) => !group.includes('.'));
-    expect(expected).toHaveLength(33);
+    const base = INVENTORY.map((line) => line.split(': ')[0]).filter((group) => !group.includes('.'));
+    expect(base).toHaveLength(33);
+    const added = ADDED_INVENTORY.map((line) => line.split(': ')[0].split('.')[0]).filter((group) => !base.includes(group));
+    const expected = [...base, ...new Set(added)];
     expect(groupsOf(tr)).toEqual(expected);
     expect(groupsOf(en)).toEqual(expected);
   });
@@ -158,15 +162,64 @@ describe('placeholders', () => {
     ['netAnalysis.allExamNets', ['name']],
     ['studentSearch.callParent', ['name']],
     ['studentPanel.makeActiveClassroom', ['name']],
+    ['common.studentCount', ['count']],
+    ['survey.moreClassesCount', ['count']],
+    ['kit.sheet.noMatch', ['search']],
+    ['kit.field.countWithNoun', ['count', 'noun']],
+    ['kit.field.classroomCount', ['count']],
+    ['kit.field.itemCount', ['count']],
+    ['kit.field.studentTotal', ['count']],
+    ['kit.upload.limitReached', ['count']],
+    ['kit.upload.allowedTypes', ['types']],
+    ['kit.upload.filesChosen', ['count']],
+    ['kit.upload.bytes', ['count']],
+    ['kit.upload.limitMessage', ['count']],
+    ['kit.upload.tooLarge', ['size']],
+    ['kit.upload.typeNotAllowed', ['extension']],
+    ['kit.documents.savedTo', ['path']],
+    ['calendar.event.fileRemovalFailed', ['name']],
+    ['auth.codeCell', ['index']],
+    ['home.activity.showAll', ['count']],
+    ['home.activity.time', ['time']],
+    ['home.activity.deadline', ['time']],
+    ['home.childCount', ['count']],
+    ['attendance.rollStudentCount', ['count']],
+    ['studentSelect.studentsChosen', ['count']],
+    ['announcements.create.classroomStudents', ['count']],
+    ['assignments.classroomStudents', ['count']],
+    ['assignments.card.due', ['date']],
+    ['assignments.detail.lastEvaluation', ['date']],
+    ['assignments.comment.wroteOn', ['when']],
+    ['assignments.evaluation.studentNumber', ['number']],
+    ['accounting.installment.numbered', ['number']],
+    ['accounting.installment.due', ['date']],
+    ['qr.subtitle', ['address']],
+    ['qr.openPage', ['address']],
+    ['survey.actionsFor', ['name']],
   ];
+
+  // A plural form carries the placeholders of its plain entry.
+  const pluralForms = (lang: Lang) => leaves(dictionaries[lang]).filter((key) => /_(one|two|few|many)$/.test(key));
 
   it.each(withPlaceholders)('%s carries %j in both languages', (key, names) => {
     expect(placeholders(walk(tr, key))).toEqual(names);
     expect(placeholders(walk(en, key))).toEqual(names);
   });
 
+  it.each(['tr', 'en'] as const)('every plural form in %s has a plain entry with the same placeholders', (lang) => {
+    const mismatched = pluralForms(lang).filter((key) => {
+      const plain = walk(dictionaries[lang], key.replace(/_\w+$/, ''));
+      return !isText(plain) || placeholders(plain).join() !== placeholders(walk(dictionaries[lang], key)).join();
+    });
+    expect(pluralForms('en').length).toBeGreaterThan(0);
+    expect(mismatched).toEqual([]);
+  });
+
   it('no other entry carries a placeholder, and none is written with double braces', () => {
-    const expected = new Set(withPlaceholders.map(([key]) => key));
+    const expected = new Set([
+      ...withPlaceholders.map(([key]) => key),
+      ...(['tr', 'en'] as const).flatMap(pluralForms),
+    ]);
     for (const lang of ['tr', 'en'] as const) {
       const keys = leaves(dictionaries[lang]);
       expect(keys.filter((key) => placeholders(walk(dictionaries[lang], key)).length > 0 && !expected.has(key))).toEqual([]);
@@ -195,19 +248,20 @@ describe('edge cases', () => {
     ['tr', 'assignments.title', 'Ödev Oluştur'],
     // the announcement list's header reads the Turkish word in both languages
     ['en', 'common.announcements', 'Duyurular'],
-    ['en', 'common.student', 'Öğrenci'],
-    ['tr', 'assignments.evaluation.success', 'Success'],
-    ['tr', 'assignments.comment.options', 'Options'],
-    ['en', 'assignments.evaluation.comments.options', 'Seçenekler'],
+    ['en', 'common.student', 'Student'],
+    ['tr', 'assignments.evaluation.success', 'Başarılı'],
+    ['tr', 'assignments.comment.options', 'Seçenekler'],
+    ['en', 'assignments.evaluation.comments.options', 'Options'],
     ['tr', 'studentPanel.followUpExamTracking', 'Deneme Takibi'],
-    ['en', 'studentPanel.followUpExamTracking', 'Deneme Takibi'],
+    ['en', 'studentPanel.followUpExamTracking', 'Practice Exam Tracking'],
+    ['tr', 'tabBar.menu', 'Menü'],
     ['tr', 'common.language', 'tr'],
     ['en', 'common.language', 'en'],
     ['tr', 'announcements.screen.subtitle', ''],
     ['en', 'announcements.screen.subtitle', ''],
     ['tr', 'behavior.pickStudents', 'Öğrenci\nSeç'],
     ['en', 'behavior.pickStudents', 'Pick\nStudents'],
-    ['en', 'etude.list.empty.categoryDescription', 'Kategoriye ait etüt bulunmuyor'],
+    ['en', 'etude.list.empty.categoryDescription', 'No study sessions in this category'],
     ['tr', 'splash.system', 'REZER OKUL YÖNETİM SİSTEMİ'],
     ['tr', 'announcements.detail.deleteConfirm', '"{title}" duyurusunu silmek istediğinize emin misiniz?'],
     ['en', 'studentSearch.searchResults', 'Search results for "{query}"'],
@@ -237,23 +291,14 @@ describe('edge cases', () => {
     }
   });
 
-  it.each([
-    'profile.student',
-    'profile.teacher',
-    'profile.parent',
-    'profile.guest',
-    'profile.rezerWEBDesc',
-    'etude.list.empty.categoryDescription',
-    'studentPanel.title',
-    'studentPanel.searchStudent',
-    'studentPanel.reports',
-    'studentPanel.netAnalysis',
-    'netAnalysis.title',
-    'netAnalysis.subtitle',
-    'netAnalysis.selectStudent',
-    'netAnalysis.selectSubject',
-  ])('English %s holds the Turkish text', (key) => {
-    expect(walk(en, key)).toBe(walk(tr, key));
+  it('English differs from Turkish in every entry but names and codes', () => {
+    // what a screen reads in each language: its own entry, else the other language's (a plural form is
+    // read only in its own language, after the plain entry: it is checked through that one)
+    const keys = [...new Set([...leaves(tr), ...leaves(en)])].filter((key) => !/_(one|two|few|many)$/.test(key));
+    const same = keys.filter((key) => JSON.stringify(lookup('tr', key)) === JSON.stringify(lookup('en', key)));
+    expect(same.filter((key) => !SAME_IN_BOTH.includes(key))).toEqual([]);
+    // and the list names no entry that differs
+    expect(SAME_IN_BOTH.filter((key) => !same.includes(key))).toEqual([]);
   });
 
   it('a key that walks past a text finds nothing', () => {
@@ -267,8 +312,9 @@ describe('translation keys', () => {
     const keys: TranslationKey[] = [
       'common.months',
       'assignments.evaluation.statuses.notSpecified',
-      'assignments.comment.options', // English only
-      'survey.deleteSurveyConfirmation', // Turkish only
+      'assignments.comment.options',
+      'survey.deleteSurveyConfirmation',
+      'common.studentCount_one', // a plural form, English only
     ];
     // @ts-expect-error a key neither dictionary holds
     const unknown: TranslationKey = 'common.notAKey';
@@ -276,5 +322,26 @@ describe('translation keys', () => {
     const group: TranslationKey = 'common';
     expect(keys.every((key) => lookup('tr', key) !== undefined)).toBe(true);
     expect([unknown, group].map((key) => lookup('tr', key)).every((entry) => !isText(entry))).toBe(true);
+  });
+});
+
+describe('plural forms read through the service', () => {
+  const service = createI18nService<string>({ tr, en });
+
+  it.each<[Lang, string, number, string]>([
+    ['en', 'common.studentCount', 1, '1 student'],
+    ['en', 'common.studentCount', 2, '2 students'],
+    ['tr', 'common.studentCount', 1, '1 öğrenci'],
+    ['en', 'survey.moreClassesCount', 1, '+1 more class'],
+    ['en', 'survey.moreClassesCount', 3, '+3 more classes'],
+    ['en', 'notifications.screen.subtitle.unread', 1, '1 unread notification'],
+    ['en', 'notifications.screen.subtitle.unread', 0, '0 unread notifications'],
+    ['tr', 'notifications.screen.subtitle.unread', 1, '1 okunmamış bildirim'],
+    ['en', 'home.childCount', 1, '1 Student'],
+    ['en', 'kit.field.itemCount', 1, '1 item selected'],
+    ['tr', 'kit.field.itemCount', 1, '1 öğe seçildi'],
+  ])('%s %s with %i reads %j', async (lang, key, count, text) => {
+    await service.setLanguage(lang);
+    expect(service.t(key, { count })).toBe(text);
   });
 });

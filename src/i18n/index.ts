@@ -16,3 +16,5 @@ export {
 export type { TranslationKey } from './keys';
 export type { Dictionary } from './types';
 export { useI18n, useTranslation } from './useTranslation';
+export { formatDateText, type DateStyle, type FixedDateLocale } from './dateText';
+export { dictionaryTexts } from './dictionaryTexts';

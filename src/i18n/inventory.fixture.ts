@@ -21,26 +21,26 @@ export const INVENTORY: readonly string[] = [
   'tabBar: home classes menu myStudents notifications myHomeworks profile',
   'home: welcome subtitle subtitleStudent subtitleParent welcomeStudent welcomeParent welcomeTeacher searchPlaceholder recentClasses allClasses activeChild allComments allNotifications summary totalClasses totalStudents students quickAccess assignments attendance exams classes studySessions lastNotifications parentComments teacherComments noNotifications noNotificationsTitle noComments noCommentsContent showMore showLess notificationError notificationFetchError error searchStudent searchStudentPlaceholder',
   'menu: survey surveyDesc behavior behaviorDesc bookworm bookwormDesc announcements students studentsDesc announcementsDesc studySessions studySessionsDesc meetings meetingsDesc topics topicsDesc foodlist foodlistDesc accounting accountingDesc assignments assignmentsDesc attendance attendanceDesc adminAttendance adminAttendanceDesc examCalendar examCalendarDesc followUpExam followUpExamDesc academicCalendar academicCalendarDesc',
-  'foodlist: loading loadingPdf noDataAvailable loadError pdfLoadError pdfSecurityError<en pdfNetworkError<en noMenuAvailable shareTitle infoTitle infoContent pdfErrorTitle pdfErrorMessage openInBrowser',
-  'assignments: mainTitle activeAssignments oldAssignments scheduledAssignments options deleteAssignment deleteAssignmentConfirm all seen notSeen newAssignment newAssignmentMessage scheduledAssignmentsMessage<en templateAssignments templateAssignmentsMessage multipleAssignments multipleAssignmentsMessage noActiveAssignments noOldAssignments noScheduledAssignments noSeenAssignments noNotSeenAssignments noCompletedAssignments noNotCompletedAssignments noMissingAssignments noLateAssignments noAbsentAssignments noNotSpecifiedAssignments noAssignments assignmentLoading assignmentDetail evaluate uploadFiles selectSolutionFiles title updateTitle individualAssignment groupAssignment individualSubtitle groupSubtitle studentSelection classSelection selectClass selectBranch selectTopic topic selectTopicFirst chooseTopic topicsSelected topicNotSelected topicSelection branchSelection assignmentTitle assignmentContent assignmentContentRequired enterTitle enterContent startDate startTime deliveryDate fileUpload fileUploadSubtitle estimatedTime example save update create saving success assignmentCreated assignmentUpdated filesCompressed error titleRequired contentRequired branchRequired studentRequired classRequired dueDateFuture deliveryDateAfterStart errorSaving errorLoadingTopics errorLoadingData errorLoadingAssignment start uploadSolution evaluateAssignment addComment',
-  'assignments.comment: writeComment writeCommentOptional comments newcomment newComment loadingComments noCommentsYet addFirstComment writtenBy onDate editComment add edit delete cancel save send options<en deleteComment see deleteCommentConfirm errorAddingComment errorUpdatingComment errorDeletingComment editCommentPlaceholder teacher parent',
-  'assignments.evaluation: editEvaluation complete notComplete teacherEvaluation parentEvaluation additionalFile addComment parentApproval actions allCompleted noneCompleted reset saving saveEvaluations evaluationsSaved error errorLoadingData errorSaving loading evaluation evaluateAssignment reEvaluateAssignment evaluationOptions deleteAssignment deleteAssignmentConfirm delete assignmentDeleted errorDeletingAssignment evaluate groupAssignment individualAssignment assignmentLoading assignmentDetail success<en',
+  'foodlist: loading loadingPdf noDataAvailable loadError pdfLoadError pdfSecurityError pdfNetworkError noMenuAvailable shareTitle infoTitle infoContent pdfErrorTitle pdfErrorMessage openInBrowser',
+  'assignments: mainTitle activeAssignments oldAssignments scheduledAssignments options deleteAssignment deleteAssignmentConfirm all seen notSeen newAssignment newAssignmentMessage scheduledAssignmentsMessage templateAssignments templateAssignmentsMessage multipleAssignments multipleAssignmentsMessage noActiveAssignments noOldAssignments noScheduledAssignments noSeenAssignments noNotSeenAssignments noCompletedAssignments noNotCompletedAssignments noMissingAssignments noLateAssignments noAbsentAssignments noNotSpecifiedAssignments noAssignments assignmentLoading assignmentDetail evaluate uploadFiles selectSolutionFiles title updateTitle individualAssignment groupAssignment individualSubtitle groupSubtitle studentSelection classSelection selectClass selectBranch selectTopic topic selectTopicFirst chooseTopic topicsSelected topicNotSelected topicSelection branchSelection assignmentTitle assignmentContent assignmentContentRequired enterTitle enterContent startDate startTime deliveryDate fileUpload fileUploadSubtitle estimatedTime example save update create saving success assignmentCreated assignmentUpdated filesCompressed error titleRequired contentRequired branchRequired studentRequired classRequired dueDateFuture deliveryDateAfterStart errorSaving errorLoadingTopics errorLoadingData errorLoadingAssignment start uploadSolution evaluateAssignment addComment',
+  'assignments.comment: writeComment writeCommentOptional comments newcomment newComment loadingComments noCommentsYet addFirstComment writtenBy onDate editComment add edit delete cancel save send options deleteComment see deleteCommentConfirm errorAddingComment errorUpdatingComment errorDeletingComment editCommentPlaceholder teacher parent',
+  'assignments.evaluation: editEvaluation complete notComplete teacherEvaluation parentEvaluation additionalFile addComment parentApproval actions allCompleted noneCompleted reset saving saveEvaluations evaluationsSaved error errorLoadingData errorSaving loading evaluation evaluateAssignment reEvaluateAssignment evaluationOptions deleteAssignment deleteAssignmentConfirm delete assignmentDeleted errorDeletingAssignment evaluate groupAssignment individualAssignment assignmentLoading assignmentDetail success',
   'assignments.evaluation.statuses: complete notComplete missing late absent notSpecified notEvaluated',
   'assignments.evaluation.parentStatus: done notDone',
-  'assignments.evaluation.comments: assignment addComment editComment deleteComment options<tr deleteCommentConfirm delete commentAdded commentUpdated commentDeleted errorAddingComment errorUpdatingComment errorDeletingComment writeComment editCommentPlaceholder comments',
+  'assignments.evaluation.comments: assignment addComment editComment deleteComment options deleteCommentConfirm delete commentAdded commentUpdated commentDeleted errorAddingComment errorUpdatingComment errorDeletingComment writeComment editCommentPlaceholder comments',
   'assignments.translations: loading',
   'assignments.tabs: all completed notCompleted missing',
-  'accounting: title new paymentCheck deleting totalPaid totalDebt deleted overdue error old<en',
+  'accounting: title new paymentCheck deleting totalPaid totalDebt deleted overdue error old',
   'announcements: title new old scheduled scheduledText all read unread update creating updating saving notFound loadingData groupAnnouncement individualDesc bulkDesc withNotification withoutNotification withNotificationDesc withNotificationText withoutNotificationText recipientType student parent everyone studentSelection classSelection selectStudent selectClass selectSubject subjectSelection announcementTitle announcementTitleRequired enterTitle date time content enterContent uploadFiles uploadFilesDesc success successMessage compressionMessage error titleRequired contentRequired subjectRequired studentRequired classRequired saveError deleteConfirm announcementDate lastUpdate views readMore showLess attachments images documents share download addedFiles solutionFiles',
   'announcements.create: title updateTitle individualAnnouncement groupAnnouncement individualSubtitle groupSubtitle studentSelection classSelection selectClass selectBranch enterTitle enterContent fileUpload fileUploadSubtitle save update create saving success announcementCreated announcementUpdated filesCompressed error titleRequired contentRequired branchRequired studentRequired classRequired errorSaving errorLoadingData errorLoadingAnnouncement notificationTitleRequired loadingData cancel ok',
   'announcements.detail: title individualAnnouncement groupAnnouncement announcementDate content deleteConfirm cancel delete error loading errorLoadingDetails errorDeleting deleted acknowledge attachments',
   'announcements.screen: title subtitle noActiveClassroom errorLoadingList errorLoadingListMessage searchResults noStudentsFound tryDifferentSearch all unread read',
-  'profile: student teacher parent rezerWEB rezerWEBDesc guest title description settings systemSettings supportFeedback editProfile editProfileDesc updatePassword updatePasswordDesc updateEmail updateEmailDesc updatePhone passwordUpdated<tr emailUpdated<tr phoneUpdated<tr updatePhoneDesc notificationSettings notificationSettingsDesc userManagement userManagementDesc languageSettings languageSettingsDesc rateApp rateAppDesc helpSupport helpSupportDesc feedback feedbackDesc memberSince<tr currentPassword enterCurrentPassword newPassword enterNewPassword confirmPassword confirmNewPassword passwordRequirements passwordMinLength passwordStrong passwordDifferent passwordTooShort passwordSame passwordMismatch firstName lastName enterFirstName enterLastName newPhone enterNewPhone updateSuccessful profileUpdated profileInfo newEmail enterNewEmail emailImportantInfo emailChangeNote securityPassword phoneChangeNote confirmationPhone confirmationEmail goBack logout',
+  'profile: student teacher parent rezerWEB rezerWEBDesc guest title description settings systemSettings supportFeedback editProfile editProfileDesc updatePassword updatePasswordDesc updateEmail updateEmailDesc updatePhone passwordUpdated emailUpdated phoneUpdated updatePhoneDesc notificationSettings notificationSettingsDesc userManagement userManagementDesc languageSettings languageSettingsDesc rateApp rateAppDesc helpSupport helpSupportDesc feedback feedbackDesc memberSince currentPassword enterCurrentPassword newPassword enterNewPassword confirmPassword confirmNewPassword passwordRequirements passwordMinLength passwordStrong passwordDifferent passwordTooShort passwordSame passwordMismatch firstName lastName enterFirstName enterLastName newPhone enterNewPhone updateSuccessful profileUpdated profileInfo newEmail enterNewEmail emailImportantInfo emailChangeNote securityPassword phoneChangeNote confirmationPhone confirmationEmail goBack logout',
   'userManagement: title subtitle activeUser multiUserSupport features[] accountStats parent teacher student user active switchToUser addNewUser addUserDescription addParent addParentDescription switchUser switchConfirm switchNote switchButton switchError switchErrorMessage deleteUser deleteConfirm deleteWarning deleteWarnings[] deleteError addUser',
   'parentInvite: title subtitle invitationCodeSuccess invitationCodeDescription shareCode shareTitle shareMessage returnHome importantInfo singleUseInfo',
-  'classes: class<tr title noResults recentlyAccessed allClasses summary totalClasses totalStudents students grade student active inactive searchPlaceholder',
+  'classes: class title noResults recentlyAccessed allClasses summary totalClasses totalStudents students grade student active inactive searchPlaceholder',
   'classes.levels: kindergarten primary middle high course',
-  'common: warning error success connectionError back save or and to from at in on with cancel ok validationErrors<tr delete confirm retry without for email<tr since until phone selectDate invalid<tr student<tr update announcements selectTime selectLanguage choosePreferredLanguage languageChangeNote class students language year month day hour minute minutes today yesterday tomorrow am pm importantInfo saving done apply months[] weekdays[] shortWeekdays[]',
+  'common: warning error success connectionError back save or and to from at in on with cancel ok validationErrors delete confirm retry without for email since until phone selectDate invalid student update announcements selectTime selectLanguage choosePreferredLanguage languageChangeNote class students language year month day hour minute minutes today yesterday tomorrow am pm importantInfo saving done apply months[] weekdays[] shortWeekdays[]',
   'behavior: title behaviors searchPlaceholder students classBehaviors pickStudents searchStudent select cancel points selectAll unselectAll addBehavior gold silver bronze studentBehaviors certificate pointsTotal deleteTitle deleteConfirm deleteSuccess deleteError accessDenied onlyOwnComments',
   'behavior.tabs: weekly monthly yearly',
   'behavior.actions: comment delete',
@@ -67,12 +67,12 @@ export const INVENTORY: readonly string[] = [
   'etude.etudeDetail.status: enrolled',
   'etude.etudeDetail.success: title requestSent requestCancelled',
   'etude.etudeDetail.error: title requestFailed cancelFailed',
-  'etude.etudeDetail.leave: title message success<en',
+  'etude.etudeDetail.leave: title message success',
   'etude.etudeDetail.cancel: title message',
   'etude.addStudents: title title2 availability searchPlaceholder selectAll deselectAll selectAllWithCount',
   'etude.addStudents.legend: available hasEtude hasClass',
   'etude.addStudents.buttons: add close',
-  'etude.attendance: adminTitle<en title attendanceOf present absent notTaken allPresent allAbsent reset noStudent attendanceSaved attendanceSummary',
+  'etude.attendance: adminTitle title attendanceOf present absent notTaken allPresent allAbsent reset noStudent attendanceSaved attendanceSummary',
   'etude.attendance.buttons: allPresent allAbsent resetAll save',
   'etude.attendance.summary: present absent unselected',
   'etude.requestJoin.teacher: title searchPlaceholder approve reject noSelection selectStudents approveConfirm approveMessage rejectConfirm rejectMessage success approvedSuccess rejectedSuccess',
@@ -105,9 +105,9 @@ export const INVENTORY: readonly string[] = [
   'bookworm.giveBook: title studentInfo educationTerm searchBooks availableBooks booksCount noBooks noBooksYet noBooksDesc noLibraryBooks loading loadFailed loadError confirmTitle confirmMessage bookTitle author bookPages readStatus status pages available notAvailable multiReadable readCount confirm cancel success bookGiven error giveFailed assignError',
   'bookworm.library: title subtitle addBook editBook deleteBook updateBook bookName pageCount publisher author authorName multipleAssignments selectPublisher selectAuthor enterBookName enterPageCount pages bookActions deleteTitle deleteMessage confirmDelete cancelDelete bookAdded bookUpdated bookDeleted addFailed updateFailed deleteError save cancel addBookTitle editBookTitle error addError updateError loadError addedDate',
   'bookworm.followOptions: title question bookBased bookBasedDesc pageBased pageBasedDesc save success saved error saveFailed',
-  'studentPanel: title searchStudent reports attendanceTracking<en homeworkTracking<en behaviorTracking<en followUpExamTracking<en netAnalysis',
+  'studentPanel: title searchStudent reports attendanceTracking homeworkTracking behaviorTracking followUpExamTracking netAnalysis',
   'netAnalysis: title subtitle selectStudent selectSubject net allExamNets',
-  'survey: title subtitle active past inApp inBrowser newSurvey selectClasses selectParticipants selectDisplayLocation surveyLinkPlaceholder editSurvey deleteSurvey createSurvey updateSurvey formSubtitle surveyName surveyNamePlaceholder publishDateRange startDate endDate classSelection selectedClasses moreClasses class participants participantStudent participantParent participantStaff participantTeacher displayLocation surveyWebsite surveyLink noActiveSurveys noPastSurveys emptySubtitle createSuccess updateSuccess createError updateError surveysTitle surveysSubtitle activeSurveys pastSurveys fillSurvey surveyExpired noSurveys deleteSurveyConfirmation<tr delete<tr',
+  'survey: title subtitle active past inApp inBrowser newSurvey selectClasses selectParticipants selectDisplayLocation surveyLinkPlaceholder editSurvey deleteSurvey createSurvey updateSurvey formSubtitle surveyName surveyNamePlaceholder publishDateRange startDate endDate classSelection selectedClasses moreClasses class participants participantStudent participantParent participantStaff participantTeacher displayLocation surveyWebsite surveyLink noActiveSurveys noPastSurveys emptySubtitle createSuccess updateSuccess createError updateError surveysTitle surveysSubtitle activeSurveys pastSurveys fillSurvey surveyExpired noSurveys deleteSurveyConfirmation delete',
   'survey.validation: nameRequired startDateRequired endDateRequired classRequired participantsRequired displayLocationRequired linkRequired',
   'oncoming: oncomingEvents tomorrow thisWeek today todayFlow',
 ];
@@ -144,6 +144,62 @@ export const TOP_LEVEL_TEXTS: readonly string[] = [
   'total_classes',
   'total_students',
   'students',
+];
+
+/**
+ * Groups and entries added since, in the inventory's form; a plural form ("key_one") stands in the
+ * language that needs it, beside the plain entry every language holds.
+ */
+export const ADDED_INVENTORY: readonly string[] = [
+  'common: studentCount studentCount_one<en',
+  'notifications.screen.subtitle: selected_one<en unread_one<en',
+  'studentSearch: subtitle_one<en',
+  'survey: moreClassesCount moreClassesCount_one<en',
+  'kit.sheet: searchPlaceholder clearSearchLabel selectAll deselectAll clear done noResults noOptions noMatch clearSearch nothingYet',
+  'kit.field: placeholder clearLabel countWithNoun classroomCount itemCount studentTotal chosenClassrooms classroomCount_one<en itemCount_one<en studentTotal_one<en',
+  'kit.input: idTypeTitle idTypeTcOption idTypeTcShort idTypeOther countryTitle showPassword hidePassword clear search',
+  'kit.picker: dateLabel datePlaceholder timeLabel timePlaceholder confirm cancel',
+  'kit.grouped: placeholder',
+  'kit.upload: title subtitle library camera documents limitReached allowedTypes filesChosen uploading compressing bytes limitTitle limitMessage errorsTitle errorTitle documentsFailed imageFailed tooLarge typeNotAllowed unknownFile filesChosen_one<en bytes_one<en limitMessage_one<en',
+  'kit.documents: document share errorTitle downloadFailed permissionTitle permissionMessage downloadedTitle savedTo shareErrorTitle shareFailed previewTitle previewFailed download cancel',
+  'calendar: title calendarTab listTab noEventsOnDay upcoming past noUpcoming noPast showMore filterTitle allEvents actionsTitle edit delete cancel deleteTitle deleteQuestion deleteFailed filterButton addButton actionsButton notification previousMonth nextMonth pressedDay',
+  'calendar.event: eventTitle loading notFound goBack detailTitle date time description audience notificationInfo noNotificationTime files everyone teachers parents students unspecified newTitle editTitle name namePlaceholder type typePlaceholder audienceField audienceSheet audiencePlaceholder studentClasses parentClasses classPlaceholder descriptionPlaceholder filesTitle filesSubtitle sendNotification notificationDate notificationTime notificationMessage notificationPlaceholder save cancel errorTitle successTitle nameRequired typeRequired dateRequired timeRequired created updated saveFailed fileRemovalFailed',
+  'calendar.types: exam holiday meeting projectHomework event importantDate other',
+  'calendar.audienceOptions: everyone teachers parents students partialStudents partialParents',
+  'behavior.commentScreen: title student date noComment teacherNote notePlaceholder cancel save noTeacherNote suggestion savedTitle savedMessage failedTitle failedMessage',
+  'behavior: courseSheetTitle coursePlaceholder',
+  'attendance.statusNames: present absent late excused unselected lateShort',
+  'auth: codeCell',
+  'home.activity: noneTomorrow noneThisWeek noneToday showLess showAll today todayFlow time deadline updated meeting',
+  'home: subtitleManager',
+  'profile.logoutDialog: title message cancel confirm',
+  'common: notAvailableYet',
+  'home: childCount childCount_one<en',
+  'attendance: rollStudentCount rollStudentCount_one<en',
+  'studentSelect: studentsChosen studentsChosen_one<en',
+  'announcements.create: classroomStudents classroomStudents_one<en',
+  'assignments: classroomStudents classroomStudents_one<en',
+];
+
+/**
+ * Entries that read the same in both languages: names, codes, abbreviations and forms with no word to
+ * translate. Every other English entry differs from its Turkish one.
+ */
+export const SAME_IN_BOTH: readonly string[] = [
+  'auth.emailTab', // "EMAIL": the sign-in tab's label, the same word on both editions
+  'auth.emailOption',
+  'auth.smsOption',
+  'profile.rezerWEB', // the product's name
+  'common.announcements', // the announcement list's header, Turkish in both languages
+  'announcements.screen.subtitle', // empty
+  'etude.etudeAdd.inputTypeText', // a keyboard kind, not a text
+  'studentSelect.studentNumber', // "No"
+  'bookworm.item.moreBooks', // "+{count}"
+  'bookworm.item.studentNumber', // "No: {number}"
+  'netAnalysis.net', // the exam term "Net"
+  'survey.surveyLinkPlaceholder', // "https://..."
+  'kit.input.idTypeTcShort', // "TC", the national number's code
+  'assignments.evaluation.studentNumber', // "No: {number}"
 ];
 
 /** Keys screens ask for that the inventory above does not list; both languages hold them. */
@@ -185,4 +241,41 @@ export const ADDED_KEYS: readonly string[] = [
   'studentSearch.callParent',
   'survey.close',
   'survey.deleteFailed',
+  'accounting.installment.paid',
+  'accounting.installment.overdue',
+  'accounting.installment.waiting',
+  'accounting.installment.downPayment',
+  'accounting.installment.numbered',
+  'accounting.installment.due',
+  'qr.subtitle',
+  'qr.openPage',
+  'qr.confirmTitle',
+  'qr.confirmMessage',
+  'qr.signIn',
+  'qr.signingIn',
+  'qr.signInFailed',
+  'qr.signedInTitle',
+  'qr.signedInMessage',
+  'studentPanel.activeClassroomSet',
+  'survey.actions',
+  'survey.actionsFor',
+  'survey.choose',
+  'announcements.card.dateLabel',
+  'announcements.card.readMore',
+  'announcements.card.showLess',
+  'assignments.card.noDescription',
+  'assignments.card.teacherComment',
+  'assignments.card.due',
+  'assignments.comment.subject',
+  'assignments.comment.wroteOn',
+  'assignments.detail.notFound',
+  'assignments.detail.content',
+  'assignments.detail.solutionFiles',
+  'assignments.detail.lastEvaluation',
+  'assignments.detail.parentEvaluationFailed',
+  'assignments.detail.solutionsFailed',
+  'assignments.detail.saveFailed',
+  'assignments.detail.updateFailed',
+  'assignments.evaluation.studentNumber',
+  'assignments.comment.editorPlaceholder',
 ];

@@ -10,7 +10,7 @@ import { keychainEntries, resetKeychain } from '@test/mocks/keychain';
 import { server } from '@test/server';
 
 import { apiClient } from './apiClient';
-import { ApiError, describeFailure, failureText, logFailure, requestPath } from './apiErrors';
+import { ApiError, describeFailure, failureText, logFailure, requestPath, shownFailure } from './apiErrors';
 import { RefreshCurrentUserSession, RemoveUserSession, SwitchToUser } from './sessionStore';
 
 jest.mock('react-native-keychain', () => require('@test/mocks/keychain'));
@@ -105,4 +105,17 @@ describe('console output of the session and the client', () => {
     for (const secret of secrets) expect(output).not.toContain(secret);
     expect(output).not.toMatch(/demo-(access|refresh)-/);
   });
+});
+
+describe('the failure text a screen shows', () => {
+  const own = { 'Failed to save assignment': 'assignments.errorSaving' } as const;
+  const t = (key: string) => `«${key}»`;
+
+  it.each([
+    ["the store's own text, in the dictionary's words", 'Failed to save assignment', '«assignments.errorSaving»'],
+    ["the server's words as they came", 'Başlık çok uzun.', 'Başlık çok uzun.'],
+    ['a name the table only inherits', 'constructor', 'constructor'],
+    ['no message', null, null],
+    ['an empty message', '', null],
+  ])('%s', (_case, message, shown) => expect(shownFailure(message, own, t)).toBe(shown));
 });

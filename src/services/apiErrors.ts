@@ -70,3 +70,16 @@ export function describeFailure(e: unknown): string {
 export function logFailure(label: string, e: unknown): void {
   console.warn(`${label} failed: ${describeFailure(e)}`);
 }
+
+/**
+ * The text a screen shows for a failure's message: a store's own fixed text (a key of `own`) in the
+ * interface language, the server's words as they came, or null when there is none.
+ */
+export function shownFailure<K extends string>(
+  message: string | null | undefined,
+  own: Readonly<Record<string, K>>,
+  t: (key: K) => unknown,
+): string | null {
+  if (!message) return null;
+  return Object.prototype.hasOwnProperty.call(own, message) ? String(t(own[message])) : message;
+}

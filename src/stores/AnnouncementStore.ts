@@ -11,6 +11,7 @@ import { UPLOAD_TIMEOUT_MS } from './AssignmentStore';
 
 import type { AnnouncementRecipient, AnnouncementType } from './announcementForm';
 import type { Outcome } from './outcome';
+import type { TranslationKey } from '@/i18n';
 import type { AttachedDocument, DropdownOption, UploadFile } from '@/components';
 import type { Classroom, Student, UserInfo } from '@/services/types';
 
@@ -89,6 +90,23 @@ const CLASS_REQUIRED = 'Class required';
 const PREPARE_FAILED = 'Error preparing data';
 const SAVE_FAILED = 'Error saving announcement';
 const FORM_DATA_FAILED = 'Failed to create form data for announcement';
+
+/** The dictionary text a screen shows for each of the store's own failure texts. */
+export const ANNOUNCEMENT_FAILURES: Readonly<Record<string, TranslationKey>> = {
+  [NO_CLASSROOM]: 'announcements.screen.noActiveClassroom',
+  [LIST_REFUSED]: 'announcements.screen.errorLoadingListMessage',
+  [LIST_FAILED]: 'announcements.screen.errorLoadingListMessage',
+  [DETAIL_REFUSED]: 'announcements.detail.errorLoadingDetails',
+  [DETAIL_FAILED]: 'announcements.detail.errorLoadingDetails',
+  [EDIT_LOAD_FAILED]: 'announcements.create.errorLoadingAnnouncement',
+  [FORM_LOAD_FAILED]: 'announcements.create.errorLoadingData',
+  [CONTENT_REQUIRED]: 'announcements.create.contentRequired',
+  [BRANCH_REQUIRED]: 'announcements.create.branchRequired',
+  [STUDENT_REQUIRED]: 'announcements.create.studentRequired',
+  [CLASS_REQUIRED]: 'announcements.create.classRequired',
+  [PREPARE_FAILED]: 'announcements.create.errorSaving',
+  [SAVE_FAILED]: 'announcements.create.errorSaving',
+};
 
 const SAVE_ENDPOINTS = {
   new: { individual: '/create_announcement_save', bulk: '/bulk_announcement_save' },

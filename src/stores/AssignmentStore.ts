@@ -18,6 +18,7 @@ import type {
 } from './assignmentTypes';
 import type { Outcome } from './outcome';
 import type { AxiosResponse } from 'axios';
+import type { TranslationKey } from '@/i18n';
 import type { UserInfo } from '@/services/types';
 
 export { filterAssignments, joinComments, toAssignmentComment } from './assignmentLists';
@@ -116,6 +117,21 @@ const PARENT_EVALUATION_FAILED = 'Failed to update parent evaluation';
 const PARENT_EVALUATION_SAVED = 'Parent evaluation updated successfully';
 const SOLUTIONS_FAILED = 'Failed to upload homework solutions';
 const SOLUTIONS_UPLOADED = 'Homework solutions uploaded successfully';
+
+/** The dictionary text a screen shows for each of the store's own failure texts. */
+export const ASSIGNMENT_FAILURES: Readonly<Record<string, TranslationKey>> = {
+  [LIST_FAILED]: 'assignments.errorLoadingData',
+  [SAVE_FAILED]: 'assignments.errorSaving',
+  [EVALUATION_LOAD_FAILED]: 'assignments.evaluation.errorLoadingData',
+  [EVALUATIONS_FAILED]: 'assignments.evaluation.errorSaving',
+  [DETAIL_FAILED]: 'assignments.errorLoadingAssignment',
+  [COMMENTS_FAILED]: 'assignments.errorLoadingData',
+  [COMMENT_ADD_FAILED]: 'assignments.comment.errorAddingComment',
+  [COMMENT_UPDATE_FAILED]: 'assignments.comment.errorUpdatingComment',
+  [COMMENT_DELETE_FAILED]: 'assignments.comment.errorDeletingComment',
+  [PARENT_EVALUATION_FAILED]: 'assignments.detail.parentEvaluationFailed',
+  [SOLUTIONS_FAILED]: 'assignments.detail.solutionsFailed',
+};
 
 /** Uploads (the homework form with its files, solutions) may take this long before they count as failed. */
 export const UPLOAD_TIMEOUT_MS = 300000;

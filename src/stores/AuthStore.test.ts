@@ -295,7 +295,7 @@ describe('one-time code', () => {
 
     await store.handleVerificationCode(refetch, t, nav());
 
-    expect(toasts()).toEqual([['error', 'Uyarı', 'Lütfen 6 haneli şifreyi girin']]);
+    expect(toasts()).toEqual([['error', 'Uyarı', 'Lütfen 6 karakterli kodu girin']]);
     expect(bodies).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { GetActiveUserId } from '@/services/sessionStore';
 
 import type { AxiosResponse } from 'axios';
 import type { HomeNotification, ParentComment } from '@/services/notificationRecords';
+import type { TranslationKey } from '@/i18n';
 import type { Outcome } from './outcome';
 
 export type { HomeNotification, ParentComment } from '@/services/notificationRecords';
@@ -66,6 +67,14 @@ const UPDATED = 'Comment updated successfully';
 const UPDATE_FAILED = 'Failed to update comment';
 const DELETED = 'Comment deleted successfully';
 const DELETE_FAILED = 'Failed to delete comment';
+
+/** The dictionary text a screen shows for each of the comment thread's own failure texts. */
+export const COMMENT_FAILURES: Readonly<Record<string, TranslationKey>> = {
+  [THREAD_FAILED]: 'assignments.errorLoadingData',
+  [ADD_FAILED]: 'assignments.comment.errorAddingComment',
+  [UPDATE_FAILED]: 'assignments.comment.errorUpdatingComment',
+  [DELETE_FAILED]: 'assignments.comment.errorDeletingComment',
+};
 
 const zeroIfMissing = nullishAs(numberish, (n) => n ?? 0);
 const flag = nullishAs(v.boolean(), (b) => b ?? undefined);

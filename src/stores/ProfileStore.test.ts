@@ -331,13 +331,13 @@ describe('ProfileStore.getFoodlist', () => {
     runInAction(() => { store.foodList = menu; });
     await store.getFoodlist(203, false);
     expect(store.foodList).toBe(menu);
-    expect(toasts()).toEqual([['error', 'Error', 'Bu öğrencinin menüsünü görme yetkiniz yok.']]);
+    expect(toasts()).toEqual([['error', 'Hata', 'Bu öğrencinin menüsünü görme yetkiniz yok.']]);
   });
 
   it.each([
     ['staff: an empty list', 'teacher_food_menu', true, { status: true, food_menu: [] }, 200, []],
     ['staff: no food_menu', 'teacher_food_menu', true, { status: true }, 200, []],
-    ['staff: a refusal without text', 'teacher_food_menu', true, { status: false }, 200, [['error', 'Error', 'Failed to fetch food menu']]],
+    ['staff: a refusal without text', 'teacher_food_menu', true, { status: false }, 200, [['error', 'Hata', 'Yemek menüsü yüklenemedi']]],
     ['staff: a failed request', 'teacher_food_menu', true, { status: false, message: 'x' }, 500, []],
     ['family: no food_menu', 'parent_student_food_menu', false, { status: true }, 200, []],
     ['family: a list for an address', 'parent_student_food_menu', false, { status: true, food_menu: [{ link: 'x' }] }, 200, []],

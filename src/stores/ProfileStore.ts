@@ -5,6 +5,7 @@ import { unmaskPhone } from '@/components/phoneMask';
 import { apiClient } from '@/services/apiClient';
 import { describeFailure } from '@/services/apiErrors';
 import { messageOf, readCommand, readLoad, reply, v } from '@/services/replies';
+import { I18nService } from '@/i18n';
 
 import type { TranslationKey, TranslationListKey } from '@/i18n';
 import type { UserInfo } from '@/services/types';
@@ -396,7 +397,7 @@ export class ProfileStore {
       if (request !== this.foodRequest) return;
       // A refusal has its own toast; a reply of the wrong shape is logged below like a failed request.
       if (data !== null && typeof data === 'object' && (data as { status?: unknown }).status === false) {
-        Toast.show({ type: 'error', text1: 'Error', text2: messageOf(data) ?? 'Failed to fetch food menu' });
+        Toast.show({ type: 'error', text1: I18nService.t('error'), text2: messageOf(data) ?? I18nService.t('foodlist.loadError') });
         return;
       }
       const address = isStaff ? firstLink(data) : menuAddress(data);

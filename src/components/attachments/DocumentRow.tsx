@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from '../Icon';
@@ -16,6 +17,7 @@ export interface DocumentRowProps {
 
 /** One stored document of a list: a document glyph, the name and a share button. */
 export function DocumentRow({ name, onPress, onShare, testID }: DocumentRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       {/* Two sibling buttons: a button inside a button is out of a screen reader's reach. */}
@@ -39,7 +41,7 @@ export function DocumentRow({ name, onPress, onShare, testID }: DocumentRowProps
         onPress={onShare}
         accessibilityRole="button"
         role="button"
-        accessibilityLabel="Paylaş"
+        accessibilityLabel={t('kit.documents.share')}
         hitSlop={SPACING.md}
         style={styles.share}
       >

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { formatFileSize } from '@/services/compression';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -14,6 +15,9 @@ export interface UploadFileRowProps {
   testID?: string;
 }
 
+// Below a kilobyte the size is counted in bytes, a word of the interface language.
+const BYTES_PER_KB = 1024;
+
 function StatusGlyph({ status }: { status: UploadFile['status'] }) {
   if (status === 'completed') return <Icon name="CheckCircle" size={SIZES.icon.md} color={COLORS.success} />;
   const color = status === 'compressing' ? COLORS.warning : COLORS.primary;
@@ -22,6 +26,7 @@ function StatusGlyph({ status }: { status: UploadFile['status'] }) {
 
 /** One entry of the chooser: name, size and saving, compression or progress, status and a remove button. */
 export function UploadFileRow({ file, onRemove, removeLabel, testID }: UploadFileRowProps) {
+  const { t } = useTranslation();
   const progress = Math.min(Math.max(file.uploadProgress, 0), 100);
   const saving = file.compressionRatio ?? 0;
   return (
@@ -33,11 +38,11 @@ export function UploadFileRow({ file, onRemove, removeLabel, testID }: UploadFil
         </Text>
         {file.size > 0 ? (
           <Text style={styles.size}>
-            {formatFileSize(file.size)}
+            {file.size < BYTES_PER_KB ? t('kit.upload.bytes', { count: file.size }) : formatFileSize(file.size)}
             {saving > 0 ? <Text style={styles.saving}>{` (-${saving.toFixed(1)}%)`}</Text> : null}
           </Text>
         ) : null}
-        {file.status === 'compressing' ? <Text style={styles.compressing}>Compressing...</Text> : null}
+        {file.status === 'compressing' ? <Text style={styles.compressing}>{t('kit.upload.compressing')}</Text> : null}
         {file.status === 'uploading' ? (
           <View style={styles.progressRow}>
             <View style={styles.track}>

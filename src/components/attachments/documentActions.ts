@@ -1,5 +1,6 @@
 // Preview, download and share of a stored attachment. Addresses are fetched as they stand, without the
 // school's bearer header, and only web addresses are ever fetched or handed to the system.
+import { I18nService } from '@/i18n';
 import { alert } from '@/services/device/alert';
 import { appCopy, saveToDownloads } from '@/services/device/files';
 import { canOpenAddress, isWebAddress, openAddress, openAppFile } from '@/services/device/opener';
@@ -51,24 +52,24 @@ export async function downloadFile(address: string, name: string | null | undefi
   try {
     if (!isWebAddress(address)) {
       logFailure('download', 'not a web address');
-      alert('Hata', 'Dosya indirilemedi.');
+      alert(I18nService.t('kit.documents.errorTitle'), I18nService.t('kit.documents.downloadFailed'));
       return;
     }
     if ((await requestStorageWrite()) !== 'granted') {
-      alert('İzin Gerekli', 'Dosya indirmek için izin verilmedi.');
+      alert(I18nService.t('kit.documents.permissionTitle'), I18nService.t('kit.documents.permissionMessage'));
       return;
     }
     const saved = await saveToDownloads(address, localName(name));
     if (!saved.ok) {
       // Only a 2xx reply counts as saved; nothing of a failed one is kept.
       logFailure('download', statusText(saved.status));
-      alert('Hata', 'Dosya indirilemedi.');
+      alert(I18nService.t('kit.documents.errorTitle'), I18nService.t('kit.documents.downloadFailed'));
       return;
     }
-    alert('İndirildi', `Dosya kaydedildi: ${saved.path}`);
+    alert(I18nService.t('kit.documents.downloadedTitle'), I18nService.t('kit.documents.savedTo', { path: saved.path }));
   } catch (error) {
     logFailure('download', error instanceof Error ? error.name : 'unknown');
-    alert('Hata', 'Dosya indirilemedi.');
+    alert(I18nService.t('kit.documents.errorTitle'), I18nService.t('kit.documents.downloadFailed'));
   }
 }
 
@@ -77,22 +78,22 @@ export async function shareFile(address: string, name: string | null | undefined
   try {
     if (!isWebAddress(address)) {
       logFailure('share', 'not a web address');
-      alert('Paylaşım Hatası', 'Dosya paylaşılamadı.');
+      alert(I18nService.t('kit.documents.shareErrorTitle'), I18nService.t('kit.documents.shareFailed'));
       return;
     }
     const copy = await appCopy(address, copyFolderFor(address), localName(name));
     if (!copy.ok) {
       logFailure('share', statusText(copy.status));
-      alert('Paylaşım Hatası', 'Dosya paylaşılamadı.');
+      alert(I18nService.t('kit.documents.shareErrorTitle'), I18nService.t('kit.documents.shareFailed'));
       return;
     }
     if (!(await shareWithSystem(copy.uri, { title: name ?? '', mimeType: '*/*' }))) {
       logFailure('share', 'the share sheet could not be shown');
-      alert('Paylaşım Hatası', 'Dosya paylaşılamadı.');
+      alert(I18nService.t('kit.documents.shareErrorTitle'), I18nService.t('kit.documents.shareFailed'));
     }
   } catch (error) {
     logFailure('share', error instanceof Error ? error.name : 'unknown');
-    alert('Paylaşım Hatası', 'Dosya paylaşılamadı.');
+    alert(I18nService.t('kit.documents.shareErrorTitle'), I18nService.t('kit.documents.shareFailed'));
   }
 }
 
@@ -128,11 +129,11 @@ export async function previewFile(address: string, name: string | null | undefin
 /** Preview from a list; when nothing opens, the user may download or share instead. */
 export async function handleDocumentPreview(address: string, name: string | null | undefined): Promise<void> {
   if (await previewFile(address, name)) return;
-  alert('Belge Önizleme', 'Bu belge önizlenemedi. Diğer seçenekleri deneyebilirsiniz.', [
+  alert(I18nService.t('kit.documents.previewTitle'), I18nService.t('kit.documents.previewFailed'), [
     // Preferred, so the browser's two-button dialog offers the download on OK.
-    { text: 'İndir', isPreferred: true, onPress: () => void downloadFile(address, name) },
-    { text: 'Paylaş', onPress: () => void shareFile(address, name) },
-    { text: 'İptal', style: 'cancel' },
+    { text: I18nService.t('kit.documents.download'), isPreferred: true, onPress: () => void downloadFile(address, name) },
+    { text: I18nService.t('kit.documents.share'), onPress: () => void shareFile(address, name) },
+    { text: I18nService.t('kit.documents.cancel'), style: 'cancel' },
   ]);
 }
 

@@ -1,6 +1,11 @@
 import { checkFile, documentEntry, photoEntry } from './uploadChecks';
+import { withLanguage } from '@test/i18n';
 
 const DEFAULT_LIMITS = { maxFileSize: 20, allowedTypes: ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'] };
+
+
+// The messages in English, as a user with the English interface reads them.
+withLanguage('en');
 
 describe('checkFile with the default limits', () => {
   it.each([

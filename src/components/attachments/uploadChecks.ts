@@ -1,4 +1,5 @@
 // The chooser's file checks and how a picked file becomes a list entry.
+import { I18nService } from '@/i18n';
 import type { PickedFile } from '@/services/device/documentPicker.types';
 
 import type { UploadFile } from './types';
@@ -22,12 +23,12 @@ export function checkFile(file: { name: string | null; size: number | null }, li
   const size = file.size ?? 0;
   // Unknown sizes (0) pass; a file of exactly the limit passes.
   if (size > 0 && size > limits.maxFileSize * BYTES_PER_MB) {
-    return `File size must be less than ${limits.maxFileSize}MB`;
+    return I18nService.t('kit.upload.tooLarge', { size: limits.maxFileSize });
   }
   // A nameless file has no extension to refuse.
   if (file.name) {
     const extension = fileExtension(file.name);
-    if (extension && !limits.allowedTypes.includes(extension)) return `File type .${extension} is not allowed`;
+    if (extension && !limits.allowedTypes.includes(extension)) return I18nService.t('kit.upload.typeNotAllowed', { extension });
   }
   return null;
 }
@@ -50,7 +51,7 @@ function entry(file: PickedFile, name: string, type: string): UploadFile {
 
 /** The name a picked file is listed under. */
 export function documentName(file: PickedFile): string {
-  return file.name || 'Unknown file';
+  return file.name || I18nService.t('kit.upload.unknownFile');
 }
 
 export function photoName(file: PickedFile): string {

@@ -7,6 +7,7 @@ import type { PickedFile } from '@/services/device/documentPicker.types';
 
 import type { UploadFile } from './types';
 import { TICK_MS, useAttachmentChooser, type ChooserSettings } from './useAttachmentChooser';
+import { withLanguage } from '@test/i18n';
 
 jest.mock('@/services/device/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
@@ -44,6 +45,10 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+
+// The messages in English, as a user with the English interface reads them.
+withLanguage('en');
 
 describe('overlapping batches', () => {
   it('stay busy and report completion only once the last batch has ended', async () => {

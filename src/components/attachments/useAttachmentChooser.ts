@@ -1,6 +1,7 @@
 // The chooser's list: picking, checking, compressing and the simulated progress of each entry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { I18nService } from '@/i18n';
 import { CompressionService } from '@/services/compression';
 import { alert } from '@/services/device/alert';
 import { pickDocuments } from '@/services/device/documentPicker';
@@ -35,7 +36,7 @@ function shown(files: UploadFile[] | null | undefined): UploadFile[] {
 }
 
 function limitReached(maxFiles: number) {
-  alert('Limit Reached', `You can only upload up to ${maxFiles} files.`);
+  alert(I18nService.t('kit.upload.limitTitle'), I18nService.t('kit.upload.limitMessage', { count: maxFiles }));
 }
 
 // A camera photo also goes to the device's photo library, the permission asked for now. A refusal keeps
@@ -150,7 +151,7 @@ export function useAttachmentChooser(settings: ChooserSettings) {
       if (problem) problems.push(`${entry.name}: ${problem}`);
       else fresh.push(entry);
     }
-    if (problems.length > 0) alert('Upload Errors', problems.join('\n'));
+    if (problems.length > 0) alert(I18nService.t('kit.upload.errorsTitle'), problems.join('\n'));
     if (fresh.length === 0) return;
 
     // Counted again: the list may have filled up while the picker was open.
@@ -198,9 +199,11 @@ export function useAttachmentChooser(settings: ChooserSettings) {
       const message = outcome.kind === 'failed' ? outcome.message : null;
       if (source === 'documents') {
         console.error('Document pick failed:', message ?? outcome.kind);
-        alert('Error', 'Failed to select documents');
+        alert(I18nService.t('kit.upload.errorTitle'), I18nService.t('kit.upload.documentsFailed'));
       } else {
-        alert('Error', message || 'Failed to select image');
+        // The picker's own message is in the platform's words: logged, and the user reads ours.
+        console.error('Image pick failed:', message ?? outcome.kind);
+        alert(I18nService.t('kit.upload.errorTitle'), I18nService.t('kit.upload.imageFailed'));
       }
       return;
     }

@@ -1,26 +1,32 @@
-// Fixed Turkish texts of the option sheet and the select field; the titles that depend on the
-// language come from the dictionaries.
+// Texts of the option sheet and the select field, read from the dictionaries when drawn.
+import { dictionaryTexts, I18nService } from '@/i18n';
 
-export const SHEET_TEXTS = {
-  searchPlaceholder: 'Ara...',
-  clearSearchLabel: 'Aramayı sil',
-  selectAll: 'Tümünü Seç',
-  deselectAll: 'Tüm Seçimi Kaldır',
-  clear: 'Temizle',
-  done: 'Tamam',
-  noResults: 'Sonuç bulunamadı',
-  noOptions: 'Seçenek bulunamadı',
-  noMatch: (search: string) => `"${search}" için eşleşen sonuç yok`,
-  clearSearch: 'Aramayı Temizle',
-  nothingYet: 'Henüz hiç seçenek eklenmemiş',
-} as const;
+export const SHEET_TEXTS = Object.assign(
+  dictionaryTexts({
+    searchPlaceholder: 'kit.sheet.searchPlaceholder',
+    clearSearchLabel: 'kit.sheet.clearSearchLabel',
+    selectAll: 'kit.sheet.selectAll',
+    deselectAll: 'kit.sheet.deselectAll',
+    clear: 'kit.sheet.clear',
+    done: 'kit.sheet.done',
+    noResults: 'kit.sheet.noResults',
+    noOptions: 'kit.sheet.noOptions',
+    clearSearch: 'kit.sheet.clearSearch',
+    nothingYet: 'kit.sheet.nothingYet',
+  }),
+  { noMatch: (search: string) => I18nService.t('kit.sheet.noMatch', { search }) },
+);
 
-export const FIELD_TEXTS = {
-  placeholder: 'Seçiniz...',
-  clearLabel: 'Seçimi temizle',
-  countWithNoun: (count: number, noun: string) => `${count} ${noun} seçili`,
-  classroomCount: (count: number) => `${count} sınıf seçili`,
-  itemCount: (count: number) => `${count} öğe seçildi`,
-  studentTotal: (count: number) => `Toplam ${count} öğrenci`,
-  chosenClassrooms: 'Seçili Sınıflar:',
-} as const;
+export const FIELD_TEXTS = Object.assign(
+  dictionaryTexts({
+    placeholder: 'kit.field.placeholder',
+    clearLabel: 'kit.field.clearLabel',
+    chosenClassrooms: 'kit.field.chosenClassrooms',
+  }),
+  {
+    countWithNoun: (count: number, noun: string) => I18nService.t('kit.field.countWithNoun', { count, noun }),
+    classroomCount: (count: number) => I18nService.t('kit.field.classroomCount', { count }),
+    itemCount: (count: number) => I18nService.t('kit.field.itemCount', { count }),
+    studentTotal: (count: number) => I18nService.t('kit.field.studentTotal', { count }),
+  },
+);

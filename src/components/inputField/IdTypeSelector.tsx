@@ -13,7 +13,8 @@ import type { DropdownOption } from '../dropdown/types';
 /** The kinds of identity number a "tc" field takes: the Turkish national number, or any other. */
 export type IdType = 'tc' | 'other';
 
-const OPTIONS: DropdownOption[] = [
+// Made when drawn: the labels are the interface language's.
+const optionsOf = (): DropdownOption[] => [
   { label: INPUT_TEXTS.idTypeTcOption, value: 'tc' },
   { label: INPUT_TEXTS.idTypeOther, value: 'other' },
 ];
@@ -29,6 +30,7 @@ export interface IdTypeSelectorProps {
 /** The "TC" / "Diğer" switch at the left of an identity-number field. */
 export function IdTypeSelector({ idType, onPick, boxHeight }: IdTypeSelectorProps) {
   const { sheetRef, open, show, close } = useSheetToggle();
+  const options = optionsOf();
 
   return (
     <>
@@ -44,8 +46,8 @@ export function IdTypeSelector({ idType, onPick, boxHeight }: IdTypeSelectorProp
       <View style={[styles.rule, { height: boxHeight * 0.6 }]} />
       <DropdownBottomSheet
         ref={sheetRef}
-        options={OPTIONS}
-        filteredOptions={OPTIONS}
+        options={options}
+        filteredOptions={options}
         selectedValue={idType}
         label={INPUT_TEXTS.idTypeTitle}
         colorVariant="primary"

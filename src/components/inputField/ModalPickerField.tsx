@@ -8,14 +8,14 @@ import { PICKER_TEXTS } from './texts';
 
 interface ModeLook {
   icon: PickerFieldProps['icon'];
-  /** Shown while there is no value, and the picker's title. */
-  placeholder: string;
+  /** Shown while there is no value, and the picker's title; read when drawn, in the language of the moment. */
+  placeholder: () => string;
   format: (date: Date) => string;
 }
 
 const MODES: Record<DateTimePickerMode, ModeLook> = {
-  date: { icon: 'Calendar', placeholder: PICKER_TEXTS.datePlaceholder, format: formatPickerDate },
-  time: { icon: 'Clock', placeholder: PICKER_TEXTS.timePlaceholder, format: formatPickerTime },
+  date: { icon: 'Calendar', placeholder: () => PICKER_TEXTS.datePlaceholder, format: formatPickerDate },
+  time: { icon: 'Clock', placeholder: () => PICKER_TEXTS.timePlaceholder, format: formatPickerTime },
 };
 
 export interface ModalPickerFieldProps {
@@ -50,7 +50,8 @@ export function ModalPickerField({
   // The moment the open picker started from; null while it is closed.
   const [startedAt, setStartedAt] = useState<Date | null>(null);
   const value = usableDate(given);
-  const { icon, placeholder, format } = MODES[mode];
+  const { icon, format } = MODES[mode];
+  const placeholder = MODES[mode].placeholder();
 
   return (
     <>

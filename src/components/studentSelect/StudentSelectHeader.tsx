@@ -36,7 +36,7 @@ export function StudentSelectHeader({ isMultiSelect, chosenCount, onClose, onSel
       </View>
       {isMultiSelect ? (
         <View style={styles.countRow}>
-          <Text style={styles.count}>{`${chosenCount} ${t('studentSelect.studentsSelected')}`}</Text>
+          <Text style={styles.count}>{t('studentSelect.studentsChosen', { count: chosenCount })}</Text>
           {/* Only one of the two at a time: select-all while nothing is chosen, clear otherwise. */}
           {chosenCount === 0 ? (
             <Pressable onPress={onSelectAll} accessibilityRole="button" testID="student-select-all">

@@ -13,6 +13,7 @@ import { withLanguage } from '@test/i18n';
 import { keychainEntries } from '@test/mocks/keychain';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { I18nService } from '@/i18n';
 import { SECURE_KEYS } from '@/services/keychainService';
 import { setCurrentUserActiveStudent } from '@/services/sessionStore';
 import { createStores, StoreProvider } from '@/stores/registry';
@@ -96,6 +97,25 @@ describe('a parent', () => {
     expect(rows.getAllByText('₺7.500,50')).toHaveLength(4);
     expect(within(screen.getByTestId('accounting-plan-2')).queryByText(/Vade/)).toBeNull();
     expect(screen.queryByText(/Ödeme: /)).toBeNull();
+  });
+
+  it('draws the rows in English', async () => {
+    await setCurrentUserActiveStudent(ELIF);
+    await I18nService.setLanguage('en');
+    try {
+      renderScreen();
+      expect(await screen.findByText('Elif Yılmaz Payment Tracking')).toBeOnTheScreen();
+      await waitFor(() => expect(planTitles()).toHaveLength(3));
+      const rows = within(screen.getByTestId('accounting-plan-0'));
+      expect(rows.getByText('Down payment')).toBeOnTheScreen();
+      expect(rows.getByText('Instalment 2')).toBeOnTheScreen();
+      expect(rows.getAllByText('Paid')).toHaveLength(2);
+      expect(rows.getAllByText('Overdue')).toHaveLength(1);
+      expect(rows.getAllByText('Pending')).toHaveLength(2);
+      expect(rows.getAllByText(/^Due: \d{2}\.\d{2}\.\d{4}$/)).toHaveLength(5);
+    } finally {
+      await I18nService.setLanguage('tr');
+    }
   });
 
   it('leaving clears the plans: a new opening shows zero totals until its reply', async () => {

@@ -1,6 +1,12 @@
+import { withLanguage } from '@test/i18n';
+import { I18nService } from '@/i18n';
 import { COLORS } from '@/theme';
 
 import { dueDayText, installmentLabel, installmentLook } from './installmentState';
+
+withLanguage('tr');
+
+const shown = (key: Parameters<typeof I18nService.t>[0], params?: Record<string, string | number>) => I18nService.t(key, params);
 
 // Noon of 15 January 2027 where the phone is.
 const NOW = new Date(2027, 0, 15, 12);
@@ -17,16 +23,26 @@ describe('the state of an instalment', () => {
     ['of an unknown status, due long ago', 5, '2020-01-01', 'Bekliyor', COLORS.gray[500]],
     ['outstanding with a date that names none', 2, 'yakında', 'Bekliyor', COLORS.gray[500]],
   ])('%s reads %s', (_case, status, date_at, word, color) => {
-    expect(installmentLook({ status, date_at }, NOW)).toMatchObject({ word, color });
+    const look = installmentLook({ status, date_at }, NOW);
+    expect({ word: shown(look.word), color: look.color }).toEqual({ word, color });
   });
 });
 
 describe('texts', () => {
   it.each([
-    [0, 'Peşinat'],
-    [2, '2. Taksit'],
-    [12, '12. Taksit'],
-  ])('instalment %s reads %s', (no, label) => expect(installmentLabel(no)).toBe(label));
+    [0, 'Peşinat', 'Down payment'],
+    [2, '2. Taksit', 'Instalment 2'],
+    [12, '12. Taksit', 'Instalment 12'],
+  ])('instalment %s reads %s, in English %s', async (no, turkish, english) => {
+    const { key, params } = installmentLabel(no);
+    expect(shown(key, params)).toBe(turkish);
+    await I18nService.setLanguage('en');
+    try {
+      expect(shown(key, params)).toBe(english);
+    } finally {
+      await I18nService.setLanguage('tr');
+    }
+  });
 
   it.each([
     // A bare day is that day in every zone, also west of UTC.

@@ -3,16 +3,17 @@ import { InstallmentStatus, type Installment } from '@/stores/AccountingStore';
 import { COLORS } from '@/theme';
 
 import type { IconName } from '@/components';
+import type { TranslationKey, TranslationParams } from '@/i18n';
 
 export interface InstallmentLook {
-  word: 'Ödendi' | 'Gecikme' | 'Bekliyor';
+  word: 'accounting.installment.paid' | 'accounting.installment.overdue' | 'accounting.installment.waiting';
   icon: IconName;
   color: string;
 }
 
-const PAID: InstallmentLook = { word: 'Ödendi', icon: 'CheckCircle', color: COLORS.green };
-const OVERDUE: InstallmentLook = { word: 'Gecikme', icon: 'Info', color: COLORS.error };
-const WAITING: InstallmentLook = { word: 'Bekliyor', icon: 'Clock', color: COLORS.gray[500] };
+const PAID: InstallmentLook = { word: 'accounting.installment.paid', icon: 'CheckCircle', color: COLORS.green };
+const OVERDUE: InstallmentLook = { word: 'accounting.installment.overdue', icon: 'Info', color: COLORS.error };
+const WAITING: InstallmentLook = { word: 'accounting.installment.waiting', icon: 'Clock', color: COLORS.gray[500] };
 
 /** The due moment: a bare day is the start of that calendar day where the phone is; null when unreadable. */
 export function dueMoment(dateAt: string): Date | null {
@@ -22,7 +23,7 @@ export function dueMoment(dateAt: string): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
-/** The due date as "15.01.2027"; a text that names no date is shown as it came. */
+/** The due date as "15.01.2027" in both languages; a text that names no date is shown as it came. */
 export function dueDayText(dateAt: string): string {
   const moment = dueMoment(dateAt);
   return moment
@@ -40,7 +41,9 @@ export function installmentLook(installment: Pick<Installment, 'status' | 'date_
   return WAITING;
 }
 
-/** "Peşinat" for the down payment, "3. Taksit" for the third instalment. */
-export function installmentLabel(installmentNo: number): string {
-  return installmentNo === 0 ? 'Peşinat' : `${installmentNo}. Taksit`;
+/** The label's text: the down payment ("Peşinat"), else the numbered instalment ("3. Taksit"). */
+export function installmentLabel(installmentNo: number): { key: TranslationKey; params?: TranslationParams } {
+  return installmentNo === 0
+    ? { key: 'accounting.installment.downPayment' }
+    : { key: 'accounting.installment.numbered', params: { number: installmentNo } };
 }

@@ -76,7 +76,7 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByTestId('announcement-content-input'), '   ');
     expect(saveButton()).toBeEnabled();
     fireEvent.press(saveButton());
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Content required' }));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Hata', text2: 'Duyuru içeriği gereklidir.' }));
 
     fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Toplantı var');
     fireEvent.press(saveButton());
@@ -96,8 +96,12 @@ describe('the form', () => {
     await waitFor(() => expect(screen.getByTestId('announcement-content-input').props.value).toBe('Toplantı var'));
   });
 
-  it('a refusal without a message shows the form text', async () => {
-    answer('create_announcement_save', { status: false });
+  it.each([
+    ['a refusal without a message', 200],
+    ['a failed request, never the store\'s English text', 500],
+  ])('%s shows the form text', async (_case, status) => {
+    answer('create_announcement_save', { status: false }, status);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     await openForm();
     fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Toplantı var');
     fireEvent.press(saveButton());

@@ -20,6 +20,8 @@ import {
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
+import { shownFailure } from '@/services/apiErrors';
+import { ANNOUNCEMENT_FAILURES } from '@/stores/AnnouncementStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING, TYPOGRAPHY, responsive } from '@/theme';
@@ -68,7 +70,7 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
         value: c.id,
         icon: 'Users',
         studentCount: c.student_count ?? 0,
-        subtitle: `${c.student_count ?? 0} ${t('common.student')}`,
+        subtitle: t('announcements.create.classroomStudents', { count: c.student_count ?? 0 }),
       })),
     [classrooms, t],
   );
@@ -103,7 +105,7 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
       Toast.show({
         type: 'error',
         text1: t('announcements.create.error'),
-        text2: outcome.message || t('announcements.create.errorSaving'),
+        text2: shownFailure(outcome.message, ANNOUNCEMENT_FAILURES, t) ?? t('announcements.create.errorSaving'),
       });
     }
   };

@@ -104,7 +104,7 @@ describe('what it shows', () => {
     expect(screen.queryByText(/^Ekler/)).toBeNull();
   });
 
-  it('in English the date chips stay Turkish while the read date follows the interface', async () => {
+  it('in English the day keeps its numeric form while the weekday and the read date follow the interface', async () => {
     await I18nService.setLanguage('en');
     answer('parent_student_announcement_detail', {
       status: true, title: 'T', description: 'D', course_name: 'Matematik', teacher_name: 'Ayşe Demir', bulk: true,
@@ -112,7 +112,7 @@ describe('what it shows', () => {
     });
     await openDetail('parent', 304);
     expect(await screen.findByTestId('announcement-day')).toHaveTextContent('10.03.2026');
-    expect(screen.getByTestId('announcement-weekday')).toHaveTextContent('Salı');
+    expect(screen.getByTestId('announcement-weekday')).toHaveTextContent('Tuesday');
     expect(screen.getByTestId('announcement-read-time')).toHaveTextContent('Date you first viewed the announcement: Wednesday, March 11, 2026');
   });
 

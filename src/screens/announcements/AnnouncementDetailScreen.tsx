@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
 import { CourseIcon, DocumentList, GradientButton, Icon, PremiumHeader } from '@/components';
-import { useTranslation } from '@/i18n';
+import { formatDateText, useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { announcementKey } from '@/stores/AnnouncementStore';
 import { useStore } from '@/stores/registry';
@@ -14,15 +14,13 @@ import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import type { AnnouncementDetailData } from '@/stores/AnnouncementStore';
 
-// The announcement's date and weekday are Turkish whatever the interface language.
-const LOCALE = 'tr-TR';
-const DATE_FORMAT: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
 const OVERLAY = 'rgba(0, 0, 0, 0.5)';
 
+/** The day keeps its "05.03.2024" form in both languages; the weekday's name follows the interface language. */
 function dateChips(start: string): { day: string; weekday: string } {
   const moment = new Date(start);
   if (!start || Number.isNaN(moment.getTime())) return { day: '', weekday: '' };
-  return { day: moment.toLocaleDateString(LOCALE, DATE_FORMAT), weekday: moment.toLocaleDateString(LOCALE, { weekday: 'long' }) };
+  return { day: formatDateText(moment, 'numeric', 'tr-TR'), weekday: formatDateText(moment, 'weekday') };
 }
 
 function Chip({ icon, text, testID }: { icon: string; text: string; testID: string }) {

@@ -10,7 +10,7 @@ import { formatDay, parseDay } from '@/services/dates';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { loadCourseProgram } from './attendanceRequests';
-import { DAY_PICKER_TITLE, DayPicker } from './components/DayPicker';
+import { DayPicker } from './components/DayPicker';
 import { ProgrammeCard } from './components/ProgrammeCard';
 import { entryState, headerDay, programmeLesson } from './courseProgram';
 
@@ -81,7 +81,7 @@ export function AdminAttendanceList() {
           </Text>
         }
         rightComponent={
-          <Pressable role="button" aria-label={DAY_PICKER_TITLE} onPress={() => setPickerOpen(true)} hitSlop={8} testID="admin-attendance-calendar">
+          <Pressable role="button" aria-label={t('common.selectDate')} onPress={() => setPickerOpen(true)} hitSlop={8} testID="admin-attendance-calendar">
             <Icon name="Calendar" size={24} color={COLORS.white} />
           </Pressable>
         }

@@ -10,7 +10,7 @@ import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { STATUS_SHEET_TITLE, classroomStatus } from './attendanceStatus';
+import { statusSheetTitle, classroomStatus } from './attendanceStatus';
 import { loadRoll, saveRoll } from './attendanceRequests';
 import { RollHeader } from './components/RollHeader';
 import { StatisticsSummary } from './components/StatisticsSummary';
@@ -167,7 +167,7 @@ export function AttendanceDetail() {
         ref={bulkSheet}
         options={bulkOptions}
         filteredOptions={bulkOptions}
-        label={STATUS_SHEET_TITLE}
+        label={statusSheetTitle()}
         colorThemes={colorThemes}
         onSelect={applyBulk}
         onClose={bulkClosed}

@@ -11,7 +11,7 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING } from '@/theme';
 
 import { loadDayLessons, loadTodayLessons } from './attendanceRequests';
-import { DAY_PICKER_TITLE, DayPicker } from './components/DayPicker';
+import { DayPicker } from './components/DayPicker';
 import { LessonCard } from './components/LessonCard';
 import { isToday, lessonState, readDayText } from './lessons';
 
@@ -56,7 +56,7 @@ export function AttendancePage() {
 
   const today = isToday(day);
   const title = today
-    ? t('attendance.todayAttendance') || 'Bugün Yoklamalar'
+    ? t('attendance.todayAttendance')
     : `${formatDate(day)} ${t('adminAttendanceList.title')}`;
   const subtitle = classroom ? `${classroom.name} ${t('common.class')}` : '';
 
@@ -84,7 +84,7 @@ export function AttendancePage() {
             iconName="Calendar"
             theme="primary"
             onPress={() => setPickerOpen((open) => !open)}
-            accessibilityLabel={DAY_PICKER_TITLE}
+            accessibilityLabel={t('common.selectDate')}
             testID="attendance-calendar"
           />
         }

@@ -67,6 +67,8 @@ async function loadWith<T>(
   return read;
 }
 
+// Console lines, in the words the server's own logs use.
+// eslint-disable-next-line rezer/no-literal-text
 const LESSON_LINES = { refused: 'Ders listesi alınamadı:', failed: 'Ders listesi hatası:' };
 
 /** The signed-in teacher's lessons of today; the server names the classroom. */

@@ -1,6 +1,7 @@
 // One student's attendance in one lesson: the codes the server sends and takes, the names the client
 // holds, and the one-number summary of a whole roll that goes with every save.
 import type { ColorThemeName } from '@/components';
+import { I18nService } from '@/i18n';
 
 /** The client's status names; "pending" and "unselected" are the same state (no status taken). */
 export type StatusName = 'present' | 'absent' | 'excused' | 'late' | 'pending' | 'unselected';
@@ -49,18 +50,30 @@ export function classroomStatus(rows: readonly Pick<AttendanceStudent, 'status'>
 /** A choice of the row's sheet: its client name, fixed word, icon and the colour theme of that status. */
 export interface StatusChoice {
   value: StatusName;
+  /** The label's dictionary entry; `label` reads it in the interface language. */
+  labelKey: `attendance.statusNames.${Exclude<StatusName, 'pending'>}`;
   label: string;
   icon: string;
   theme: ColorThemeName;
 }
 
-// The words are the school's own, the same in both interface languages.
+const choice = (value: Exclude<StatusName, 'pending'>, icon: string, theme: ColorThemeName): StatusChoice => ({
+  value,
+  labelKey: `attendance.statusNames.${value}`,
+  // read when drawn, in the interface language
+  get label(): string {
+    return I18nService.t(this.labelKey);
+  },
+  icon,
+  theme,
+});
+
 export const STATUS_CHOICES: readonly StatusChoice[] = [
-  { value: 'present', label: 'Geldi', icon: 'Check', theme: 'emerald-green' },
-  { value: 'absent', label: 'Gelmedi', icon: 'X', theme: 'red-rose' },
-  { value: 'late', label: 'Geç Geldi', icon: 'Clock', theme: 'amber-orange' },
-  { value: 'excused', label: 'İzinli', icon: 'BookOpen', theme: 'blue-indigo' },
-  { value: 'unselected', label: 'Seçiniz', icon: 'HelpCircle', theme: 'white-border' },
+  choice('present', 'Check', 'emerald-green'),
+  choice('absent', 'X', 'red-rose'),
+  choice('late', 'Clock', 'amber-orange'),
+  choice('excused', 'BookOpen', 'blue-indigo'),
+  choice('unselected', 'HelpCircle', 'white-border'),
 ];
 
 /** The study-session roll offers only these. */
@@ -72,8 +85,10 @@ export function statusTheme(status: string): ColorThemeName {
   return STATUS_CHOICES.find((c) => c.value === status)?.theme ?? 'white-border';
 }
 
-/** The title of both status sheets. */
-export const STATUS_SHEET_TITLE = 'Yoklama Durumunu Seçiniz';
+/** The title of both status sheets, in the interface language. */
+export function statusSheetTitle(): string {
+  return I18nService.t('selectAttendanceStatus');
+}
 
 /** The initials of a name: the first character of each blank-separated word, as they stand. */
 export function initialsOf(name: string): string {

@@ -89,9 +89,9 @@ describe('LanguageSelector', () => {
     expect(screen.getByText('Select Language')).toBeTruthy();
     expect(screen.getByText('Language changes will be applied instantly throughout the application.')).toBeTruthy();
     expect(await storedLanguage()).toBe('en');
-    // The screen underneath is in English too, except for the text only the Turkish dictionary holds.
+    // The screen underneath is in English too.
     expect(screen.getByText('Profile', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('12 Eylül tarihinden beri', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Member since 12 September', { includeHiddenElements: true })).toBeTruthy();
 
     // During the wait the rows and the button take no presses.
     expect(row('Türkçe')).toBeDisabled();

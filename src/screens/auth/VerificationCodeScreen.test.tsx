@@ -62,8 +62,11 @@ describe('ForgotPasswordScreen', () => {
     expect(bodies).toEqual([{ phone: accounts.teacher.phone }]);
     expect(ref.getCurrentRoute()?.params).toEqual({ phone: '(555) 111 0011', method: 'sms' });
     expect(screen.getByTestId('verification-subtitle')).toHaveTextContent(
-      '(555) 111 0011 nolu telefona gönderilen 6 haneli şifreyi girin',
+      '(555) 111 0011 nolu telefona gönderilen 6 karakterli kodu girin',
     );
+    // each cell is named by its place in the code, not by the button
+    expect(cell(0)).toHaveAccessibleName('Kodun 1. karakteri');
+    expect(cell(5)).toHaveAccessibleName('Kodun 6. karakteri');
   });
 
   it('sends once while a request runs, and an unknown address shows the message and stays', async () => {
@@ -94,7 +97,7 @@ describe('VerificationCodeScreen', () => {
   it('copies the target from its parameters and stores one upper-case character a cell', async () => {
     openCode({ email: accounts.teacher.email, method: 'email' });
     expect(await screen.findByTestId('verification-subtitle')).toHaveTextContent(
-      `${accounts.teacher.email} adresine gönderilen 6 haneli şifreyi girin`,
+      `${accounts.teacher.email} adresine gönderilen 6 karakterli kodu girin`,
     );
     expect(world.stores.authStore.verificationMethod).toBe('email');
 
@@ -115,7 +118,7 @@ describe('VerificationCodeScreen', () => {
     openCode({ email: accounts.teacher.email, method: 'email' });
     for (const [i, ch] of [...'ABCDE'].entries()) fireEvent.changeText(await screen.findByTestId(`code-cell-${i}`), ch);
     fireEvent.press(screen.getByTestId('code-verify'));
-    await waitFor(() => expect(toasts()).toEqual([['error', 'Uyarı', 'Lütfen 6 haneli şifreyi girin']]));
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Uyarı', 'Lütfen 6 karakterli kodu girin']]));
     expect(bodies).toEqual([]);
   });
 

@@ -99,7 +99,7 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
               autoCorrect={false}
               autoComplete="off"
               textAlign="center"
-              aria-label={`${t('auth.verifyCode')} ${index + 1}`}
+              aria-label={t('auth.codeCell', { index: index + 1 })}
               testID={`code-cell-${index}`}
             />
           ))}

@@ -25,9 +25,6 @@ import type { BehaviorPhoto, BehaviorType, SelectedBehavior } from '@/stores/Beh
 type ScreenTextKey = keyof (typeof tr)['behavior']['addBehaviorScreen'];
 
 const ZERO_OR_LESS = '#FF8A00';
-// The course field's fixed texts.
-const COURSE_SHEET_TITLE = 'Branş Seçin';
-const COURSE_PLACEHOLDER = 'Branş seçin';
 
 const courseIconOf = (name: string): string | undefined => courseIcons[courseKey(name) as keyof typeof courseIcons];
 
@@ -212,8 +209,8 @@ export function AddBehaviorScreen() {
           kind="course"
           options={courseOptions}
           selectedValue={course}
-          placeholder={COURSE_PLACEHOLDER}
-          sheetLabel={COURSE_SHEET_TITLE}
+          placeholder={t('behavior.coursePlaceholder')}
+          sheetLabel={t('behavior.courseSheetTitle')}
           onSelect={(option) => setCourse(option.value)}
           colorVariant="white"
           iconColor={COLORS.white}

@@ -10,6 +10,7 @@ import { API } from '@demo/http';
 import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
+import { I18nService } from '@/i18n';
 import { withLanguage } from '@test/i18n';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
@@ -52,7 +53,7 @@ async function openComment(who: DemoAccountName, params: RootStackParamList['Beh
   );
   await screen.findByText('history');
   act(() => ref.navigate('BehaviorComment', params));
-  await screen.findByText('Davranış Yorumu');
+  await screen.findByText(I18nService.t('behavior.commentScreen.title'));
   return ref;
 }
 
@@ -205,9 +206,11 @@ describe('the history road', () => {
 describe('in English', () => {
   withLanguage('en');
 
-  it('writes the weekday in English after the date in the device locale, the rest in Turkish', async () => {
+  it('writes the weekday in English after the date in the device locale, and every text in English', async () => {
     await openComment('parent', { behavior: record({ teacher_description: 'Not' }), studentName: 'Elif Yılmaz' });
     expect(screen.getByText('5 Mart 2025 Wednesday')).toBeOnTheScreen();
-    expect(screen.getByText('Öğretmen Açıklaması')).toBeOnTheScreen();
+    expect(screen.getByText("Teacher's Note")).toBeOnTheScreen();
+    expect(screen.getByText('Student:')).toBeOnTheScreen();
+    expect(screen.queryByText('Öğretmen Açıklaması')).toBeNull();
   });
 });

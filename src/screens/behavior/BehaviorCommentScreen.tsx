@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { GradientButton, Icon, InputField, PremiumHeader, useSingleFlight } from '@/components';
-import { useTranslation } from '@/i18n';
+import { dictionaryTexts, useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { logFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
@@ -16,23 +16,22 @@ import { recordDateText } from './recordDate';
 
 import type { BehaviorCommentRecord } from '@/stores/BehaviorStore';
 
-// This screen speaks Turkish whatever the interface language.
-const TEXTS = {
-  title: 'Davranış Yorumu',
-  student: 'Öğrenci:',
-  date: 'Tarih:',
-  noComment: 'Henüz herhangi bir yorum bulunmamaktadır.',
-  teacherNote: 'Öğretmen Açıklaması',
-  notePlaceholder: 'Öğretmen açıklamasını yazın...',
-  cancel: 'İptal',
-  save: 'Kaydet',
-  noTeacherNote: 'Henüz öğretmen açıklaması bulunmamaktadır.',
-  suggestion: 'Rehberlik Servisi Önerisi',
-  savedTitle: 'Başarılı',
-  savedMessage: 'Yorum başarıyla güncellendi.',
-  failedTitle: 'Hata',
-  failedMessage: 'Yorum güncellenirken bir hata oluştu.',
-} as const;
+const TEXTS = dictionaryTexts({
+  title: 'behavior.commentScreen.title',
+  student: 'behavior.commentScreen.student',
+  date: 'behavior.commentScreen.date',
+  noComment: 'behavior.commentScreen.noComment',
+  teacherNote: 'behavior.commentScreen.teacherNote',
+  notePlaceholder: 'behavior.commentScreen.notePlaceholder',
+  cancel: 'behavior.commentScreen.cancel',
+  save: 'behavior.commentScreen.save',
+  noTeacherNote: 'behavior.commentScreen.noTeacherNote',
+  suggestion: 'behavior.commentScreen.suggestion',
+  savedTitle: 'behavior.commentScreen.savedTitle',
+  savedMessage: 'behavior.commentScreen.savedMessage',
+  failedTitle: 'behavior.commentScreen.failedTitle',
+  failedMessage: 'behavior.commentScreen.failedMessage',
+});
 
 // Opened without a record (an address typed by hand), the screen shows nothing to edit but still draws.
 const NO_RECORD: BehaviorCommentRecord = { id: '' };

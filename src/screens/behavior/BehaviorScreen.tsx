@@ -62,7 +62,7 @@ export const BehaviorScreen = observer(function BehaviorScreen() {
       (userInfo?.classrooms ?? []).map((c) => ({
         label: `${c.name} ${t('common.class')}`,
         value: c.id,
-        subtitle: `${c.student_count ?? 0} ${t('behavior.students')}`,
+        subtitle: t('common.studentCount', { count: c.student_count ?? 0 }),
         studentCount: c.student_count,
       })),
     [userInfo?.classrooms, t],

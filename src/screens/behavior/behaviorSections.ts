@@ -1,3 +1,5 @@
+import { formatDateText } from '@/i18n';
+
 import type { BehaviorDetail } from '@/stores/BehaviorStore';
 
 export interface BehaviorSection {
@@ -22,11 +24,6 @@ export function behaviorSections(records: readonly BehaviorDetail[]): BehaviorSe
     .map((title) => ({ title, data: groups.get(title)! }));
 }
 
-const WEEKDAYS = {
-  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-  tr: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
-} as const;
-
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -36,6 +33,6 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function sectionDayText(date: string, language: string): string {
   const moment = new Date(date);
   if (Number.isNaN(moment.getTime())) return date;
-  const weekday = WEEKDAYS[language === 'en' ? 'en' : 'tr'][moment.getDay()];
+  const weekday = formatDateText(moment, 'weekday', language === 'en' ? 'en-US' : 'tr-TR');
   return `${pad2(moment.getDate())}.${pad2(moment.getMonth() + 1)}.${moment.getFullYear()} ${weekday}`;
 }

@@ -17,6 +17,7 @@ import { AcademicCalendarScreen } from './AcademicCalendarScreen';
 
 import type { DemoAccountName } from '@demo/seed';
 import type { AlertButton } from '@/services/device/alert';
+import { withLanguage } from '@test/i18n';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
@@ -44,6 +45,10 @@ beforeEach(async () => {
   silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
+
+
+// The texts as a user with the Turkish interface reads them.
+withLanguage('tr');
 
 describe('the event detail', () => {
   it('shows the head, the day with its weekday, the time, the audience, the notification and the files', async () => {

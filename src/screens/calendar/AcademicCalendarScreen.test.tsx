@@ -24,6 +24,7 @@ import type { DemoAccountName } from '@demo/seed';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { AlertButton } from '@/services/device/alert';
 import type { UserInfo } from '@/services/types';
+import { withLanguage } from '@test/i18n';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
@@ -124,6 +125,10 @@ afterEach(() => {
   server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
+
+
+// The texts as a user with the Turkish interface reads them.
+withLanguage('tr');
 
 describe('the calendar tab', () => {
   it("lists two events of one day under one dot, in month-list order, with each type's tile and label", async () => {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
 import { ButtonIcon, CustomTabs, DropdownBottomSheet, PremiumHeader, colorThemes, useSingleFlight } from '@/components';
+import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { formatDay } from '@/services/dates';
 import { alert } from '@/services/device/alert';
@@ -27,14 +28,15 @@ import type { EventSection } from './components/EventSections';
 import type { PressedDay } from './components/MonthGrid';
 import type { ShownMonth } from './monthCells';
 
-const TABS: TabItem[] = [
+// Made when drawn, so the labels are the interface language's.
+const tabsOf = (): TabItem[] => [
   { key: 'calendar', label: CALENDAR_TEXTS.calendarTab, icon: 'Calendar' },
   { key: 'list', label: CALENDAR_TEXTS.listTab, icon: 'List' },
 ];
 
-const FILTER_OPTIONS: DropdownOption[] = [
+const filterOptionsOf = (): DropdownOption[] => [
   { label: CALENDAR_TEXTS.allEvents, value: 'all', icon: 'ListFilter', iconColor: COLORS.white, iconBackgroundColor: COLORS.primary },
-  ...eventTypeOptions.map(({ label, value }) => {
+  ...eventTypeOptions().map(({ label, value }) => {
     const look = getEventType(value);
     return { label, value, icon: look.icon, iconColor: look.color, iconBackgroundColor: look.bgColor };
   }),
@@ -53,6 +55,10 @@ function loadTab(store: AcademicCalendarStore, tab: CalendarTab, filter: string)
 export const AcademicCalendarScreen = observer(function AcademicCalendarScreen() {
   const { academicCalendarStore: store } = useStore();
   const { userInfo } = useUserInfo();
+  // Redrawn in the new language after a change.
+  useTranslation();
+  const tabs = tabsOf();
+  const filterOptions = filterOptionsOf();
   const navigation = useCustomNavigation();
 
   const isManager = userInfo?.manager === true;
@@ -158,7 +164,7 @@ export const AcademicCalendarScreen = observer(function AcademicCalendarScreen()
     <View style={styles.screen} testID="calendar-screen">
       <PremiumHeader title={CALENDAR_TEXTS.title} rightComponent={headerButtons} />
       <CustomTabs
-        tabs={TABS}
+        tabs={tabs}
         activeTab={tab}
         onTabChange={(key) => store.setActiveTab(key === 'list' ? 'list' : 'calendar')}
         unActiveTabColor={COLORS.white}
@@ -192,8 +198,8 @@ export const AcademicCalendarScreen = observer(function AcademicCalendarScreen()
           <DropdownBottomSheet
             ref={filterSheet}
             label={CALENDAR_TEXTS.filterTitle}
-            options={FILTER_OPTIONS}
-            filteredOptions={FILTER_OPTIONS}
+            options={filterOptions}
+            filteredOptions={filterOptions}
             selectedValue={store.selectedFilter}
             onSelect={(option) => store.setSelectedFilter(String(option.value))}
             searchable={false}

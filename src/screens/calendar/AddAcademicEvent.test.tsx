@@ -17,6 +17,7 @@ import { timeText } from '@/services/dates';
 
 import type { DateTimePickerModalProps } from '@/services/device/dateTimePicker';
 import type { AcademicCalendarStore } from '@/stores/AcademicCalendarStore';
+import { withLanguage } from '@test/i18n';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet').bottomSheetLibrary);
 jest.mock('@/services/device/dateTimePicker', () => ({ DateTimePickerModal: jest.fn(() => null) }));
@@ -87,6 +88,10 @@ afterEach(() => {
   server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
+
+
+// The texts as a user with the Turkish interface reads them.
+withLanguage('tr');
 
 describe('checks before a save', () => {
   it('refuses a name of spaces, then a missing time, sending nothing', async () => {

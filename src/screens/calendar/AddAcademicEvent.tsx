@@ -44,7 +44,8 @@ import type { EventFormValues } from './eventForm';
 import type { DropdownOption, UploadFile } from '@/components';
 import type { AcademicCalendarStore, EventId } from '@/stores/AcademicCalendarStore';
 
-const TYPE_OPTIONS: DropdownOption[] = eventTypeOptions.map(({ label, value }) => {
+// Made when drawn, so the labels are the interface language's.
+const typeOptionsOf = (): DropdownOption[] => eventTypeOptions().map(({ label, value }) => {
   const look = getEventType(value);
   return { label, value, icon: look.icon, iconColor: look.color, iconBackgroundColor: look.bgColor };
 });
@@ -171,7 +172,7 @@ export const AddAcademicEvent = observer(function AddAcademicEvent() {
             sheetLabel={EVENT_TEXTS.type}
             placeholder={EVENT_TEXTS.typePlaceholder}
             colorVariant="white-border"
-            options={TYPE_OPTIONS}
+            options={typeOptionsOf()}
             selectedValue={values.type || null}
             onSelect={(option) => update('type', String(option.value))}
             testID="event-type"

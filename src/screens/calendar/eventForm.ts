@@ -1,5 +1,6 @@
 // The event form's values and the rules that are not drawing: reading a stored event into the form,
 // the audience choice, the file list, the checks and the multipart body.
+import { I18nService } from '@/i18n';
 import { formatDay, timeOfDayOf } from '@/services/dates';
 import { markFileRemoved } from '@/components/attachments/fileList';
 import { filesToUpload } from '@/services/formData';
@@ -92,7 +93,7 @@ export function storedFileEntry(file: CalendarFile, now = Date.now()): EventFile
     id: serverId ?? `api-${now}-${Math.random()}`,
     serverId,
     stored: true,
-    name: textOf(file.name) ?? textOf(file.filename) ?? 'Unknown file',
+    name: textOf(file.name) ?? textOf(file.filename) ?? I18nService.t('kit.upload.unknownFile'),
     size: numberOf(file.size) ?? 0,
     type: textOf(file.type) ?? textOf(file.mime_type) ?? 'application/octet-stream',
     uri: textOf(file.url) ?? textOf(file.uri) ?? '',

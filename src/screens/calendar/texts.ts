@@ -1,104 +1,118 @@
-// The calendar's texts: fixed Turkish texts, the same in both interface languages.
+// The calendar's texts, read from the dictionaries when drawn.
+import { dictionaryTexts, formatDateText, I18nService } from '@/i18n';
 
-export const CALENDAR_TEXTS = {
-  title: 'Takvim',
-  calendarTab: 'Takvim',
-  listTab: 'Liste',
-  noEventsOnDay: 'Bu tarihte etkinlik bulunmuyor.',
-  upcoming: 'Yaklaşan Etkinlikler',
-  past: 'Geçmiş Etkinlikler',
-  noUpcoming: 'Yaklaşan etkinlik bulunamadı.',
-  noPast: 'Geçmiş etkinlik bulunamadı.',
-  showMore: 'Daha fazla göster',
-  filterTitle: 'Etkinlik Türü Seçiniz',
-  allEvents: 'Tüm Etkinlikler',
-  actionsTitle: 'Etkinlik İşlemleri',
-  edit: 'Düzenle',
-  delete: 'Sil',
-  cancel: 'İptal',
-  deleteTitle: 'Etkinliği Sil',
-  deleteQuestion: 'Bu etkinliği silmek istediğinizden emin misiniz?',
-  deleteFailed: 'Etkinlik silinemedi.',
-  filterButton: 'Etkinlik türüne göre filtrele',
-  addButton: 'Etkinlik ekle',
-  actionsButton: 'Etkinlik işlemleri',
-  notification: 'Bildirim açık',
-  previousMonth: 'Önceki ay',
-  nextMonth: 'Sonraki ay',
-  pressedDay: 'seçili',
-} as const;
+export const CALENDAR_TEXTS = dictionaryTexts({
+  title: 'calendar.title',
+  calendarTab: 'calendar.calendarTab',
+  listTab: 'calendar.listTab',
+  noEventsOnDay: 'calendar.noEventsOnDay',
+  upcoming: 'calendar.upcoming',
+  past: 'calendar.past',
+  noUpcoming: 'calendar.noUpcoming',
+  noPast: 'calendar.noPast',
+  showMore: 'calendar.showMore',
+  filterTitle: 'calendar.filterTitle',
+  allEvents: 'calendar.allEvents',
+  actionsTitle: 'calendar.actionsTitle',
+  edit: 'calendar.edit',
+  delete: 'calendar.delete',
+  cancel: 'calendar.cancel',
+  deleteTitle: 'calendar.deleteTitle',
+  deleteQuestion: 'calendar.deleteQuestion',
+  deleteFailed: 'calendar.deleteFailed',
+  filterButton: 'calendar.filterButton',
+  addButton: 'calendar.addButton',
+  actionsButton: 'calendar.actionsButton',
+  notification: 'calendar.notification',
+  previousMonth: 'calendar.previousMonth',
+  nextMonth: 'calendar.nextMonth',
+  pressedDay: 'calendar.pressedDay',
+});
 
-export const WEEKDAY_NAMES = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
-
-export const MONTH_NAMES = [
-  'Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık',
-] as const;
-
-/** "5 Kasım 2025": numeric day, the month's name and the year, as "tr-TR" writes a day. */
-export function longDayText(year: number, month: number, day: number): string {
-  return `${day} ${MONTH_NAMES[month - 1]} ${year}`;
+/** The grid's weekday names, Monday first. */
+export function weekdayNames(): string[] {
+  const names = I18nService.t('common.shortWeekdays');
+  return [...names.slice(1), names[0]];
 }
 
-// The event detail and the event form: fixed Turkish texts as well.
-export const EVENT_TEXTS = {
-  eventTitle: 'Etkinlik',
-  loading: 'Yükleniyor...',
-  notFound: 'Etkinlik bulunamadı',
-  goBack: 'Geri Dön',
-  detailTitle: 'Etkinlik Detayı',
-  date: 'Tarih',
-  time: 'Saat',
-  description: 'Açıklama',
-  audience: 'Hedef Kitle',
-  notificationInfo: 'Bildirim Bilgileri',
-  noNotificationTime: 'Bildirim zamanı belirtilmemiş',
-  files: 'Ekli Dosyalar',
-  everyone: 'Herkes',
-  teachers: 'Öğretmenler',
-  parents: 'Veliler',
-  students: 'Öğrenciler',
-  unspecified: 'Belirtilmemiş',
+/** The month's name, January being 1. */
+export function monthName(month: number): string {
+  return I18nService.t('common.months')[month - 1] ?? '';
+}
 
-  newTitle: 'Etkinlik Ekle',
-  editTitle: 'Etkinliği Düzenle',
-  name: 'Etkinlik Adı',
-  namePlaceholder: 'Etkinlik adını giriniz',
-  type: 'Etkinlik Türü',
-  typePlaceholder: 'Etkinlik türü seçiniz',
-  audienceField: 'Paylaşılanlar (Çoklu Seçim)',
-  audienceSheet: 'Paylaşılanlar',
-  audiencePlaceholder: 'Paylaşılanları seçin',
-  studentClasses: 'Öğrenci Sınıfları',
-  parentClasses: 'Veli Sınıfları',
-  classPlaceholder: 'Sınıf seçiniz',
-  descriptionPlaceholder: 'Etkinlik açıklamasını giriniz',
-  filesTitle: 'İlgili Dokümanlar',
-  filesSubtitle: 'Dosya yüklemek için tıklayın',
-  sendNotification: 'Bildirim Gönder',
-  notificationDate: 'Bildirim Tarihi',
-  notificationTime: 'Bildirim Saati',
-  notificationMessage: 'Bildirim Mesajı',
-  notificationPlaceholder: 'Bildirim mesajını yazın...',
-  save: 'Kaydet',
-  cancel: 'İptal',
-  errorTitle: 'Hata',
-  successTitle: 'Başarılı',
-  nameRequired: 'Lütfen etkinlik adı giriniz',
-  typeRequired: 'Lütfen etkinlik türü seçiniz',
-  dateRequired: 'Lütfen tarih seçiniz',
-  timeRequired: 'Lütfen saat seçiniz',
-  created: 'Etkinlik başarıyla eklendi',
-  updated: 'Etkinlik başarıyla güncellendi',
-  saveFailed: 'Etkinlik eklenirken bir hata oluştu',
-  fileRemovalFailed: (name: string) => `"${name}" dosyası silinemedi`,
-} as const;
+/** "5 Kasım 2025": numeric day, the month's name and the year, as "tr-TR" writes a day, in both languages. */
+export function longDayText(year: number, month: number, day: number): string {
+  return formatDateText(new Date(year, month - 1, day), 'long', 'tr-TR');
+}
+
+// The event detail and the event form.
+export const EVENT_TEXTS = Object.assign(
+  dictionaryTexts({
+    eventTitle: 'calendar.event.eventTitle',
+    loading: 'calendar.event.loading',
+    notFound: 'calendar.event.notFound',
+    goBack: 'calendar.event.goBack',
+    detailTitle: 'calendar.event.detailTitle',
+    date: 'calendar.event.date',
+    time: 'calendar.event.time',
+    description: 'calendar.event.description',
+    audience: 'calendar.event.audience',
+    notificationInfo: 'calendar.event.notificationInfo',
+    noNotificationTime: 'calendar.event.noNotificationTime',
+    files: 'calendar.event.files',
+    everyone: 'calendar.event.everyone',
+    teachers: 'calendar.event.teachers',
+    parents: 'calendar.event.parents',
+    students: 'calendar.event.students',
+    unspecified: 'calendar.event.unspecified',
+    newTitle: 'calendar.event.newTitle',
+    editTitle: 'calendar.event.editTitle',
+    name: 'calendar.event.name',
+    namePlaceholder: 'calendar.event.namePlaceholder',
+    type: 'calendar.event.type',
+    typePlaceholder: 'calendar.event.typePlaceholder',
+    audienceField: 'calendar.event.audienceField',
+    audienceSheet: 'calendar.event.audienceSheet',
+    audiencePlaceholder: 'calendar.event.audiencePlaceholder',
+    studentClasses: 'calendar.event.studentClasses',
+    parentClasses: 'calendar.event.parentClasses',
+    classPlaceholder: 'calendar.event.classPlaceholder',
+    descriptionPlaceholder: 'calendar.event.descriptionPlaceholder',
+    filesTitle: 'calendar.event.filesTitle',
+    filesSubtitle: 'calendar.event.filesSubtitle',
+    sendNotification: 'calendar.event.sendNotification',
+    notificationDate: 'calendar.event.notificationDate',
+    notificationTime: 'calendar.event.notificationTime',
+    notificationMessage: 'calendar.event.notificationMessage',
+    notificationPlaceholder: 'calendar.event.notificationPlaceholder',
+    save: 'calendar.event.save',
+    cancel: 'calendar.event.cancel',
+    errorTitle: 'calendar.event.errorTitle',
+    successTitle: 'calendar.event.successTitle',
+    nameRequired: 'calendar.event.nameRequired',
+    typeRequired: 'calendar.event.typeRequired',
+    dateRequired: 'calendar.event.dateRequired',
+    timeRequired: 'calendar.event.timeRequired',
+    created: 'calendar.event.created',
+    updated: 'calendar.event.updated',
+    saveFailed: 'calendar.event.saveFailed',
+  }),
+  { fileRemovalFailed: (name: string) => I18nService.t('calendar.event.fileRemovalFailed', { name }) },
+);
+
+const audienceOption = <Value extends string>(value: Value, key: Parameters<typeof I18nService.t>[0]) => ({
+  value,
+  get label(): string {
+    return I18nService.t(key) as string;
+  },
+});
 
 /** The audience options of the form, in the order offered. */
 export const AUDIENCE_OPTIONS = [
-  { value: 'everyone', label: 'Tüm Okul' },
-  { value: 'teachers', label: 'Öğretmenler' },
-  { value: 'parents', label: 'Tüm Veliler' },
-  { value: 'students', label: 'Tüm Öğrenciler' },
-  { value: 'partial_students', label: 'Seçili Sınıf Öğrencileri' },
-  { value: 'partial_parents', label: 'Seçili Sınıf Velileri' },
+  audienceOption('everyone', 'calendar.audienceOptions.everyone'),
+  audienceOption('teachers', 'calendar.audienceOptions.teachers'),
+  audienceOption('parents', 'calendar.audienceOptions.parents'),
+  audienceOption('students', 'calendar.audienceOptions.students'),
+  audienceOption('partial_students', 'calendar.audienceOptions.partialStudents'),
+  audienceOption('partial_parents', 'calendar.audienceOptions.partialParents'),
 ] as const;

@@ -202,6 +202,8 @@ describe('the page of each kind of user', () => {
       ['home-header', 'oncoming-events', 'quick-access']],
     ['staff', 'teacher', infoOf('teacher'), 'Öğretmen paneline hoş geldiniz', 'Veli Yorumları',
       ['home-header', 'home-last-notifications', 'home-student-search', 'home-comments', 'quick-access']],
+    ['a manager', 'manager', infoOf('manager'), 'Yönetici paneline hoş geldiniz', 'Veli Yorumları',
+      ['home-header', 'home-last-notifications', 'home-student-search', 'home-comments', 'quick-access']],
     ['no user info yet', 'teacher', null, 'Öğretmen paneline hoş geldiniz', 'Veli Yorumları',
       ['home-header', 'oncoming-events', 'home-student-search', 'home-comments', 'quick-access']],
   ])('%s', async (_kind, name, userInfo, subtitle, commentsTitle, sections) => {

@@ -156,10 +156,10 @@ describe('the thread of a copy, in Turkish', () => {
     expect(screen.getByTestId('comment-add')).toBeTruthy();
   });
 
-  it('the options sheet reads "Options" in Turkish; an edit is saved with the id as text and reloaded', async () => {
+  it('the options sheet reads "Seçenekler" in Turkish; an edit is saved with the id as text and reloaded', async () => {
     await openThread('parent', 4011);
     fireEvent.press(screen.getByTestId('comment-options-7101'));
-    expect(screen.getByText('Options')).toBeTruthy();
+    expect(screen.getByText('Seçenekler')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Yorumu Düzenle' }));
     fireEvent.changeText(screen.getByTestId('comment-edit-form-input'), ' ');
     expect(screen.getByTestId('comment-edit-form-action')).toBeDisabled();
@@ -202,9 +202,10 @@ describe('the thread of a copy, in Turkish', () => {
 describe('in English', () => {
   withLanguage('en');
 
-  it('keeps the day, weekday and time Turkish, and the sheet title "Options"', async () => {
+  it('names the weekday in English in a sentence of its own, keeps the numeric day, and titles the sheet "Options"', async () => {
     await openThread('parent', 4011);
-    expect(screen.getByTestId('comment-info-7102')).toHaveTextContent('Ayşe Demir written by 08.03.2026 Pazar 21:05 on.');
+    expect(screen.getByTestId('comment-info-7102')).toHaveTextContent('Ayşe Demir wrote this on 08.03.2026 Sunday 21:05.');
+    expect(screen.getByTestId('assignment-comments-screen-subject')).toHaveTextContent(/^Subject: \S/);
     fireEvent.press(screen.getByTestId('comment-options-7101'));
     expect(screen.getByText('Options')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Edit Comment' })).toBeTruthy();

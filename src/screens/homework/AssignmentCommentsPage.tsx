@@ -2,8 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import { observer } from 'mobx-react-lite';
 
+import { I18nService, useTranslation } from '@/i18n';
 import { useCustomRoute } from '@/navigation/navigation';
-import { actingStudentId } from '@/stores/AssignmentStore';
+import { actingStudentId, ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 
@@ -19,6 +20,9 @@ export const AssignmentCommentsPage = observer(function AssignmentCommentsPage()
   const { assignmentStore } = useStore();
   const { userInfo, loading: userLoading } = useUserInfo();
   const route = useCustomRoute<'AssignmentComments'>();
+  // The weekdays are named in the interface language; a change of language redraws the thread.
+  useTranslation();
+  const locale = I18nService.getLocaleForFormatting();
   const assignmentId = route.params?.assignmentId;
   const homeworkDetailId = route.params?.homeworkDetailId;
   const userType = userInfo?.user_type;
@@ -41,10 +45,10 @@ export const AssignmentCommentsPage = observer(function AssignmentCommentsPage()
         id: c.id,
         text: c.message,
         author: c.author,
-        when: commentWhen(c),
+        when: commentWhen(c, locale),
         mine: c.mine,
       })),
-    [forThis, assignmentComments],
+    [forThis, assignmentComments, locale],
   );
   // The user is being read, or this copy's thread is about to load.
   const waiting = (!userInfo && userLoading) || (Boolean(userType && homeworkDetailId) && !forThis);
@@ -62,6 +66,7 @@ export const AssignmentCommentsPage = observer(function AssignmentCommentsPage()
       }
       onSave={async (id, text) => afterWrite(await assignmentStore.updateComment(id, text))}
       onDelete={async (id) => afterWrite(await assignmentStore.deleteComment(id))}
+      failures={ASSIGNMENT_FAILURES}
       testID="assignment-comments-screen"
     />
   );

@@ -20,9 +20,10 @@ import {
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
-import { describeFailure } from '@/services/apiErrors';
+import { describeFailure, shownFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
 import { buildFormData } from '@/services/formData';
+import { ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, responsive, SPACING, TYPOGRAPHY } from '@/theme';
@@ -35,7 +36,6 @@ import type { FormStudent } from './assignmentForm';
 import type { TranslationKey } from '@/i18n';
 
 const ALLOWED_TYPES = ['pdf', 'jpg', 'png', 'jpeg', 'mp4', 'mov'];
-const SAVE_FAILED = 'Failed to save assignment';
 
 /** The staff form that writes a new homework or changes a stored one. */
 export function AssignmentCreatePage() {
@@ -51,7 +51,7 @@ export function AssignmentCreatePage() {
 
   const individual = mode === 'individual';
   const userClassrooms = userInfo?.classrooms ?? [];
-  const classroomOptions = userClassrooms.map((c) => classroomOption(c, t('common.student')));
+  const classroomOptions = userClassrooms.map((c) => classroomOption(c, (count) => t('assignments.classroomStudents', { count })));
   const chosenStudents = useChosenList(
     form.studentIds.map((id) => form.students.find((s) => s.id === id)).filter((s): s is FormStudent => s !== undefined),
   );
@@ -100,7 +100,7 @@ export function AssignmentCreatePage() {
       );
       const result = await assignmentStore.saveAssignment(body, userInfo, isUpdate, mode, assignmentId);
       if (!result.ok) {
-        alert(t('assignments.error'), result.message ?? SAVE_FAILED);
+        alert(t('assignments.error'), shownFailure(result.message, ASSIGNMENT_FAILURES, t) ?? t('assignments.errorSaving'));
         return;
       }
       const done = t(isUpdate ? 'assignments.assignmentUpdated' : 'assignments.assignmentCreated');

@@ -11,6 +11,7 @@ import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
+import { I18nService } from '@/i18n';
 import { alert } from '@/services/device/alert';
 import { openAddress } from '@/services/device/opener';
 import { createStores, StoreProvider } from '@/stores/registry';
@@ -97,6 +98,32 @@ describe('what the detail shows', () => {
     expect(paths).toContain('homework_detail');
   });
 
+  it('in English the labels, the long dates and the last evaluation read in English; the time stays on the 24-hour clock', async () => {
+    answerDetail({
+      ...base,
+      teacher_name: '',
+      topic_ids: [],
+      description: 'Sayfa 10',
+      start_datetime: new Date(2025, 2, 5, 9, 0).toISOString(),
+      end_datetime: new Date(2025, 2, 12, 23, 59).toISOString(),
+      current_datetime: new Date(2025, 2, 6, 10, 0).toISOString(),
+      solutions_files: [{ id: 1, path: 'https://files.example.org/c.pdf', filename: 'c.pdf' }],
+    });
+    await I18nService.setLanguage('en');
+    try {
+      await openAs('teacher', 401);
+      await detailShown();
+      expect(screen.getByTestId('assignment-start')).toHaveTextContent('Start DateMarch 5, 2025 09:00');
+      expect(screen.getByTestId('assignment-end')).toHaveTextContent('Delivery DateMarch 12, 2025 - 23:59');
+      expect(screen.getByText('Assignment Content')).toBeTruthy();
+      expect(screen.getByText('Uploaded Solution Files')).toBeTruthy();
+      expect(screen.getByText('Teacher')).toBeTruthy();
+      expect(screen.getByText('Last evaluation: March 6, 2025')).toBeTruthy();
+    } finally {
+      await I18nService.setLanguage('tr');
+    }
+  });
+
   it.each([
     ['course preferred as text, badge by course_name', { course: 'Matematik 9', course_name: 'Matematik' }, 'Matematik 9', 'Zap'],
     ['a name in other letter case has the plain badge', { course_name: 'matematik' }, 'matematik', 'BookOpen'],
@@ -153,8 +180,8 @@ describe('loading and failing', () => {
 
   it.each([
     ['a refusal with its text', { status: false, message: 'Ödev silinmiş' }, 200, 'Ödev silinmiş'],
-    ['an HTTP 500 without text', {}, 500, 'Failed to fetch assignment detail'],
-    ['a reply of the wrong shape', { status: true, title: 5 }, 200, 'Failed to fetch assignment detail'],
+    ['an HTTP 500 without text', {}, 500, 'Ödev verileri yüklenirken bir hata oluştu.'],
+    ['a reply of the wrong shape', { status: true, title: 5 }, 200, 'Ödev verileri yüklenirken bir hata oluştu.'],
   ])('%s: the error view with its text and "Geri Dön"', async (_case, body, status, text) => {
     answerDetail(body, status);
     await openAs('teacher', 401);
@@ -214,7 +241,7 @@ describe('the staff menu and the deletion', () => {
       sheet.onPress?.();
     });
     expect(await screen.findByTestId('list-stand-in')).toBeTruthy();
-    expect(alert).toHaveBeenCalledWith('Success', 'Ödev silindi.');
+    expect(alert).toHaveBeenCalledWith('Başarılı', 'Ödev silindi.');
     expect(paths.filter((p) => p === '/delete_homework' || p === 'delete_homework')).toHaveLength(1);
     expect(homeworkState().homeworks.some((h) => h.id === 401)).toBe(false);
     await waitFor(() => expect(paths).toContain('active_homeworks'));

@@ -14,16 +14,17 @@ import {
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
-import { describeFailure } from '@/services/apiErrors';
+import { describeFailure, shownFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
 import { openAddress } from '@/services/device/opener';
-import { actingStudentId } from '@/stores/AssignmentStore';
+import { actingStudentId, ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { ParentStudentDetail } from './components/ParentStudentDetail';
-import { clockTime, longDate, splitLinks } from './detailText';
+import { clockTime, longDate } from './detailDates';
+import { splitLinks } from './detailText';
 
 import type { DetailChoice, ParentStudentDetailHandle } from './components/ParentStudentDetail';
 
@@ -223,7 +224,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
     return (
       <View style={styles.centre} testID="assignment-detail-error">
         <Text style={styles.errorText} accessibilityRole="alert">
-          {(forThis && assignmentDetailError) || 'Ödev bulunamadı'}
+          {(forThis && shownFailure(assignmentDetailError, ASSIGNMENT_FAILURES, t)) || t('assignments.detail.notFound')}
         </Text>
         <GradientButton title={t('common.back')} theme="primary" onPress={() => navigation.goBack()} style={styles.back} />
       </View>
@@ -262,7 +263,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
           </View>
           <View style={styles.courseTexts}>
             <Text style={styles.course}>{courseText}</Text>
-            <Text style={styles.teacher}>{detail.teacher_name || 'Öğretmen'}</Text>
+            <Text style={styles.teacher}>{detail.teacher_name || t('assignments.comment.teacher')}</Text>
           </View>
         </View>
         <Text style={styles.title} accessibilityRole="header">
@@ -291,7 +292,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
           />
         </View>
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Ödev İçeriği</Text>
+          <Text style={styles.sectionTitle}>{t('assignments.detail.content')}</Text>
           <Description text={detail.description ?? ''} />
         </View>
         {files.length > 0 ? (
@@ -302,7 +303,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
         ) : null}
         {solutions.length > 0 ? (
           <View style={styles.section} testID="assignment-solutions">
-            <Text style={styles.sectionTitle}>Yüklenen Çözüm Dosyaları</Text>
+            <Text style={styles.sectionTitle}>{t('assignments.detail.solutionFiles')}</Text>
             <DocumentList
               documents={solutions}
               testID="assignment-solution-files"
@@ -320,7 +321,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
               testID="assignment-evaluate"
             />
             {detail.status !== null && detail.status !== undefined ? (
-              <Text style={styles.lastEvaluation}>{`Son değerlendirme: ${longDate(detail.current_datetime)}`}</Text>
+              <Text style={styles.lastEvaluation}>{t('assignments.detail.lastEvaluation', { date: longDate(detail.current_datetime) })}</Text>
             ) : null}
           </View>
         ) : (

@@ -136,13 +136,13 @@ describe('the evaluation of homework 401', () => {
     expect(sent.filter((s) => s.path === 'evaluate_homework_save').map((s) => s.body)).toEqual([
       { homework_id: 401, students_statuses: { [ELIF]: null, [DENIZ]: 'late', [MERT]: 'missing' }, homework_status: true },
     ]);
-    expect(showToast).toHaveBeenCalledWith({ type: 'success', text1: 'Success', text2: 'Değerlendirmeler kaydedildi.' });
+    expect(showToast).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Değerlendirmeler kaydedildi.' });
     expect(homeworkState().homeworks.find((h) => h.id === 401)!.copies.map((c) => c.homework_status)).toEqual([null, 3, 2]);
   });
 
   it.each<[string, () => void, string]>([
     ['a refusal with its text', () => server.use(http.post(`${API}/evaluate_homework_save`, () => HttpResponse.json({ status: false, message: 'Kapalı' }))), 'Kapalı'],
-    ['an HTTP 500 without a text', () => server.use(http.post(`${API}/evaluate_homework_save`, () => HttpResponse.json({}, { status: 500 }))), 'Failed to save evaluations'],
+    ['an HTTP 500 without a text', () => server.use(http.post(`${API}/evaluate_homework_save`, () => HttpResponse.json({}, { status: 500 }))), 'Değerlendirmeler kaydedilirken bir hata oluştu.'],
   ])('a save failed by %s shows the error toast and stays with the choices', async (_case, fail, text) => {
     await openEvaluation(401);
     await shown();
@@ -240,10 +240,10 @@ describe('another homework and failed loads', () => {
     }
   });
 
-  it('without a homework it shows only "Assignment not found" and loads nothing', async () => {
+  it('without a homework it shows only "Ödev bulunamadı" and loads nothing', async () => {
     const sent = recordRequestBodies();
     await openEvaluation(undefined);
-    expect(await screen.findByText('Assignment not found')).toBeTruthy();
+    expect(await screen.findByText('Ödev bulunamadı')).toBeTruthy();
     expect(sent.some((s) => s.path === 'evaluate_homework')).toBe(false);
   });
 });

@@ -8,6 +8,8 @@ import Toast from 'react-native-toast-message';
 import { colorThemes, DropdownBottomSheet, GradientButton, Icon, PremiumHeader, useSingleFlight } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
+import { shownFailure } from '@/services/apiErrors';
+import { ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -18,8 +20,6 @@ import { getMenuOptions, getStatusOptions } from './evaluationOptions';
 import type { ListRenderItem } from 'react-native';
 import type { DropdownOption, SheetRef } from '@/components';
 import type { EvaluationStatusDetail, EvaluationStatusKey, EvaluationStudent } from '@/stores/AssignmentStore';
-
-const SAVE_FAILED = 'Failed to save evaluations';
 
 /** The staff evaluation of one homework: a status for every student, saved at once. */
 export const AssignmentEvaluatePage = observer(function AssignmentEvaluatePage() {
@@ -86,7 +86,7 @@ export const AssignmentEvaluatePage = observer(function AssignmentEvaluatePage()
       Toast.show({ type: 'success', text1: t('assignments.evaluation.success'), text2: t('assignments.evaluation.evaluationsSaved') });
       navigation.goBack();
     } else {
-      Toast.show({ type: 'error', text1: t('assignments.evaluation.error'), text2: outcome.message ?? SAVE_FAILED });
+      Toast.show({ type: 'error', text1: t('assignments.evaluation.error'), text2: shownFailure(outcome.message, ASSIGNMENT_FAILURES, t) ?? t('assignments.evaluation.errorSaving') });
     }
   });
 
@@ -121,7 +121,7 @@ export const AssignmentEvaluatePage = observer(function AssignmentEvaluatePage()
   if (!id) {
     return (
       <View style={styles.centre} testID="evaluation-not-found">
-        <Text style={styles.centreText}>Assignment not found</Text>
+        <Text style={styles.centreText}>{t('assignments.detail.notFound')}</Text>
       </View>
     );
   }

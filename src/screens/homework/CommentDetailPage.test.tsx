@@ -64,7 +64,7 @@ it("shows the thread of the card's comment, the own messages with their options"
   expect(screen.queryByTestId('comment-options-7102')).toBeNull();
   expect(screen.getByTestId('comment-info-7102')).toHaveTextContent('Ayşe Demir tarafından 08.03.2026 Pazar 21:05 tarihinde yazıldı.');
   fireEvent.press(screen.getByTestId('comment-options-7101'));
-  expect(screen.getByText('Options')).toBeTruthy();
+  expect(screen.getByText('Seçenekler')).toBeTruthy();
 });
 
 it.each<[string, DemoAccountName, Record<string, unknown>, string]>([

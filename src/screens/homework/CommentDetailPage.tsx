@@ -2,9 +2,10 @@ import { useCallback, useMemo } from 'react';
 
 import { observer } from 'mobx-react-lite';
 
+import { I18nService, useTranslation } from '@/i18n';
 import { useCustomRoute } from '@/navigation/navigation';
 import { toAssignmentComment } from '@/stores/AssignmentStore';
-import { loadedThread } from '@/stores/NotificationStore';
+import { COMMENT_FAILURES, loadedThread } from '@/stores/NotificationStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 
@@ -23,6 +24,9 @@ export const CommentDetailPage = observer(function CommentDetailPage() {
   const { notificationStore } = useStore();
   const { userInfo } = useUserInfo();
   const route = useCustomRoute<'CommentDetail'>();
+  // The weekdays are named in the interface language; a change of language redraws the thread.
+  useTranslation();
+  const locale = I18nService.getLocaleForFormatting();
   const comment = route.params?.comment;
   const commentId = idOf(comment?.id);
   const copyId = idOf(comment?.commentable_id);
@@ -41,9 +45,9 @@ export const CommentDetailPage = observer(function CommentDetailPage() {
     if (!Array.isArray(messages)) return null;
     return messages.map((m) => {
       const c = toAssignmentComment(m);
-      return { id: c.id, text: c.message, author: c.author, when: commentWhen(c), mine: c.mine };
+      return { id: c.id, text: c.message, author: c.author, when: commentWhen(c, locale), mine: c.mine };
     });
-  }, [messages]);
+  }, [messages, locale]);
   const waiting = commentId !== undefined && commentDetailsId !== commentId;
 
   return (
@@ -60,6 +64,7 @@ export const CommentDetailPage = observer(function CommentDetailPage() {
       }
       onSave={async (id, text) => afterWrite(await notificationStore.updateCommentInDetail(id, text))}
       onDelete={async (id) => afterWrite(await notificationStore.deleteCommentFromDetail(id))}
+      failures={COMMENT_FAILURES}
       testID="comment-detail-screen"
     />
   );

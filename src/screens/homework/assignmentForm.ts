@@ -104,8 +104,11 @@ export function topicOptions(topics: readonly { id: number; title: string }[]): 
   return topics.map((topic) => ({ value: topic.id, label: topic.title, icon: 'BookOpen' }));
 }
 
-/** A classroom as the group field offers it. */
-export function classroomOption(classroom: { id: number; name: string; student_count?: number }, studentWord: string): DropdownOption {
+/** A classroom as the group field offers it; `headCount` writes its number of students ("25 Öğrenci"). */
+export function classroomOption(
+  classroom: { id: number; name: string; student_count?: number },
+  headCount: (count: number) => string,
+): DropdownOption {
   const count = classroom.student_count ?? 0;
-  return { label: classroom.name, value: classroom.id, icon: 'Users', studentCount: count, subtitle: `${count} ${studentWord}` };
+  return { label: classroom.name, value: classroom.id, icon: 'Users', studentCount: count, subtitle: headCount(count) };
 }

@@ -18,6 +18,11 @@ describe('the weekday of a written day', () => {
   ])('%s is %s in every zone', (day, weekday) => expect(weekdayOf(day)).toBe(weekday));
 
   it.each(['', '2025-03-15', '31.02.2025', '15.3.2025'])('%p has no weekday', (day) => expect(weekdayOf(day)).toBe(''));
+
+  it.each([
+    ['15.03.2025', 'Saturday'],
+    ['30.03.2025', 'Sunday'],
+  ])('%s is %s in English', (day, weekday) => expect(weekdayOf(day, 'en-US')).toBe(weekday));
 });
 
 describe('the info line of a comment', () => {
@@ -37,6 +42,11 @@ describe('the info line of a comment', () => {
   ])('a writer of kind %p is "%s"', (userType, role) => {
     const comment = toAssignmentComment(message(new Date(2025, 2, 15, 14, 30).toISOString(), userType));
     expect(commentInfoTail(comment, words)).toBe(`${role} • 15.03.2025 Cumartesi 14:30`);
+  });
+
+  it('names the weekday in the locale the words carry', () => {
+    const comment = toAssignmentComment(message(new Date(2025, 2, 15, 14, 30).toISOString()));
+    expect(commentInfoTail(comment, { teacher: 'Teacher', parent: 'Parent', locale: 'en-US' })).toBe('Teacher • 15.03.2025 Saturday 14:30');
   });
 
   it('an unreadable moment leaves the date out', () => {

@@ -1,5 +1,5 @@
-// The homework detail's texts: the description cut into plain runs and web links, and the dates in the
-// school's own form (Turkish in both languages).
+// The homework detail's description cut into plain runs and web links. Kept free of React Native so the
+// benchmark can run it.
 
 /** A run of the description: plain text, or an address drawn and opened as a link. */
 export type TextRun = { text: string; link: boolean };
@@ -18,22 +18,4 @@ export function splitLinks(text: string): TextRun[] {
   }
   if (from < text.length) runs.push({ text: text.slice(from), link: false });
   return runs;
-}
-
-function momentOf(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? null : at;
-}
-
-/** "5 Mart 2025", or "" for an absent or unreadable moment. */
-export function longDate(value: string | null | undefined): string {
-  const at = momentOf(value);
-  return at ? at.toLocaleDateString('tr-TR', { day: 'numeric', month: 'long', year: 'numeric' }) : '';
-}
-
-/** "09:00", 24-hour, or "". */
-export function clockTime(value: string | null | undefined): string {
-  const at = momentOf(value);
-  return at ? at.toLocaleTimeString('tr-TR', { hour: '2-digit', minute: '2-digit', hour12: false }) : '';
 }

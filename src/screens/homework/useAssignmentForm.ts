@@ -88,7 +88,7 @@ export function useAssignmentForm({ isUpdate, assignmentId, userInfo }: FormOpen
           setDueDay(momentOr(r.end_datetime, now));
           if (r.bulk === true) {
             setMode('bulk');
-            setClassrooms(activeClassroom ? [classroomOption(activeClassroom, t('common.student'))] : []);
+            setClassrooms(activeClassroom ? [classroomOption(activeClassroom, (count) => t('assignments.classroomStudents', { count }))] : []);
           } else {
             setMode('individual');
           }

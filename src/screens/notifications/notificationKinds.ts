@@ -13,13 +13,16 @@ export type TypedNotification = FullNotification & { type: NotificationType; ico
 
 type Look = Pick<TypedNotification, 'type' | 'icon' | 'color'>;
 
-// Tested in this order: an entry about a cancelled study session is a study-session entry.
+// Tested in this order: an entry about a cancelled study session is a study-session entry. The words
+// are looked for in the server's Turkish texts, never drawn.
+/* eslint-disable rezer/no-literal-text */
 const WORD_TYPES: readonly (Look & { word: string })[] = [
   { word: 'etüt', type: 'etut', icon: 'BookOpen', color: COLORS.blue },
   { word: 'duyuru', type: 'duyuru', icon: 'Megaphone', color: COLORS.orange },
   { word: 'ödev', type: 'odev', icon: 'FileText', color: COLORS.purple },
   { word: 'iptal', type: 'iptal', icon: 'X', color: COLORS.error },
 ];
+/* eslint-enable rezer/no-literal-text */
 
 const OTHER: Look = { type: 'duyuru', icon: 'Bell', color: COLORS.primary };
 

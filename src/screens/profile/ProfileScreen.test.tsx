@@ -168,7 +168,7 @@ describe('the user card', () => {
 describe('the account actions', () => {
   const EVERYONE = [
     'Profil Bilgilerini Düzenle', 'Şifre Güncelle', 'Mail Adresi Güncelle', 'Telefon Güncelle',
-    'Kullanıcı İşlemleri', 'Dil Ayarları', "Rezer'yi Oyla", 'Yardım ve Destek',
+    'Kullanıcı İşlemleri', 'Dil Ayarları', 'Rezer’i Oyla', 'Yardım ve Destek',
   ];
   const rowTitles = () =>
     screen.getAllByTestId(/^profile-action-/).map((row) => (row.props.accessibilityLabel ?? row.props['aria-label']).split(', ')[0]);
@@ -199,7 +199,7 @@ describe('the account actions', () => {
 
   it("opens the running platform's store page and the support page", () => {
     renderProfile(infoOf('parent'));
-    fireEvent.press(screen.getByRole('button', { name: /^Rezer'yi Oyla,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Rezer’i Oyla,/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Yardım ve Destek,/ }));
     expect(jest.mocked(openAddress).mock.calls).toEqual([[STORE_LINKS[Platform.OS as 'ios' | 'android']], [SUPPORT_URL]]);
   });

@@ -14,6 +14,7 @@ import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { I18nService } from '@/i18n';
 import { alert } from '@/services/device/alert';
 import { requestCameraAccess } from '@/services/device/scanner';
 
@@ -94,54 +95,54 @@ it('waits on a black screen while the camera is refused', async () => {
   expect(await screen.findByText('Loading...')).toBeOnTheScreen();
   await waitFor(() => expect(requestCameraAccess).toHaveBeenCalled());
   expect(screen.queryByTestId('camera')).toBeNull();
-  expect(screen.queryByText('QR Kodu Tara')).toBeNull();
+  expect(screen.queryByText('Scan QR Code')).toBeNull();
 });
 
 it('takes the first code of the first report, ignores later ones, and asks before sending', async () => {
   const seen = recordSignIns();
   renderScanner();
-  expect(await screen.findByText('QR Kodu Tara')).toBeOnTheScreen();
-  expect(screen.getByText(/bilgisayarınızda web\.rezer\.example sayfasına gidin/)).toBeOnTheScreen();
+  expect(await screen.findByText('Scan QR Code')).toBeOnTheScreen();
+  expect(screen.getByText(/go to web\.rezer\.example on your computer/)).toBeOnTheScreen();
   scan(WEB_SESSION_CODE, 'SECOND');
   scan('THIRD');
-  expect(alerts()).toEqual(['Web Girişini Onayla']);
-  expect(screen.getByText('Tekrar Tara')).toBeOnTheScreen();
+  expect(alerts()).toEqual(['Confirm Web Sign-in']);
+  expect(screen.getByText('Scan Again')).toBeOnTheScreen();
 
   const release = holdReply('login');
-  pressInAlert('Giriş Yap');
-  expect(await screen.findByText('Web girişi yapılıyor...')).toBeOnTheScreen();
+  pressInAlert('Sign In');
+  expect(await screen.findByText('Signing in to the web...')).toBeOnTheScreen();
   for (const text of SUCCESS_TEXTS) expect(screen.queryByText(text)).toBeNull();
   await act(async () => release());
   for (const text of SUCCESS_TEXTS) expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(seen).toEqual([{ qrcode: WEB_SESSION_CODE, authentication_token: expect.any(String) }]);
-  expect(alerts()).toEqual(['Web Girişini Onayla', 'Web girişi başarı ile yapıldı']);
-  expect(jest.mocked(alert).mock.calls[1][1]).toBe('Web sayfasına yönlendiriliyorsunuz...');
+  expect(alerts()).toEqual(['Confirm Web Sign-in', 'Signed in to the web']);
+  expect(jest.mocked(alert).mock.calls[1][1]).toBe('Taking you to the web page...');
   expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining(WEB_SESSION_CODE));
 });
 
-it('sends an EAN-13 code as its digits with the access token the device holds; "Tamam" closes the scanner', async () => {
+it('sends an EAN-13 code as its digits with the access token the device holds; "OK" closes the scanner', async () => {
   const { access_token } = await signInAs('teacher');
   const seen = recordSignIns();
   server.use(http.post(`${API}/login`, () => new HttpResponse(null, { status: 204 })));
   const ref = renderScanner();
-  await screen.findByText('QR Kodu Tara');
+  await screen.findByText('Scan QR Code');
   scan('4006381333931');
-  pressInAlert('Giriş Yap');
-  await waitFor(() => expect(alerts()).toContain('Web girişi başarı ile yapıldı'));
+  pressInAlert('Sign In');
+  await waitFor(() => expect(alerts()).toContain('Signed in to the web'));
   expect(seen).toEqual([{ qrcode: '4006381333931', authentication_token: access_token }]);
-  pressInAlert('Tamam');
+  pressInAlert('OK');
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EditProfile'));
 });
 
-it('"İptal" in the confirmation sends nothing and reading resumes', async () => {
+it('"Cancel" in the confirmation sends nothing and reading resumes', async () => {
   const seen = recordSignIns();
   renderScanner();
-  await screen.findByText('QR Kodu Tara');
+  await screen.findByText('Scan QR Code');
   scan('A');
-  pressInAlert('İptal');
-  expect(screen.getByText('İptal')).toBeOnTheScreen();
+  pressInAlert('Cancel');
+  expect(screen.getByText('Cancel')).toBeOnTheScreen();
   scan('B');
-  expect(alerts()).toEqual(['Web Girişini Onayla', 'Web Girişini Onayla']);
+  expect(alerts()).toEqual(['Confirm Web Sign-in', 'Confirm Web Sign-in']);
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(seen).toEqual([]);
 });
@@ -154,17 +155,17 @@ it.each([
 ])('%s shows the failure notice, never the success texts', async (_case, answer) => {
   server.use(http.post(`${API}/login`, answer));
   renderScanner();
-  await screen.findByText('QR Kodu Tara');
+  await screen.findByText('Scan QR Code');
   scan('CODE');
-  pressInAlert('Giriş Yap');
-  expect(await screen.findByText('Web girişi yapılamadı. Kodu yeniden tarayın.')).toBeOnTheScreen();
+  pressInAlert('Sign In');
+  expect(await screen.findByText('The web sign-in failed. Scan the code again.')).toBeOnTheScreen();
   for (const text of SUCCESS_TEXTS) expect(screen.queryByText(text)).toBeNull();
-  expect(alerts()).toEqual(['Web Girişini Onayla']);
+  expect(alerts()).toEqual(['Confirm Web Sign-in']);
 
-  fireEvent.press(screen.getByText('Tekrar Tara'));
-  expect(screen.getByText('İptal')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Scan Again'));
+  expect(screen.getByText('Cancel')).toBeOnTheScreen();
   scan('NEXT');
-  expect(alerts()).toEqual(['Web Girişini Onayla', 'Web Girişini Onayla']);
+  expect(alerts()).toEqual(['Confirm Web Sign-in', 'Confirm Web Sign-in']);
 });
 
 describe('a reply for an attempt given up', () => {
@@ -179,30 +180,30 @@ describe('a reply for an attempt given up', () => {
     );
   });
 
-  it('after "Tekrar Tara" shows nothing', async () => {
+  it('after "Scan Again" shows nothing', async () => {
     renderScanner();
-    await screen.findByText('QR Kodu Tara');
+    await screen.findByText('Scan QR Code');
     scan(WEB_SESSION_CODE);
-    pressInAlert('Giriş Yap');
-    await screen.findByText('Web girişi yapılıyor...');
-    fireEvent.press(screen.getByText('Tekrar Tara'));
+    pressInAlert('Sign In');
+    await screen.findByText('Signing in to the web...');
+    fireEvent.press(screen.getByText('Scan Again'));
     await act(async () => release());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     for (const text of SUCCESS_TEXTS) expect(screen.queryByText(text)).toBeNull();
-    expect(alerts()).toEqual(['Web Girişini Onayla']);
+    expect(alerts()).toEqual(['Confirm Web Sign-in']);
   });
 
   it('after leaving neither alerts nor moves', async () => {
     const ref = renderScanner();
-    await screen.findByText('QR Kodu Tara');
+    await screen.findByText('Scan QR Code');
     scan(WEB_SESSION_CODE);
-    pressInAlert('Giriş Yap');
-    await screen.findByText('Web girişi yapılıyor...');
+    pressInAlert('Sign In');
+    await screen.findByText('Signing in to the web...');
     act(() => ref.goBack());
     act(() => ref.navigate('Accounting'));
     await act(async () => release());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(alerts()).toEqual(['Web Girişini Onayla']);
+    expect(alerts()).toEqual(['Confirm Web Sign-in']);
     expect(ref.getCurrentRoute()?.name).toBe('Accounting');
   });
 });
@@ -212,4 +213,26 @@ it('a parent opening the route goes back at once, and sends nothing', async () =
   const ref = renderScanner();
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EditProfile'));
   expect(report).toBeNull();
+});
+
+describe('in Turkish', () => {
+  beforeEach(() => I18nService.setLanguage('tr'));
+  afterEach(() => I18nService.setLanguage('en'));
+
+  it('the header, the instructions, the button and the dialogs read in Turkish', async () => {
+    renderScanner();
+    expect(await screen.findByText('QR Kodu Tara')).toBeOnTheScreen();
+    expect(screen.getByText("Rezer Web'i kullanmak için bilgisayarınızda web.rezer.example sayfasına gidin")).toBeOnTheScreen();
+    expect(screen.getByText('💻 Nasıl Kullanılır?')).toBeOnTheScreen();
+    expect(screen.getByText('1. Bilgisayarınızda web.rezer.example sayfasını açın')).toBeOnTheScreen();
+    expect(screen.getByText("3. Otomatik olarak Rezer Web'e giriş yapılacak")).toBeOnTheScreen();
+    expect(screen.getByText('İptal')).toBeOnTheScreen();
+    scan(WEB_SESSION_CODE);
+    expect(alerts()).toEqual(['Web Girişini Onayla']);
+    expect(screen.getByText('Tekrar Tara')).toBeOnTheScreen();
+    pressInAlert('Giriş Yap');
+    await waitFor(() => expect(alerts()).toEqual(['Web Girişini Onayla', 'Web girişi başarı ile yapıldı']));
+    expect(jest.mocked(alert).mock.calls[1][1]).toBe('Web sayfasına yönlendiriliyorsunuz...');
+    expect(jest.mocked(alert).mock.calls[1][2]?.map((b) => b.text)).toEqual(['Tamam']);
+  });
 });

@@ -83,9 +83,9 @@ export function QrScannerScreen() {
       if (mine !== attempt.current) return;
       setPhase(signedIn ? 'signedIn' : 'failed');
       if (!signedIn) return;
-      alert('Web girişi başarı ile yapıldı', 'Web sayfasına yönlendiriliyorsunuz...', [
+      alert(t('qr.signedInTitle'), t('qr.signedInMessage'), [
         {
-          text: 'Tamam',
+          text: t('ok'),
           // Only the scanner itself is closed, never a screen the user has moved on to.
           onPress: () => {
             if (mine === attempt.current && focusedRef.current) navigation.goBack();
@@ -93,7 +93,7 @@ export function QrScannerScreen() {
         },
       ]);
     },
-    [navigation],
+    [navigation, t],
   );
 
   const onCodes = useCallback(
@@ -102,12 +102,12 @@ export function QrScannerScreen() {
       const code = codes[0].data;
       held.current = code;
       setPhase('confirming');
-      alert('Web Girişini Onayla', 'Bilgisayarınızdaki Rezer Web oturumu hesabınızla açılsın mı?', [
-        { text: 'İptal', style: 'cancel', onPress: retry },
-        { text: 'Giriş Yap', isPreferred: true, onPress: () => void send(code) },
+      alert(t('qr.confirmTitle'), t('qr.confirmMessage'), [
+        { text: t('cancel'), style: 'cancel', onPress: retry },
+        { text: t('qr.signIn'), isPreferred: true, onPress: () => void send(code) },
       ]);
     },
-    [retry, send],
+    [retry, send, t],
   );
 
   if (notStaff) return <View style={styles.black} />;
@@ -120,25 +120,26 @@ export function QrScannerScreen() {
   }
 
   const taken = phase !== 'reading';
+  const steps = t('qr.instructions');
   return (
     <View style={styles.screen} testID="qr-scanner-screen">
       <PremiumHeader
-        title="QR Kodu Tara"
-        subtitle={`Rezer Web'i kullanmak için bilgisayarınızda ${WEB_ADDRESS} sayfasına gidin`}
+        title={t('qr.scanning')}
+        subtitle={t('qr.subtitle', { address: WEB_ADDRESS })}
         onBackPress={() => navigation.goBack()}
       />
       <View style={styles.body}>
         <CodeScanner onCodes={onCodes} style={StyleSheet.absoluteFill} testID="qr-camera" />
         <View style={styles.upper} pointerEvents="none">
           <ScanFrame taken={taken} done={phase === 'signedIn'} />
-          <StatusCard phase={phase} successText={t('qr.success')} redirectingText={t('qr.redirecting')} />
+          <StatusCard phase={phase} />
         </View>
         <View style={styles.panel}>
           <View style={styles.instructions}>
-            <Text style={styles.instructionsTitle}>💻 Nasıl Kullanılır?</Text>
-            <Text style={styles.instruction}>{`1. Bilgisayarınızda ${WEB_ADDRESS} sayfasını açın`}</Text>
-            <Text style={styles.instruction}>2. Sayfada görünen QR kodu bu çerçeve içine yerleştirin</Text>
-            <Text style={styles.instruction}>3. Otomatik olarak Rezer Web&apos;e giriş yapılacak</Text>
+            <Text style={styles.instructionsTitle}>{`💻 ${t('qr.howToUse')}`}</Text>
+            <Text style={styles.instruction}>{t('qr.openPage', { address: WEB_ADDRESS })}</Text>
+            <Text style={styles.instruction}>{steps[1]}</Text>
+            <Text style={styles.instruction}>{steps[2]}</Text>
           </View>
           <Pressable
             role="button"
@@ -146,7 +147,7 @@ export function QrScannerScreen() {
             onPress={taken ? retry : () => navigation.goBack()}
             testID={taken ? 'qr-retry' : 'qr-cancel'}
           >
-            <Text style={styles.buttonText}>{taken ? 'Tekrar Tara' : 'İptal'}</Text>
+            <Text style={styles.buttonText}>{taken ? t('qr.scanAgain') : t('cancel')}</Text>
           </Pressable>
         </View>
       </View>
@@ -154,14 +155,15 @@ export function QrScannerScreen() {
   );
 }
 
-function StatusCard({ phase, successText, redirectingText }: { phase: Phase; successText: string; redirectingText: string }) {
+function StatusCard({ phase }: { phase: Phase }) {
+  const { t } = useTranslation();
   if (phase === 'reading' || phase === 'confirming') return null;
   const lines =
     phase === 'sending'
-      ? ['Web girişi yapılıyor...']
+      ? [t('qr.signingIn')]
       : phase === 'signedIn'
-        ? ['✓', successText, redirectingText]
-        : ['Web girişi yapılamadı. Kodu yeniden tarayın.'];
+        ? ['✓', t('qr.success'), t('qr.redirecting')]
+        : [t('qr.signInFailed')];
   return (
     <View style={[styles.status, phase === 'failed' && styles.statusFailed]} role={phase === 'failed' ? 'alert' : undefined} testID={`qr-status-${phase}`}>
       {lines.map((line) => (

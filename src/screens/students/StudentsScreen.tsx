@@ -20,9 +20,6 @@ import type { Classroom } from '@/services/types';
 
 type SearchKind = 'student' | 'classroom';
 
-// A fixed Turkish text of the system, in both languages.
-const ACTIVE_CLASSROOM_SET = 'Aktif sınıfınız güncellendi';
-
 const classroomKey = (classroom: Classroom) => String(classroom.id);
 
 function KindButton({ kind, chosen, onChoose }: { kind: SearchKind; chosen: boolean; onChoose: (kind: SearchKind) => void }) {
@@ -87,9 +84,9 @@ export const StudentsScreen = observer(function StudentsScreen() {
   const starClassroom = useCallback(
     (classroom: Classroom) => {
       void setActiveClassroom(classroom.id);
-      Toast.show({ type: 'success', text1: ACTIVE_CLASSROOM_SET, text2: classroom.name });
+      Toast.show({ type: 'success', text1: t('studentPanel.activeClassroomSet'), text2: classroom.name });
     },
-    [setActiveClassroom],
+    [setActiveClassroom, t],
   );
 
   const showStudents = searchText !== '' && searchKind === 'student';

@@ -9,6 +9,7 @@ import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
+import { I18nService } from '@/i18n';
 import { DateTimePickerModal } from '@/services/device/dateTimePicker';
 import { createStores, StoreProvider } from '@/stores/registry';
 import { UserProvider } from '@/stores/UserProvider';
@@ -119,7 +120,7 @@ it('checks the fields in order, accepts an end before the start, and sends the d
   expectToast('Gösterim yeri seçmelisiniz');
 
   fireEvent.press(screen.getByTestId('survey-place'));
-  fireEvent.press(screen.getByRole('button', { name: 'ZIZAZIZ' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Uygulama İçinde' }));
   save();
   expectToast('Anket linki zorunludur');
   fireEvent.changeText(screen.getByTestId('survey-link'), '  ');
@@ -138,6 +139,20 @@ it('checks the fields in order, accepts an end before the start, and sends the d
     ['place', 'inplace'],
     ['content', 'https://forms.example.org/veli '],
   ]);
+});
+
+it('names the in-app place as the survey card does, in English too', async () => {
+  await I18nService.setLanguage('en');
+  try {
+    renderForm();
+    fireEvent.press(await screen.findByTestId('survey-place'));
+    expect(screen.getByRole('button', { name: 'Survey Website' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'In the App' }));
+    expect(screen.getByTestId('survey-place')).toHaveTextContent(/In the App/);
+    expect(screen.queryByText(/ZIZAZIZ/)).toBeNull();
+  } finally {
+    await I18nService.setLanguage('tr');
+  }
 });
 
 it('fills an edit from the server and sends it back unchanged, a classroom the tree lacks included', async () => {

@@ -19,8 +19,6 @@ import { IN_APP_PLACE, PARTICIPANTS, type TextKey } from './participants';
 
 import type { ClassroomTree, ClassroomTreeId, DropdownOption } from '@/components';
 
-/** The in-app place's label, the same in both languages. */
-const IN_APP_LABEL = 'ZIZAZIZ';
 const LINK_PLACEHOLDER = 'https://forms.example.org/…';
 const LOAD_FAILED = 'Failed to fetch necessary data for survey creation/update:';
 
@@ -129,7 +127,8 @@ export function CreateSurveyScreen() {
 
   const participantOptions: DropdownOption[] = PARTICIPANTS.map((p) => ({ value: p.code, label: t(p.key) }));
   const placeOptions: DropdownOption[] = [
-    { value: IN_APP_PLACE, label: IN_APP_LABEL },
+    // The card's word for the same choice; the value sent stays the server's.
+    { value: IN_APP_PLACE, label: t('survey.inApp') },
     { value: 'browser', label: t('survey.surveyWebsite') },
   ];
 

@@ -10,6 +10,7 @@ import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
+import { I18nService } from '@/i18n';
 import { useCustomRoute } from '@/navigation/navigation';
 import { alert } from '@/services/device/alert';
 import { openAddress } from '@/services/device/opener';
@@ -78,6 +79,21 @@ it('splits the list into the tabs, with a survey still to come on the active one
   await waitFor(() => expect(shownIds()).toEqual([301, 302, 304, 305, 306, 307]));
   press('tab-past');
   expect(shownIds()).toEqual([303, 308]);
+});
+
+it('draws the card in English, the classrooms behind "+" counted in the plural', async () => {
+  await I18nService.setLanguage('en');
+  try {
+    renderList();
+    await waitFor(() => expect(shownIds()).toContain(302));
+    const three = within(screen.getByTestId('survey-card-302'));
+    expect(three.getByText('+2 more classes')).toBeOnTheScreen();
+    expect(three.getByTestId('survey-card-302-place')).toHaveTextContent('In the Browser');
+    expect(three.getByRole('button', { name: /^Actions: / })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('survey-card-301')).getByTestId('survey-card-301-place')).toHaveTextContent('In the App');
+  } finally {
+    await I18nService.setLanguage('tr');
+  }
 });
 
 it('draws the card: first classroom and the rest behind "+", known participants, the place and the link', async () => {

@@ -22,9 +22,6 @@ import type { Survey } from '@/stores/SurveyStore';
 
 type SurveyTab = 'active' | 'past';
 
-// The sheet's title is the same in both languages.
-const ACTIONS_TITLE = 'Aksiyonlar';
-
 /** The staff's surveys on an active and a past tab, with the way to create, edit and delete them. */
 export const SurveyListScreen = observer(function SurveyListScreen() {
   const { t } = useTranslation();
@@ -136,7 +133,7 @@ export const SurveyListScreen = observer(function SurveyListScreen() {
         ref={actionSheet}
         options={actions}
         filteredOptions={actions}
-        label={ACTIONS_TITLE}
+        label={t('survey.actions')}
         colorThemes={colorThemes}
         onSelect={onAction}
         onClose={() => setChosen(null)}

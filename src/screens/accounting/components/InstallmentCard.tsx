@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components';
+import { useTranslation } from '@/i18n';
 import { formatLira, type Installment } from '@/stores/AccountingStore';
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -15,17 +16,19 @@ interface InstallmentCardProps {
 
 /** One instalment: its label and due day at the left, its amount and state at the right. */
 export function InstallmentCard({ installment, now, testID }: InstallmentCardProps) {
+  const { t } = useTranslation();
   const look = installmentLook(installment, now);
+  const label = installmentLabel(installment.installment_no);
   return (
     <View style={styles.row} testID={testID}>
       <Icon name={look.icon} size={20} color={look.color} />
       <View style={styles.left}>
-        <Text style={styles.label}>{installmentLabel(installment.installment_no)}</Text>
-        <Text style={styles.due}>{`Vade: ${dueDayText(installment.date_at)}`}</Text>
+        <Text style={styles.label}>{t(label.key, label.params)}</Text>
+        <Text style={styles.due}>{t('accounting.installment.due', { date: dueDayText(installment.date_at) })}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>{formatLira(installment.amount)}</Text>
-        <Text style={[styles.state, { color: look.color }]}>{look.word}</Text>
+        <Text style={[styles.state, { color: look.color }]}>{t(look.word)}</Text>
       </View>
     </View>
   );

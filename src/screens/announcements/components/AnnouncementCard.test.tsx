@@ -61,11 +61,13 @@ describe('AnnouncementCard', () => {
     expect(screen.getByTestId('announcement-date')).toHaveTextContent('10.03.2026 Salı');
   });
 
-  it('in English writes the date and weekday in en-US while the label stays Turkish', async () => {
+  it('in English writes the label, the date and the weekday in English', async () => {
     await I18nService.setLanguage('en');
-    render(<AnnouncementCard announcenment={announcement()} isScheduled userType="staff" />);
-    expect(screen.getByText('Duyuru tarihi:')).toBeOnTheScreen();
+    render(<AnnouncementCard announcenment={announcement({ title: TITLE_101 })} isScheduled userType="staff" />);
+    expect(screen.getByText('Announcement date:')).toBeOnTheScreen();
     expect(screen.getByTestId('announcement-date')).toHaveTextContent('03/10/2026 Tuesday - scheduled');
+    fireEvent.press(screen.getByText('Read more'));
+    expect(screen.getByText('Show less')).toBeOnTheScreen();
   });
 
   it('draws no description line for an empty description, and no course text without a course', () => {

@@ -4,17 +4,12 @@ import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { accessibleLabel, CourseIcon, Icon } from '@/components';
-import { useTranslation } from '@/i18n';
+import { formatDateText, useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { isAnnouncementRead } from '../announcementList';
 
 import type { Announcement } from '@/stores/AnnouncementStore';
-
-// These texts read the same in both languages.
-const DATE_LABEL = 'Duyuru tarihi:';
-const READ_MORE = 'Devamını oku';
-const SHOW_LESS = 'Daha az göster';
 
 /** Titles longer than this fold to one line until the card is expanded. */
 export const TITLE_FOLD = 100;
@@ -27,7 +22,6 @@ const SHADOW_COLOR = '#3B82F6';
 const STRIP = [COLORS.gray[400], COLORS.gray[500]] as const;
 const PRESSED_SCALE = 0.97;
 const SPRING = { tension: 300, friction: 10, useNativeDriver: true } as const;
-const DATE_FORMAT: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
 
 export interface AnnouncementCardProps {
   announcenment: Announcement;
@@ -38,10 +32,10 @@ export interface AnnouncementCardProps {
 }
 
 /** The publication line: date and weekday in the interface language's locale, " - scheduled" when due later. */
-function publication(start: string, locale: string, scheduled: string | null): string {
+function publication(start: string, scheduled: string | null): string {
   const moment = new Date(start);
   if (!start || Number.isNaN(moment.getTime())) return scheduled ? ` - ${scheduled}` : '';
-  const text = `${moment.toLocaleDateString(locale, DATE_FORMAT)} ${moment.toLocaleDateString(locale, { weekday: 'long' })}`;
+  const text = `${formatDateText(moment, 'numeric')} ${formatDateText(moment, 'weekday')}`;
   return scheduled ? `${text} - ${scheduled}` : text;
 }
 
@@ -52,7 +46,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   isScheduled = false,
   userType,
 }: AnnouncementCardProps) {
-  const { t, currentLanguage } = useTranslation();
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const scale = useRef(new Animated.Value(1)).current;
   const read = isAnnouncementRead(announcement);
@@ -60,8 +54,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   const title = announcement.title ?? '';
   const course = announcement.course_name ?? '';
   const long = title.length > TITLE_FOLD;
-  const locale = currentLanguage === 'tr' ? 'tr-TR' : 'en-US';
-  const date = publication(announcement.start_datetime, locale, isScheduled ? t('announcements.scheduledText') : null);
+  const date = publication(announcement.start_datetime, isScheduled ? t('announcements.scheduledText') : null);
   const strip = isScheduled && userType !== 'staff';
 
   const springTo = (value: number) => Animated.spring(scale, { toValue: value, ...SPRING }).start();
@@ -107,7 +100,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         </Pressable>
         {long ? (
           <TouchableOpacity onPress={() => setExpanded((v) => !v)} accessibilityRole="button" hitSlop={SPACING.sm}>
-            <Text style={styles.toggle}>{expanded ? SHOW_LESS : READ_MORE}</Text>
+            <Text style={styles.toggle}>{t(expanded ? 'announcements.card.showLess' : 'announcements.card.readMore')}</Text>
           </TouchableOpacity>
         ) : null}
         {/* The toggle is its own control, so the date below it is a second tap area, not a second control. */}
@@ -121,7 +114,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         >
           <View style={styles.dot} />
           <View>
-            <Text style={styles.footText}>{DATE_LABEL}</Text>
+            <Text style={styles.footText}>{t('announcements.card.dateLabel')}</Text>
             <Text style={styles.footText} testID="announcement-date">
               {date}
             </Text>

@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n';
 import { DateTimePickerModal } from '@/services/device/dateTimePicker';
 
 export interface DayPickerProps {
@@ -8,20 +9,19 @@ export interface DayPickerProps {
   onCancel: () => void;
 }
 
-/** The words of the day picker are the school's own, the same in both interface languages. */
-export const DAY_PICKER_TITLE = 'Tarih Seç';
-
-/** The modal date picker of the attendance lists. */
+/** The modal date picker of the attendance lists, in the interface language. */
 export function DayPicker({ open, day, onConfirm, onCancel }: DayPickerProps) {
+  const { t, currentLanguage } = useTranslation();
   return (
     <DateTimePickerModal
       open={open}
       mode="date"
       date={day}
-      locale="tr"
-      title={DAY_PICKER_TITLE}
-      confirmText="Tamam"
-      cancelText="İptal"
+      // British English keeps the 24-hour clock of the Turkish picker
+      locale={currentLanguage === 'en' ? 'en-GB' : 'tr'}
+      title={t('common.selectDate')}
+      confirmText={t('common.ok')}
+      cancelText={t('common.cancel')}
       onConfirm={onConfirm}
       onCancel={onCancel}
     />

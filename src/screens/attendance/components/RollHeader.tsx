@@ -4,7 +4,7 @@ import { Icon, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { STATUS_SHEET_TITLE } from '../attendanceStatus';
+import { statusSheetTitle } from '../attendanceStatus';
 
 import type { RollCall } from '../rollParams';
 
@@ -20,7 +20,7 @@ export function RollHeader({ roll, studentCount, onOpenBulk }: RollHeaderProps) 
   const { t, currentLanguage } = useTranslation();
   const locale = currentLanguage === 'tr' ? 'tr-TR' : 'en-US';
   const dayText = roll.day.toLocaleDateString(locale, { weekday: 'long', day: '2-digit', month: '2-digit', year: 'numeric' });
-  const count = [studentCount, t('common.students')].filter((part) => part !== undefined).join(' ');
+  const count = studentCount === undefined ? t('common.students') : t('attendance.rollStudentCount', { count: studentCount });
 
   return (
     <PremiumHeader
@@ -34,7 +34,7 @@ export function RollHeader({ roll, studentCount, onOpenBulk }: RollHeaderProps) 
         </View>
       }
       rightComponent={
-        <Pressable role="button" aria-label={STATUS_SHEET_TITLE} onPress={onOpenBulk} hitSlop={8} testID="attendance-bulk">
+        <Pressable role="button" aria-label={statusSheetTitle()} onPress={onOpenBulk} hitSlop={8} testID="attendance-bulk">
           <Icon name="EllipsisVertical" size={24} color={COLORS.white} />
         </Pressable>
       }

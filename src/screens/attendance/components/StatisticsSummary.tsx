@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useTranslation, type TranslationKey } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import type { RollCounts } from '../roll';
@@ -12,18 +13,18 @@ export interface StatisticsSummaryProps {
   isParentStudent?: boolean;
 }
 
-// The words are the school's own, the same in both interface languages.
 const BADGES = [
-  { key: 'present', word: 'Geldi', colors: ['#10b981', '#059669'] },
-  { key: 'absent', word: 'Gelmedi', colors: ['#ef4444', '#f43f5e'] },
-  { key: 'late', word: 'Geç', colors: ['#f59e0b', '#f97316'] },
-  { key: 'excused', word: 'İzinli', colors: ['#3b82f6', '#6366f1'] },
-] as const satisfies readonly { key: keyof RollCounts; word: string; colors: readonly [string, string] }[];
+  { key: 'present', word: 'attendance.statusNames.present', colors: ['#10b981', '#059669'] },
+  { key: 'absent', word: 'attendance.statusNames.absent', colors: ['#ef4444', '#f43f5e'] },
+  { key: 'late', word: 'attendance.statusNames.lateShort', colors: ['#f59e0b', '#f97316'] },
+  { key: 'excused', word: 'attendance.statusNames.excused', colors: ['#3b82f6', '#6366f1'] },
+] as const satisfies readonly { key: keyof RollCounts; word: TranslationKey; colors: readonly [string, string] }[];
 
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 /** The counters of a roll; nothing while all four counts are 0. */
 export function StatisticsSummary({ stats, isParentStudent = false }: StatisticsSummaryProps) {
+  const { t } = useTranslation();
   if (!BADGES.some((b) => stats[b.key] > 0)) return null;
   return (
     <View style={[styles.card, isParentStudent && styles.embedded]} testID="attendance-summary">
@@ -33,7 +34,7 @@ export function StatisticsSummary({ stats, isParentStudent = false }: Statistics
             <LinearGradient colors={badge.colors} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.circle}>
               <Text style={styles.count}>{stats[badge.key]}</Text>
             </LinearGradient>
-            <Text style={styles.word}>{badge.word}</Text>
+            <Text style={styles.word}>{t(badge.word)}</Text>
           </View>
         ))}
       </ScrollView>

@@ -2,9 +2,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DropdownSelect, GradientBackground } from '@/components';
+import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { ETUDE_CHOICES, STATUS_CHOICES, STATUS_SHEET_TITLE, initialsOf, statusTheme } from '../attendanceStatus';
+import { ETUDE_CHOICES, STATUS_CHOICES, statusSheetTitle, initialsOf, statusTheme } from '../attendanceStatus';
 
 import type { DropdownOption } from '@/components';
 import type { AttendanceStudent, StatusChoice } from '../attendanceStatus';
@@ -17,13 +18,17 @@ export interface StudentAttendanceCardProps {
   isEtude?: boolean;
 }
 
-const toOption = (choice: StatusChoice): DropdownOption => ({ label: choice.label, value: choice.value, icon: choice.icon });
-const LESSON_OPTIONS = STATUS_CHOICES.map(toOption);
-const ETUDE_OPTIONS = ETUDE_CHOICES.map(toOption);
+const toOption = (choice: StatusChoice, t: (key: StatusChoice['labelKey']) => string): DropdownOption => ({
+  label: t(choice.labelKey),
+  value: choice.value,
+  icon: choice.icon,
+});
 const PICTURE_GROUND = [COLORS.gray[100], COLORS.gray[200]] as const;
 
 function StudentAttendanceCardView({ student, updateStudentStatus, isEtude = false }: StudentAttendanceCardProps) {
-  const options = isEtude ? ETUDE_OPTIONS : LESSON_OPTIONS;
+  // The labels are the interface language's: made anew after a change.
+  const { t } = useTranslation();
+  const options = useMemo(() => (isEtude ? ETUDE_CHOICES : STATUS_CHOICES).map((c) => toOption(c, t)), [isEtude, t]);
   const id = String(student.id);
   const onSelect = useCallback((option: DropdownOption) => updateStudentStatus(id, String(option.value)), [id, updateStudentStatus]);
   const initials = useMemo(() => initialsOf(student.student ?? ''), [student.student]);
@@ -52,7 +57,7 @@ function StudentAttendanceCardView({ student, updateStudentStatus, isEtude = fal
           iconOnly
           center
           colorVariant={statusTheme(student.status)}
-          sheetLabel={STATUS_SHEET_TITLE}
+          sheetLabel={statusSheetTitle()}
           style={styles.select}
           testID={`attendance-status-${id}`}
         />

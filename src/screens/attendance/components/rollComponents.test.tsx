@@ -44,16 +44,16 @@ describe('StudentAttendanceCard', () => {
     // Only the picture box carries a gradient: the status field is white.
     expect(card.gradientOf()).toHaveLength(1);
     card.openSheet();
-    expect(screen.getByText('Yoklama Durumunu Seçiniz')).toBeOnTheScreen();
-    expect(card.choices()).toEqual(['Geldi', 'Gelmedi', 'Geç Geldi', 'İzinli', 'Seçiniz']);
+    expect(screen.getByText('Select Attendance Status')).toBeOnTheScreen();
+    expect(card.choices()).toEqual(['Present', 'Absent', 'Late', 'Excused', 'Select']);
     expect(card.highlighted()).toEqual([]);
   });
 
-  it('reports the id as text and "unselected" for "Seçiniz", and keeps showing the status it is given', () => {
+  it('reports the id as text and "unselected" for "Select", and keeps showing the status it is given', () => {
     const card = renderCard(pupil({ status: 'present' }));
     card.openSheet();
-    expect(card.highlighted()).toEqual(['Geldi']);
-    fireEvent.press(screen.getByRole('button', { name: 'Seçiniz' }));
+    expect(card.highlighted()).toEqual(['Present']);
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(card.update).toHaveBeenCalledWith('212', 'unselected');
     expect(within(card.button).UNSAFE_getByType(ICONS.Check)).toBeTruthy();
   });
@@ -74,7 +74,7 @@ describe('StudentAttendanceCard', () => {
     expect(within(card.button).UNSAFE_getByType(ICONS.HelpCircle)).toBeTruthy();
     expect(card.gradientOf()).toContainEqual(['#F59E0B', '#F97316']);
     card.openSheet();
-    expect(card.choices()).toEqual(['Geldi', 'Gelmedi', 'Seçiniz']);
+    expect(card.choices()).toEqual(['Present', 'Absent', 'Select']);
     expect(card.highlighted()).toEqual([]);
   });
 
@@ -97,12 +97,12 @@ describe('StatisticsSummary', () => {
     expect(screen.queryByTestId('attendance-summary')).toBeNull();
   });
 
-  it('draws all four badges, zeros included, in their order with the fixed words', () => {
+  it('draws all four badges, zeros included, in their order with the words of the interface language', () => {
     render(<StatisticsSummary stats={{ present: 1, absent: 0, late: 0, excused: 0 }} />);
     const badge = (key: string) => within(screen.getByTestId(`attendance-count-${key}`));
     expect(badge('present').getByText('1')).toBeOnTheScreen();
     expect([badge('absent'), badge('late'), badge('excused')].map((b) => b.getByText('0'))).toHaveLength(3);
-    expect(screen.getAllByText(/^(Geldi|Gelmedi|Geç|İzinli)$/).map((n) => n.props.children)).toEqual(['Geldi', 'Gelmedi', 'Geç', 'İzinli']);
+    expect(screen.getAllByText(/^(Present|Absent|Late|Excused)$/).map((n) => n.props.children)).toEqual(['Present', 'Absent', 'Late', 'Excused']);
   });
 
   it('drops its outer margins when embedded', () => {

@@ -29,7 +29,6 @@ export interface AudienceFieldProps {
   onParentClasses: (choice: ClassroomTreeChoice[]) => void;
 }
 
-const OPTIONS: DropdownOption[] = AUDIENCE_OPTIONS.map(({ value, label }) => ({ value, label }));
 // The picker is drawn once its option is set; the wait lets it be drawn before it opens.
 export const PICKER_DELAY_MS = 300;
 
@@ -47,6 +46,8 @@ export function AudienceField({
   const students = useRef<SheetRef>(null);
   const parents = useRef<SheetRef>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Made when drawn: the labels are the interface language's.
+  const options: DropdownOption[] = AUDIENCE_OPTIONS.map(({ value, label }) => ({ value, label }));
 
   useEffect(() => {
     const pending = timers.current;
@@ -77,7 +78,7 @@ export function AudienceField({
         sheetLabel={EVENT_TEXTS.audienceSheet}
         placeholder={EVENT_TEXTS.audiencePlaceholder}
         colorVariant="white-border"
-        options={OPTIONS}
+        options={options}
         selectedValues={chosenAudience(audience)}
         onMultiSelect={(chosen) => onAudienceChange(chosen.map((option) => String(option.value)))}
         testID="event-audience"

@@ -11,7 +11,8 @@ import type { DropdownOption, SheetRef } from '@/components';
 
 export type EventAction = 'edit' | 'delete';
 
-const ACTION_OPTIONS: DropdownOption[] = [
+// Made when drawn, so the labels are the interface language's.
+const actionOptionsOf = (): DropdownOption[] => [
   { label: CALENDAR_TEXTS.edit, value: 'edit', icon: 'Pencil', iconColor: COLORS.white, iconBackgroundColor: COLORS.primary },
   { label: CALENDAR_TEXTS.delete, value: 'delete', icon: 'Trash2', iconColor: COLORS.white, iconBackgroundColor: COLORS.error },
 ];
@@ -33,12 +34,13 @@ export function EventActionsSheet({ ref, onAction }: EventActionsSheetProps) {
     chosen.current = null;
     if (action) onAction(action);
   };
+  const options = actionOptionsOf();
   return (
     <DropdownBottomSheet
       ref={ref}
       label={CALENDAR_TEXTS.actionsTitle}
-      options={ACTION_OPTIONS}
-      filteredOptions={ACTION_OPTIONS}
+      options={options}
+      filteredOptions={options}
       onSelect={(option) => {
         if (option.value === 'edit' || option.value === 'delete') chosen.current = option.value;
       }}

@@ -1,7 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { monthCells } from '../monthCells';
 import { MonthGrid } from './MonthGrid';
+import { I18nService } from '@/i18n';
+import { withLanguage } from '@test/i18n';
+
+
+// The texts as a user with the Turkish interface reads them.
+withLanguage('tr');
 
 describe('the month cells', () => {
   it.each([
@@ -82,5 +88,21 @@ describe('MonthGrid', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('MonthGrid in English', () => {
+  afterEach(async () => {
+    await act(() => I18nService.setLanguage('tr'));
+  });
+
+  it('names the month, the weekdays and the days in English, Monday first', async () => {
+    await I18nService.setLanguage('en');
+    render(<MonthGrid initialDate={new Date(2025, 10, 20)} />);
+    expect(shownTitle()).toHaveTextContent('November 2025');
+    expect(screen.getAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/).map((n) => n.props.children)).toEqual([
+      'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun',
+    ]);
+    expect(dayCell('2025-11-05')).toHaveAccessibleName(/November 5, 2025/);
   });
 });

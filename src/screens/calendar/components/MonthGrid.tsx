@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components';
+import { formatDateText, useTranslation } from '@/i18n';
 import { formatDay } from '@/services/dates';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { monthCells, stepMonth } from '../monthCells';
-import { CALENDAR_TEXTS, MONTH_NAMES, WEEKDAY_NAMES, longDayText } from '../texts';
+import { CALENDAR_TEXTS, monthName, weekdayNames } from '../texts';
 
 import type { DayCell, ShownMonth } from '../monthCells';
 
@@ -44,6 +45,8 @@ const isMarked = (mark: DayMark | undefined) => !!mark && (mark.marked === true 
 
 /** The month grid: a month header with arrows, the weekday row and 42 day cells, Monday first. */
 export function MonthGrid({ markedDates = NO_MARKS, onDayPress, onMonthChange, initialDate }: MonthGridProps) {
+  // Redrawn in the new language after a change.
+  useTranslation();
   const [shown, setShown] = useState<ShownMonth>(() => {
     const start = initialDate ?? new Date(Date.now());
     return { year: start.getFullYear(), month: start.getMonth() + 1 };
@@ -71,13 +74,13 @@ export function MonthGrid({ markedDates = NO_MARKS, onDayPress, onMonthChange, i
       <View style={styles.header}>
         <MonthArrow direction="previous" onPress={() => step(-1)} />
         <Text style={styles.title} role="heading" testID="month-title">
-          {`${MONTH_NAMES[shown.month - 1]} ${shown.year}`}
+          {`${monthName(shown.month)} ${shown.year}`}
         </Text>
         <MonthArrow direction="next" onPress={() => step(1)} />
       </View>
 
       <View style={styles.row}>
-        {WEEKDAY_NAMES.map((name) => (
+        {weekdayNames().map((name) => (
           <Text key={name} style={styles.weekday}>
             {name}
           </Text>
@@ -91,7 +94,7 @@ export function MonthGrid({ markedDates = NO_MARKS, onDayPress, onMonthChange, i
               <DayButton
                 key={cell.dateString}
                 cell={cell}
-                label={longDayText(shown.year, shown.month, cell.day)}
+                label={formatDateText(new Date(shown.year, shown.month - 1, cell.day), 'long')}
                 isToday={cell.dateString === today}
                 isPressed={cell.dateString === pressed}
                 marked={isMarked(markedDates[cell.dateString])}

@@ -139,7 +139,7 @@ export const HomeFeed = observer(function HomeFeed() {
         <View style={styles.section} testID="home-active-child">
           <View style={styles.titleRow}>
             <Text style={styles.title}>{t('home.activeChild')}</Text>
-            <Text style={styles.count}>{`${students.length} ${t('student')}`}</Text>
+            <Text style={styles.count}>{t('home.childCount', { count: students.length })}</Text>
           </View>
           <StudentSelect
             students={students}

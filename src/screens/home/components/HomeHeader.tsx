@@ -18,8 +18,11 @@ export interface HomeHeaderProps {
 export function HomeHeader({ userInfo }: HomeHeaderProps) {
   const { t } = useTranslation();
   const userType = userInfo?.user_type;
-  const subtitle =
-    userType === 'student' ? t('home.subtitleStudent') : userType === '_parent' ? t('home.subtitleParent') : t('home.subtitle');
+  let subtitle = t('home.subtitle');
+  if (userType === 'student') subtitle = t('home.subtitleStudent');
+  else if (userType === '_parent') subtitle = t('home.subtitleParent');
+  // A manager is staff too, but not greeted as a teacher.
+  else if (userType === 'staff' && userInfo?.manager === true) subtitle = t('home.subtitleManager');
   const picture = userInfo?.icon;
 
   return (

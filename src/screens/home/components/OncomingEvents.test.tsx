@@ -209,7 +209,7 @@ describe('the lists', () => {
     expect(week.getByText('Son: 17:00')).toBeOnTheScreen();
   });
 
-  it("dates the cards tomorrow and today, and keeps the fixed Turkish texts in English", async () => {
+  it("dates the cards tomorrow and today in Turkish, and writes their texts in English", async () => {
     jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 17, 23, 30).getTime());
     await I18nService.setLanguage('en');
     answerRows([]);
@@ -217,8 +217,8 @@ describe('the lists', () => {
     expect(await screen.findByText('Tomorrow • Oncoming Events (0)')).toBeOnTheScreen();
     expect(screen.getByText('18 Aralık Cuma')).toBeOnTheScreen();
     expect(screen.getByText('17 Aralık Perşembe')).toBeOnTheScreen();
-    expect(screen.getByText('Bugün • Günlük Öğrenci Akışı (0)')).toBeOnTheScreen();
-    expect(screen.getByText('Yarın için etkinlik yok.')).toBeOnTheScreen();
+    expect(screen.getByText("Today • Student's Day (0)")).toBeOnTheScreen();
+    expect(screen.getByText('No activities for tomorrow.')).toBeOnTheScreen();
   });
 });
 

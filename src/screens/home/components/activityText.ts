@@ -1,21 +1,20 @@
-// The words of the upcoming-activity cards. They are fixed Turkish texts and Turkish dates, shown
-// the same in both interface languages.
+// The words of the upcoming-activity cards, read from the dictionaries when drawn. Their dates stay
+// Turkish ("18 Aralık Cuma") in both interface languages.
+import { dictionaryTexts, I18nService } from '@/i18n';
 import { parseDay } from '@/services/dates';
 
 import type { UpcomingActivity } from '@/stores/UpcomingActivitiesStore';
 
-export const ACTIVITY_TEXT = {
-  noneTomorrow: 'Yarın için etkinlik yok.',
-  noneThisWeek: 'Bu hafta için etkinlik yok.',
-  noneToday: 'Bugün için etkinlik yok.',
-  showLess: 'Daha Az Göster',
-  today: 'Bugün',
-  todayFlow: 'Günlük Öğrenci Akışı',
-  timePrefix: 'Saat: ',
-  deadlinePrefix: 'Son: ',
-  updated: 'Güncellendi',
-  meeting: 'Görüşme',
-} as const;
+export const ACTIVITY_TEXT = dictionaryTexts({
+  noneTomorrow: 'home.activity.noneTomorrow',
+  noneThisWeek: 'home.activity.noneThisWeek',
+  noneToday: 'home.activity.noneToday',
+  showLess: 'home.activity.showLess',
+  today: 'home.activity.today',
+  todayFlow: 'home.activity.todayFlow',
+  updated: 'home.activity.updated',
+  meeting: 'home.activity.meeting',
+});
 
 /** How many rows a collapsed list shows. */
 export const COLLAPSED_ROWS = 3;
@@ -28,7 +27,7 @@ export const LONG_LIST_ROWS = 20;
 
 /** The button that opens a long list, with the number of rows it hides. */
 export function showAllText(total: number, shown: number = COLLAPSED_ROWS): string {
-  return `Tümünü Göster (${total - shown})`;
+  return I18nService.t('home.activity.showAll', { count: total - shown });
 }
 
 const DATE_LOCALE = 'tr-TR';
@@ -62,9 +61,9 @@ export function activitySubtitle(activity: UpcomingActivity): string {
   return activity.type === 'meeting' ? ACTIVITY_TEXT.meeting : (activity.description ?? '');
 }
 
-/** "Saat: 10:30", or "Son: 23:59" for a row with only a deadline; null for a row with neither. */
+/** "Saat: 10:30", or "Son: 23:59" for a row with only a deadline (in the interface language); null for a row with neither. */
 export function timeOrDeadline(activity: UpcomingActivity): string | null {
-  if (activity.time) return `${ACTIVITY_TEXT.timePrefix}${activity.time}`;
-  if (activity.deadline) return `${ACTIVITY_TEXT.deadlinePrefix}${activity.deadline}`;
+  if (activity.time) return I18nService.t('home.activity.time', { time: activity.time });
+  if (activity.deadline) return I18nService.t('home.activity.deadline', { time: activity.deadline });
   return null;
 }

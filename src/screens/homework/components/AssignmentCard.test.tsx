@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withLanguage } from '@test/i18n';
+import { I18nService } from '@/i18n';
 import { COLORS } from '@/theme';
 
 import { AssignmentCard } from './AssignmentCard';
@@ -50,17 +51,28 @@ describe('AssignmentCard', () => {
   ])('draws the comment box for %s: %s', (_case, first, shown) => {
     render(<AssignmentCard assignment={item()} assignmentComment={first} onPress={jest.fn()} />);
     if (shown) {
-      expect(screen.getByTestId('assignment-comment')).toHaveTextContent('Öğretmen Yorumu (09.03.2026)Güzel olmuş');
+      expect(screen.getByTestId('assignment-comment')).toHaveTextContent('Teacher Comment (09.03.2026)Güzel olmuş');
     } else {
       expect(screen.queryByTestId('assignment-comment')).toBeNull();
     }
   });
 
-  it('writes the due and start dates with Turkish weekdays in the English interface', () => {
+  it('keeps the numeric days in both languages and names the weekdays in the interface language', async () => {
     render(<AssignmentCard assignment={item()} onPress={jest.fn()} />);
-    expect(screen.getByTestId('assignment-due')).toHaveTextContent('Teslim: 09.03.2026Pazartesi');
-    expect(screen.getByText('Start: 01.03.2026 - Pazar')).toBeOnTheScreen();
+    expect(screen.getByTestId('assignment-due')).toHaveTextContent('Due: 09.03.2026Monday');
+    expect(screen.getByText('Start: 01.03.2026 - Sunday')).toBeOnTheScreen();
     expect(screen.getByText('Sorular')).toBeOnTheScreen();
+    screen.unmount();
+    await I18nService.setLanguage('tr');
+    try {
+      render(<AssignmentCard assignment={item({ description: '' })} assignmentComment={comment()} onPress={jest.fn()} />);
+      expect(screen.getByTestId('assignment-due')).toHaveTextContent('Teslim: 09.03.2026Pazartesi');
+      expect(screen.getByText('Başlangıç: 01.03.2026 - Pazar')).toBeOnTheScreen();
+      expect(screen.getByText('Açıklama yok.')).toBeOnTheScreen();
+      expect(screen.getByTestId('assignment-comment')).toHaveTextContent('Öğretmen Yorumu (09.03.2026)Güzel olmuş');
+    } finally {
+      await I18nService.setLanguage('en');
+    }
   });
 
   it.each<[string, Partial<AssignmentListItem>]>([
@@ -71,12 +83,12 @@ describe('AssignmentCard', () => {
   ])('keeps the due row to its icon when the due time is %s', (_case, fields) => {
     render(<AssignmentCard assignment={item(fields)} onPress={jest.fn()} />);
     expect(screen.getByTestId('assignment-due')).toBeOnTheScreen();
-    expect(screen.queryByText(/Teslim/)).toBeNull();
+    expect(screen.queryByText(/Due/)).toBeNull();
   });
 
-  it.each([[''], [null], [undefined]])('reads "Açıklama yok." for the description %p', (description) => {
+  it.each([[''], [null], [undefined]])('reads "No description." for the description %p', (description) => {
     render(<AssignmentCard assignment={item({ description })} onPress={jest.fn()} />);
-    expect(screen.getByText('Açıklama yok.')).toBeOnTheScreen();
+    expect(screen.getByText('No description.')).toBeOnTheScreen();
   });
 
   it('marks bulk homework with the group icon, draws an unknown course, and reports a tap', () => {

@@ -2,22 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { accessibleLabel, CourseIcon, Icon } from '@/components';
-import { useTranslation } from '@/i18n';
+import { formatDateText, useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { statusLook } from '../homeworkStatus';
 
 import type { AssignmentListItem, HomeworkCommentMessage } from '@/stores/AssignmentStore';
 
-// These texts read the same in both languages.
-const NO_DESCRIPTION = 'Açıklama yok.';
-const TEACHER_COMMENT = 'Öğretmen Yorumu';
-const DUE = 'Teslim: ';
-
-// Dates and weekdays are Turkish whatever the interface language.
-const DATE_FORMAT: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
-const WEEKDAY_FORMAT: Intl.DateTimeFormatOptions = { weekday: 'long' };
-const LOCALE = 'tr-TR';
+// Days keep their "05.03.2024" form in both languages; weekday names follow the interface language.
 
 function momentOf(text: string | null | undefined): Date | null {
   if (!text) return null;
@@ -25,8 +17,8 @@ function momentOf(text: string | null | undefined): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
-const dateText = (moment: Date) => moment.toLocaleDateString(LOCALE, DATE_FORMAT);
-const weekdayText = (moment: Date) => moment.toLocaleDateString(LOCALE, WEEKDAY_FORMAT);
+const dateText = (moment: Date) => formatDateText(moment, 'numeric', 'tr-TR');
+const weekdayText = (moment: Date) => formatDateText(moment, 'weekday');
 
 export interface AssignmentCardProps {
   assignment: AssignmentListItem;
@@ -42,11 +34,12 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, assignm
   const due = momentOf(assignment.end_datetime);
   const start = momentOf(assignment.start_datetime);
   const commentDate = momentOf(assignmentComment?.created_at);
-  const description = assignment.description ? assignment.description : NO_DESCRIPTION;
+  const description = assignment.description ? assignment.description : t('assignments.card.noDescription');
   const courseName = assignment.course_name ?? '';
   const showComment = assignmentComment !== undefined && assignmentComment.mine !== true;
-  const commentTitle = `${TEACHER_COMMENT}${commentDate ? ` (${dateText(commentDate)})` : ''}`;
-  const dueText = due ? `${DUE}${dateText(due)}` : '';
+  const teacherComment = t('assignments.card.teacherComment');
+  const commentTitle = commentDate ? `${teacherComment} (${dateText(commentDate)})` : teacherComment;
+  const dueText = due ? t('assignments.card.due', { date: dateText(due) }) : '';
   const startText = `${t('assignments.start')}: ${start ? `${dateText(start)} - ${weekdayText(start)}` : ''}`;
 
   return (

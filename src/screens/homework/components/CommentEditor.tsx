@@ -39,7 +39,7 @@ export function CommentEditor({ visible, editing, text, onChangeText, saving, on
               <InputField
                 value={text}
                 onChangeText={onChangeText}
-                placeholder="Yorumunuzu yazınız (min. 10 karakter)"
+                placeholder={t('assignments.comment.editorPlaceholder')}
                 aria-label={heading}
                 multiline
                 numberOfLines={4}

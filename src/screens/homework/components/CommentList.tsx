@@ -2,16 +2,17 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components';
-import { useTranslation } from '@/i18n';
+import { I18nService, useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { commentInfoTail } from '../commentLine';
 
+import type { CommentWords } from '../commentLine';
 import type { AssignmentComment } from '@/stores/AssignmentStore';
 
 interface BubbleProps {
   comment: AssignmentComment;
-  words: { teacher: string; parent: string };
+  words: CommentWords;
   optionsLabel: string;
   onOptions?: (comment: AssignmentComment) => void;
 }
@@ -54,7 +55,11 @@ export interface CommentListProps {
 /** The comments of the copy: own ones on the right with their options, the others on the left. */
 export function CommentList({ comments, loading, onOptions, onAdd }: CommentListProps) {
   const { t } = useTranslation();
-  const words = { teacher: String(t('assignments.comment.teacher')), parent: String(t('assignments.comment.parent')) };
+  const words: CommentWords = {
+    teacher: String(t('assignments.comment.teacher')),
+    parent: String(t('assignments.comment.parent')),
+    locale: I18nService.getLocaleForFormatting(),
+  };
   const optionsLabel = String(t('assignments.comment.options'));
   let body;
   if (loading) body = <Text style={styles.note}>{t('assignments.comment.loadingComments')}</Text>;

@@ -11,12 +11,14 @@ import {
   useSingleFlight,
 } from '@/components';
 import { useTranslation } from '@/i18n';
+import { shownFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import type { ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 import type { DropdownOption, SheetRef } from '@/components';
+import type { TranslationKey } from '@/i18n';
 import type { Outcome } from '@/stores/outcome';
 
 /** A comment as the thread draws it. */
@@ -25,7 +27,7 @@ export interface ThreadEntry {
   id: string;
   text: string;
   author: string;
-  /** Day, weekday and time: "05.03.2024 Salı 14:30". */
+  /** Day, weekday and time: "05.03.2024 Salı 14:30", the weekday in the interface language. */
   when: string;
   mine: boolean;
 }
@@ -45,7 +47,7 @@ export function useThreadLoad(reload: () => Promise<void>) {
 }
 
 export interface CommentThreadViewProps {
-  /** The thread's title, after "Konu: "; empty when none is held. */
+  /** The thread's title, after the subject label; empty when none is held. */
   subject: string;
   loading: boolean;
   /** Null: no comment list is held, so neither entries nor the empty notice show. */
@@ -57,6 +59,8 @@ export interface CommentThreadViewProps {
   onSend: (text: string) => Promise<Outcome<string>>;
   onSave: (id: string, text: string) => Promise<Outcome<string>>;
   onDelete: (id: string) => Promise<Outcome<string>>;
+  /** The store's own failure texts, each with the dictionary text shown in its place. */
+  failures: Readonly<Record<string, TranslationKey>>;
   testID: string;
 }
 
@@ -68,14 +72,13 @@ const Bubble = memo(function Bubble({
   entry,
   onOptions,
   optionsLabel,
-  writtenBy,
-  onDate,
+  wroteOn,
 }: {
   entry: ThreadEntry;
   onOptions: (id: string) => void;
   optionsLabel: string;
-  writtenBy: string;
-  onDate: string;
+  /** The words after the author's name, the comment's moment in them. */
+  wroteOn: (when: string) => string;
 }) {
   return (
     <View style={[styles.entry, entry.mine ? styles.entryMine : styles.entryOther]} testID={`comment-${entry.id}`}>
@@ -96,7 +99,7 @@ const Bubble = memo(function Bubble({
       </View>
       <Text style={[styles.info, entry.mine && styles.infoMine]} testID={`comment-info-${entry.id}`}>
         <Text style={styles.author}>{entry.author}</Text>
-        {` ${writtenBy} ${entry.when} ${onDate}.`}
+        {` ${wroteOn(entry.when)}`}
       </Text>
     </View>
   );
@@ -169,6 +172,7 @@ export function CommentThreadView({
   onSend,
   onSave,
   onDelete,
+  failures,
   testID,
 }: CommentThreadViewProps) {
   const { t } = useTranslation();
@@ -181,7 +185,7 @@ export function CommentThreadView({
   const [editText, setEditText] = useState('');
 
   const fail = (outcome: Outcome<string>) => {
-    if (!outcome.ok) alert(t('assignments.evaluation.error'), outcome.message ?? '');
+    if (!outcome.ok) alert(t('assignments.evaluation.error'), shownFailure(outcome.message, failures, t) ?? '');
   };
 
   const [send, sending] = useSingleFlight(async () => {
@@ -247,14 +251,13 @@ export function CommentThreadView({
     [t, optionIcons.edit, optionIcons.delete],
   );
 
-  const writtenBy = t('assignments.comment.writtenBy');
-  const onDate = t('assignments.comment.onDate');
+  const wroteOn = useCallback((when: string) => t('assignments.comment.wroteOn', { when }), [t]);
   const optionsLabel = t('assignments.comment.options');
   const renderItem = useCallback<ListRenderItem<ThreadEntry>>(
     ({ item }) => (
-      <Bubble entry={item} onOptions={openOptions} optionsLabel={optionsLabel} writtenBy={writtenBy} onDate={onDate} />
+      <Bubble entry={item} onOptions={openOptions} optionsLabel={optionsLabel} wroteOn={wroteOn} />
     ),
-    [openOptions, optionsLabel, writtenBy, onDate],
+    [openOptions, optionsLabel, wroteOn],
   );
 
   let status: ReactNode = null;
@@ -276,7 +279,7 @@ export function CommentThreadView({
   const header = (
     <View style={styles.head}>
       <Text style={styles.subject} testID={`${testID}-subject`}>
-        <Text style={styles.subjectLabel}>Konu: </Text>
+        <Text style={styles.subjectLabel}>{`${t('assignments.comment.subject')} `}</Text>
         {subject}
       </Text>
       {status}

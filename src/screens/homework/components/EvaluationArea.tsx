@@ -4,7 +4,7 @@ import { Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { longDate } from '../detailText';
+import { longDate } from '../detailDates';
 import { getParentEvaluationData, getTeacherEvaluationData, hasRating } from '../evaluationLook';
 
 import type { EvaluationData } from '../evaluationLook';

@@ -162,7 +162,7 @@ describe('the rating', () => {
 
   it.each([
     ['a refusal', { status: false, message: 'Değerlendirme kapandı.' }, 200, 'Değerlendirme kapandı.'],
-    ['an HTTP 500', {}, 500, 'Failed to update parent evaluation'],
+    ['an HTTP 500', {}, 500, 'Veli değerlendirmesi kaydedilemedi.'],
   ])('%s shows "Hata" with its text and reloads nothing', async (_case, body, status, text) => {
     await openAs('parent', 401);
     const loads = sentTo('parent_student_homework_detail').length;

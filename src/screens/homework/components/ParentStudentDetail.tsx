@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 
 import { colorThemes, DropdownBottomSheet } from '@/components';
 import { useTranslation } from '@/i18n';
-import { describeFailure } from '@/services/apiErrors';
+import { describeFailure, shownFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
-import { actingStudentId } from '@/stores/AssignmentStore';
+import { actingStudentId, ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING } from '@/theme';
@@ -18,6 +18,7 @@ import { EvaluationArea } from './EvaluationArea';
 import { SolutionDialog } from './SolutionDialog';
 
 import type { DropdownOption, SheetRef, UploadFile } from '@/components';
+import type { TranslationKey } from '@/i18n';
 import type { AssignmentComment, AssignmentDetailData, HomeworkFile } from '@/stores/AssignmentStore';
 import type { Ref } from 'react';
 
@@ -37,8 +38,8 @@ export interface ParentStudentDetailProps {
 
 const SHEET_DELAY_MS = 100;
 const NO_COMMENTS: AssignmentComment[] = [];
-const SAVE_FAILED = 'Failed to save';
-const UPDATE_FAILED = 'Failed to update';
+const SAVE_FAILED: TranslationKey = 'assignments.detail.saveFailed';
+const UPDATE_FAILED: TranslationKey = 'assignments.detail.updateFailed';
 
 /** The solutions the server holds, as the chooser's completed entries. */
 export function storedSolutionEntries(value: unknown): UploadFile[] {
@@ -116,8 +117,8 @@ export const ParentStudentDetail = observer(function ParentStudentDetail({ ref, 
   const reloadDetail = () => assignmentStore.fetchAssignmentDetail(homeworkId, userType ?? '', studentId);
   const reloadComments = (copyId: number) => assignmentStore.fetchAssignmentComments(homeworkId, copyId, userType, studentId);
 
-  const failed = (message: string | null | undefined, fallback: string) =>
-    alert(String(t('assignments.evaluation.error')), message || fallback);
+  const failed = (message: string | null | undefined, fallback: TranslationKey) =>
+    alert(String(t('assignments.evaluation.error')), shownFailure(message, ASSIGNMENT_FAILURES, t) || String(t(fallback)));
 
   // The rating sheet.
   const openRating = () => {

@@ -51,7 +51,7 @@ export const StudentAssignmentCard = memo(function StudentAssignmentCard({
       <View style={styles.top}>
         <View style={styles.names}>
           <Text style={styles.name}>{student.student}</Text>
-          <Text style={styles.number}>{`No: ${student.id}`}</Text>
+          <Text style={styles.number}>{t('assignments.evaluation.studentNumber', { number: student.id })}</Text>
         </View>
         <DropdownSelect
           options={options}

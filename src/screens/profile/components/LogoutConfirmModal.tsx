@@ -1,13 +1,15 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components';
+import { dictionaryTexts } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-// Fixed Turkish texts: the confirmation reads the same in both interface languages.
-const TITLE = 'Çıkış Yapmak İstediğinizden Emin misiniz?';
-const MESSAGE = 'Tekrar giriş yapmak için kullanıcı bilgilerinizi girmeniz gerekecek.';
-const CANCEL = 'İptal';
-const CONFIRM = 'Çıkış Yap';
+const TEXTS = dictionaryTexts({
+  title: 'profile.logoutDialog.title',
+  message: 'profile.logoutDialog.message',
+  cancel: 'profile.logoutDialog.cancel',
+  confirm: 'profile.logoutDialog.confirm',
+});
 
 // Half-transparent black, as the alpha byte of a hex colour.
 const BACKDROP = `${COLORS.black}80`;
@@ -23,30 +25,30 @@ export function LogoutConfirmModal({ visible, onCancel, onConfirm }: LogoutConfi
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID="logout-confirm">
-        <View style={styles.card} role="alertdialog" aria-label={TITLE}>
+        <View style={styles.card} role="alertdialog" aria-label={TEXTS.title}>
           <Icon name="LogOut" size={SIZES.icon['3xl']} color={COLORS.error} />
-          <Text style={styles.title}>{TITLE}</Text>
-          <Text style={styles.message}>{MESSAGE}</Text>
+          <Text style={styles.title}>{TEXTS.title}</Text>
+          <Text style={styles.message}>{TEXTS.message}</Text>
           <View style={styles.buttons}>
             <TouchableOpacity
               onPress={onCancel}
               accessibilityRole="button"
               role="button"
-              aria-label={CANCEL}
+              aria-label={TEXTS.cancel}
               style={[styles.button, styles.cancel]}
               testID="logout-cancel"
             >
-              <Text style={[styles.buttonText, styles.cancelText]}>{CANCEL}</Text>
+              <Text style={[styles.buttonText, styles.cancelText]}>{TEXTS.cancel}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               onPress={onConfirm}
               accessibilityRole="button"
               role="button"
-              aria-label={CONFIRM}
+              aria-label={TEXTS.confirm}
               style={[styles.button, styles.confirm]}
               testID="logout-confirm-button"
             >
-              <Text style={[styles.buttonText, styles.confirmText]}>{CONFIRM}</Text>
+              <Text style={[styles.buttonText, styles.confirmText]}>{TEXTS.confirm}</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -22,7 +22,7 @@ const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 /** A classroom of the classes tab: badge, name, head count, the star and a chevron. */
 function ClassroomCardBase({ classroom, active, onOpen, onStar }: ClassroomCardProps) {
   const { t } = useTranslation();
-  const count = `${classroom.student_count ?? 0} ${t('classes.students')}`;
+  const count = t('common.studentCount', { count: classroom.student_count ?? 0 });
   const badgeIcon = <Icon name="GraduationCap" size={SIZES.icon.lg} color={active ? COLORS.white : COLORS.primaryDark} />;
 
   // The star stands beside the card's own button, never inside it.

@@ -31,7 +31,7 @@ export function HierarchicalGradeSelector({
   label,
   selectedItemIds = NO_IDS,
   onMultiItemSelect,
-  placeholder = 'Seçiniz',
+  placeholder,
   disabled = false,
   icon = 'Users',
   kind = 'default',
@@ -41,8 +41,9 @@ export function HierarchicalGradeSelector({
   const { t } = useTranslation();
   const sheet = useRef<SheetRef>(null);
   const entries = useMemo(() => flattenTree(items), [items]);
+  const hint = placeholder ?? t('survey.choose');
   const summary = summaryOf(entries, selectedItemIds, showParentInLabel, {
-    placeholder,
+    placeholder: hint,
     allSelected: t('allSelected'),
     selected: t('selected'),
   });
@@ -73,7 +74,7 @@ export function HierarchicalGradeSelector({
         items={items}
         selectedItemIds={selectedItemIds}
         onMultiItemSelect={onMultiItemSelect}
-        placeholder={placeholder}
+        placeholder={hint}
         disabled={disabled}
         icon={icon}
         kind={kind === 'default' ? undefined : kind}

@@ -36,7 +36,7 @@ export const SurveyCard = memo(function SurveyCard({ survey, onMenu, onShowClass
         <TouchableOpacity
           onPress={() => onMenu(survey)}
           accessibilityRole="button"
-          aria-label={`Aksiyonlar: ${survey.name}`}
+          aria-label={t('survey.actionsFor', { name: survey.name })}
           style={styles.menu}
           testID={`${testID}-menu`}
         >
@@ -58,7 +58,7 @@ export const SurveyCard = memo(function SurveyCard({ survey, onMenu, onShowClass
             style={styles.more}
             testID={`${testID}-more`}
           >
-            <Text style={styles.moreText}>{`+${others.length} ${t('survey.moreClasses')}`}</Text>
+            <Text style={styles.moreText}>{t('survey.moreClassesCount', { count: others.length })}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
