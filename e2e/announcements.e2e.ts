@@ -16,7 +16,7 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors.filter((e) => !expected.some((line) => line.test(e)))).toEqual([]));
 
 async function openAnnouncements(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^(Duyurular|Announcements) / }).click();
   const screen = page.getByTestId('announcements-screen');
   await expect(screen).toBeVisible();

@@ -14,7 +14,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 /** Menu, "Ödevler", then the homework's card (the old tab first when asked). */
 async function openHomework(page: Page, id: number, tab: 'active' | 'old' = 'active', entry = /^Ödevler /) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: entry }).click();
   const list = page.getByTestId('assignments-screen');
   await expect(list).toBeVisible();

@@ -26,7 +26,7 @@ const dayFromNow = (days: number) =>
   );
 
 async function openHomework(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^(Ödevler|Assignments) / }).click();
   const list = page.getByTestId('assignments-screen');
   await expect(list).toBeVisible();
