@@ -14,7 +14,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 test("a parent follows a child's payment plans and switches the child in the header", async ({ page }, testInfo) => {
   await signIn(page, accounts.parent);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-accounting').click();
 
   const screen = page.getByTestId('accounting-screen');

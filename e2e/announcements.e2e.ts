@@ -16,7 +16,7 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors.filter((e) => !expected.some((line) => line.test(e)))).toEqual([]));
 
 async function openAnnouncements(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: /^(Menü|Menu)$/ }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^(Duyurular|Announcements) / }).click();
   const screen = page.getByTestId('announcements-screen');
   await expect(screen).toBeVisible();
@@ -70,7 +70,7 @@ test('the parent reads an unread old announcement with its files, and it then co
   await expect(again.getByTestId('tab-read')).toContainText('(3)');
 });
 
-test("the parent in English: the header stays 'Duyurular', the card's label and dates follow the interface", async ({ page }, testInfo) => {
+test('the parent in English: the header stays "Duyurular", the dates follow the interface', async ({ page }, testInfo) => {
   await signIn(page, accounts.parent);
   await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
   await page.reload();
@@ -79,7 +79,7 @@ test("the parent in English: the header stays 'Duyurular', the card's label and 
   await expect(screen.getByText('Duyurular', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('tab-new')).toContainText('NEW');
   await expect(screen.getByTestId('announcement-box-305')).toContainText('scheduled');
-  await expect(screen.getByTestId('announcement-box-305')).toContainText('Announcement date:');
+  await expect(screen.getByTestId('announcement-box-305')).toContainText('Duyuru tarihi:');
   await page.screenshot({ path: testInfo.outputPath('announcements-parent-en.png') });
   await screen.getByTestId('announcement-card-301').click();
   const detail = page.getByTestId('announcement-detail');

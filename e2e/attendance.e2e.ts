@@ -21,7 +21,7 @@ const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 const lessonId = (day: string, order: number) => 7000 + weekdayOf(day) * 10 + order;
 
 async function openLessons(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-card-attendance').click();
   const list = page.getByTestId('attendance-screen');
   await expect(list).toBeVisible();

@@ -42,7 +42,7 @@ const DAYS_EN = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturd
 const childCourse = (childId: number, weekday: number, order: number) => courseOf((weekday + WEEK_CHILDREN[childId].courseShift) % 7, order).name;
 
 async function openMenuCard(page: Page, card: string) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId(`menu-card-${card}`).click();
 }
 
@@ -132,7 +132,7 @@ test('the screens read in English too', async ({ page }, testInfo) => {
 
 test('the teacher, without the manager-attendance package, sees no such card', async ({ page }) => {
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await expect(page.getByTestId('menu-card-attendance')).toBeVisible();
   await expect(page.getByTestId('menu-card-admin-attendance')).toHaveCount(0);
   await expect(page.getByText('Yönetici Yoklaması')).toHaveCount(0);
@@ -181,7 +181,7 @@ test("the student sees its own week without a chooser, in English too", async ({
   await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
   await page.reload();
   const asked = page.waitForRequest((r) => r.url().endsWith('/api/v1/parent_student_attendances'));
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-card-attendance').click();
   expect(JSON.parse((await asked).postData() ?? '{}')).toEqual({ student_id: accounts.student.id });
   const week = page.getByTestId('parent-attendance-screen');

@@ -16,7 +16,7 @@ const row = (page: Page, id: number) => page.getByTestId(`behavior-student-${id}
 
 async function openBehaviours(page: Page) {
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
   await expect(page.getByTestId('behavior-screen')).toBeVisible();
 }
@@ -46,7 +46,7 @@ test("a teacher sees a classroom's points and medals, and switches to another cl
 
   // The choice is the account's active classroom: a reload opens the dashboard on it.
   await page.reload();
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
   await expect(row(page, 205)).toBeVisible();
 });
@@ -109,7 +109,7 @@ test("a teacher opens a student's history by day and deletes an own record", asy
 
 test("a parent sees the child's history with comment buttons and no delete", async ({ page }, testInfo) => {
   await signIn(page, accounts.parent);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
   const child = page.getByTestId('behavior-student-screen');
   await expect(child.getByTestId('behavior-record-7001')).toBeVisible();

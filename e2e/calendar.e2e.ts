@@ -23,7 +23,7 @@ const monthTitle = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${da
 const longDay = (day: string) => `${Number(day.slice(8, 10))} ${monthTitle(day)}`;
 
 async function openCalendar(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-card-academic-calendar').click();
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 }

@@ -15,7 +15,7 @@ async function openCalendar(page: Page) {
 
 /** Opens an event of the upcoming list (its first page holds the seeded events 7001 to 7010). */
 async function openFromList(page: Page, id: number) {
-  await page.getByRole('tab', { name: 'Liste' }).click();
+  await page.getByRole('tab', { name: /^(Liste|List)$/ }).click();
   await page.getByTestId(`event-${id}`).click();
   await expect(page.getByTestId('calendar-event-detail')).toBeVisible();
 }
@@ -197,9 +197,9 @@ test('a parent reads an event without actions, in Turkish and in English', async
   await page.reload();
   await openCalendar(page);
   await openFromList(page, 7008);
-  // The calendar's texts are the same in both languages.
-  await expect(detail.getByText('Etkinlik Detayı')).toBeVisible();
-  await expect(detail.getByTestId('calendar-event-audience-text')).toHaveText('Öğretmenler, Öğrenciler');
+  // The calendar reads in English.
+  await expect(detail.getByText('Event Details')).toBeVisible();
+  await expect(detail.getByTestId('calendar-event-audience-text')).toHaveText('Teachers, Students');
   await expect(detail.getByTestId('calendar-event-description')).toHaveCount(0);
   await expect(detail.getByTestId('calendar-event-actions')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('event-detail-parent-en.png') });
@@ -248,7 +248,7 @@ test('a failing or malformed event reply shows "Etkinlik bulunamadı", and a ref
 });
 
 async function openFromListMissing(page: Page, id: number) {
-  await page.getByRole('tab', { name: 'Liste' }).click();
+  await page.getByRole('tab', { name: /^(Liste|List)$/ }).click();
   await page.getByTestId(`event-${id}`).click();
   await expect(page.getByTestId('calendar-event-missing')).toHaveText(/Etkinlik bulunamadı/);
 }

@@ -14,7 +14,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 test('the menu card opens the food menu document in the page', async ({ page }, testInfo) => {
   await signIn(page, accounts.parent);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-food-menu').click();
 
   const screen = page.getByTestId('food-list-screen');

@@ -115,14 +115,14 @@ test("the student's home page: the own activities and the tiles, no comments", a
 });
 
 test.describe('staff', () => {
-  for (const [name, account, latest, commenter] of [
-    ['teacher', accounts.teacher, ['Yeni duyuru: Veli toplantısı', 'Etüt katılım talebi'], 'Fatma Yılmaz'],
-    ['manager', accounts.manager, ['Yoklama hatırlatması', 'Yeni duyuru: Bahar şenliği'], 'Fatma Yılmaz'],
+  for (const [name, account, latest, commenter, greeting] of [
+    ['teacher', accounts.teacher, ['Yeni duyuru: Veli toplantısı', 'Etüt katılım talebi'], 'Fatma Yılmaz', 'Öğretmen paneline hoş geldiniz'],
+    ['manager', accounts.manager, ['Yoklama hatırlatması', 'Yeni duyuru: Bahar şenliği'], 'Fatma Yılmaz', 'Yönetici paneline hoş geldiniz'],
   ] as const) {
     test(`the ${name}'s home page: the two latest notifications, the student search and parent comments`, async ({ page }, testInfo) => {
       await signIn(page, account);
       const home = page.getByTestId('home-screen');
-      await expect(home.getByText('Öğretmen paneline hoş geldiniz')).toBeVisible();
+      await expect(home.getByText(greeting)).toBeVisible();
 
       const cards = home.getByTestId('home-notification');
       await expect(cards).toHaveCount(2);

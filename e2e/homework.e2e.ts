@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 async function openHomework(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Ödevler / }).click();
   const screen = page.getByTestId('assignments-screen');
   await expect(screen).toBeVisible();

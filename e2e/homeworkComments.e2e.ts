@@ -19,7 +19,7 @@ const MERT = 204;
 const bubbles = (page: Page) => page.getByTestId(/^comment-\d+$/);
 
 async function openHomework(page: Page, id: number) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Ödevler / }).click();
   await page.getByTestId(`assignment-card-${id}`).click();
   await expect(page.getByTestId('assignment-detail-screen')).toBeVisible();

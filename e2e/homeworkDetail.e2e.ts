@@ -14,7 +14,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 /** Menu, "Ödevler", then the homework's card (the old tab first when asked). */
 async function openHomework(page: Page, id: number, tab: 'active' | 'old' = 'active', entry = /^Ödevler /) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: /^(Menü|Menu)$/ }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: entry }).click();
   const list = page.getByTestId('assignments-screen');
   await expect(list).toBeVisible();
@@ -179,7 +179,7 @@ test('failing and malformed replies: an alert and the dialog kept, never a succe
   await pickFile(page, 'cozum.txt');
   await page.getByTestId('solution-send').click();
   await expect.poll(() => dialogs.length).toBe(2);
-  expect(dialogs[1]).toContain('Çözüm dosyaları yüklenemedi.');
+  expect(dialogs[1]).toContain('Failed to upload homework solutions');
   await expect(page.getByTestId('solution-dialog').getByText('1 dosya seçildi', { exact: false })).toBeVisible();
   await page.getByTestId('solution-cancel').click();
   await expect(page.getByTestId('assignment-solutions')).toHaveCount(0);

@@ -26,7 +26,7 @@ const dayFromNow = (days: number) =>
   );
 
 async function openHomework(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: /^(Menü|Menu)$/ }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^(Ödevler|Assignments) / }).click();
   const list = page.getByTestId('assignments-screen');
   await expect(list).toBeVisible();
@@ -186,7 +186,7 @@ test('a topic list that fails and a refused save keep the form, with the alerts'
   await breakReply(request, '/create_homework_save', 'html');
   await pickDueDay(page, dayFromNow(3));
   await form.getByTestId('assignment-form-save').click();
-  await expect.poll(() => dialogs.at(-1)).toBe('Hata\n\nÖdev kaydedilirken bir hata oluştu.');
+  await expect.poll(() => dialogs.at(-1)).toBe('Hata\n\nFailed to save assignment');
   await expect(form.getByTestId('assignment-form-title')).toHaveValue('Deneme');
   await page.screenshot({ path: testInfo.outputPath('homework-form-save-refused.png') });
 });

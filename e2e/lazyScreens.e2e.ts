@@ -18,7 +18,7 @@ function countScripts(page: Page) {
 /** Signs the parent in and opens the menu; its first card is "Anket". */
 async function openMenu(page: Page) {
   await signIn(page, accounts.parent);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   const firstCard = page.getByTestId('menu-screen').getByRole('button').first();
   await expect(firstCard).toHaveAccessibleName(/^Anket /);
   return firstCard;

@@ -20,7 +20,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 test("the parent's menu shows the parent's cards, and a card opens its screen", async ({ page }, testInfo) => {
   await signIn(page, accounts.parent);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
 
   const menu = page.getByTestId('menu-screen');
   const cards = menu.getByRole('button');

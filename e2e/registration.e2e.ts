@@ -84,7 +84,7 @@ test('an invited person creates an account with the activation code, signs out a
 
   const codeScreen = page.getByTestId('verification-code-screen');
   await expect(page.getByTestId('verification-subtitle')).toHaveText(
-    `${accounts.teacher.email} adresine gönderilen 6 haneli şifreyi girin`,
+    `${accounts.teacher.email} adresine gönderilen 6 karakterli kodu girin`,
   );
   await expectAccessible(page, 'the one-time-code screen');
   await page.getByTestId('code-cell-0').focus();
@@ -126,7 +126,7 @@ test('a wrong one-time code keeps the cells, backspace walks back, and a resend 
   await page.getByTestId('forgot-send').click();
 
   await expect(page.getByTestId('verification-subtitle')).toHaveText(
-    '(555) 111 0013 nolu telefona gönderilen 6 haneli şifreyi girin',
+    '(555) 111 0013 nolu telefona gönderilen 6 karakterli kodu girin',
   );
   await page.getByTestId('code-cell-0').focus();
   await page.keyboard.type('ABC');
@@ -136,7 +136,7 @@ test('a wrong one-time code keeps the cells, backspace walks back, and a resend 
   await expect(page.getByTestId('code-cell-2')).toHaveValue('C');
 
   await page.getByTestId('code-verify').click();
-  await expect(page.getByText('Lütfen 6 haneli şifreyi girin')).toBeVisible();
+  await expect(page.getByText('Lütfen 6 karakterli kodu girin')).toBeVisible();
   await page.getByTestId('code-cell-3').focus();
   await page.keyboard.type('XYZ');
   await expect(page.getByTestId('code-cell-5')).toBeFocused();

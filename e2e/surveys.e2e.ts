@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 async function openSurveys(page: Page, screenId: string) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menü' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Anket / }).click();
   const screen = page.getByTestId(screenId);
   await expect(screen).toBeVisible();
