@@ -120,6 +120,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   // A dialog opened while the sheet is still closing would leave the sheet standing behind it.
   const afterMenu = useRef<DetailChoice | null>(null);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drawnFor = useRef<string | null>(null);
 
   const assignment = route.params?.assignment;
   const id = assignment?.id;
@@ -211,7 +212,11 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   const detail: AssignmentDetailData | null =
     id !== undefined && assignmentStore.assignmentDetailId === id ? assignmentDetail : null;
 
-  if (id && (assignmentDetailLoading || !userType || (!detail && !(forThis && assignmentDetailError)))) {
+  // Once this homework's detail is on screen for this child, a reload (after an upload, a rating or a comment)
+  // keeps it, so an editor open below keeps what is being typed; only the first load shows the loading view.
+  const viewKey = `${id}:${userType}:${activeStudent ?? ''}`;
+  const reloading = detail !== null && forThis && drawnFor.current === viewKey;
+  if (!reloading && id && (assignmentDetailLoading || !userType || (!detail && !(forThis && assignmentDetailError)))) {
     return (
       <View style={styles.centre} testID="assignment-detail-loading">
         <ActivityIndicator size="large" color={COLORS.primary} />
@@ -219,7 +224,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
       </View>
     );
   }
-  if ((forThis && assignmentDetailError) || !detail) {
+  if ((!reloading && forThis && assignmentDetailError) || !detail) {
     return (
       <View style={styles.centre} testID="assignment-detail-error">
         <Text style={styles.errorText} accessibilityRole="alert">
@@ -230,6 +235,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
     );
   }
 
+  drawnFor.current = viewKey;
   const isStaff = userType === 'staff';
   const badge = courseBadge(detail.course_name);
   const courseText = detail.course ?? detail.course_name ?? '';
@@ -256,6 +262,19 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
+        {reloading && assignmentDetailLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={COLORS.primary}
+            accessibilityLabel={t('assignments.assignmentLoading')}
+            testID="assignment-detail-refreshing"
+          />
+        ) : null}
+        {reloading && assignmentDetailError ? (
+          <Text style={styles.reloadError} accessibilityRole="alert" testID="assignment-detail-reload-error">
+            {assignmentDetailError}
+          </Text>
+        ) : null}
         <View style={styles.courseRow}>
           <View style={[styles.badge, { backgroundColor: badge.background }]} testID={`assignment-course-badge-${badge.icon}`}>
             <Icon name={badge.icon} size={24} color={badge.color} />
@@ -354,6 +373,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   back: { alignSelf: 'stretch' },
+  reloadError: {
+    fontSize: TYPOGRAPHY.fontSize.sm,
+    fontFamily: TYPOGRAPHY.fontFamily.medium,
+    color: COLORS.error,
+    backgroundColor: COLORS.errorTransparent,
+    borderRadius: BORDER_RADIUS.md,
+    padding: SPACING.md,
+  },
   menuButton: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.full },
   courseRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   badge: { width: 48, height: 48, borderRadius: BORDER_RADIUS.lg, alignItems: 'center', justifyContent: 'center' },
