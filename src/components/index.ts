@@ -96,3 +96,7 @@ export { ErrorBoundary } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorNotice } from './ErrorNotice';
 export type { ErrorNoticeProps } from './ErrorNotice';
+export { LoadErrorLine } from './LoadErrorLine';
+export type { LoadErrorLineProps } from './LoadErrorLine';
+export { useLatestLoad } from './useLatestLoad';
+export type { LoadState } from './useLatestLoad';

@@ -873,6 +873,14 @@ export const en = {
       title: 'This screen could not be loaded',
       message: 'Check your internet connection and try again.',
     },
+    loadFailure: {
+      studentSearch: 'Students could not be searched. Check your connection and try again.',
+      behaviorDashboard: "The classroom's behaviour records could not be loaded.",
+      behaviorDetails: 'The behaviour records could not be loaded.',
+      paymentPlans: 'The payment details could not be loaded.',
+      calendarEvent: 'The event could not be loaded.',
+      announcement: 'The announcement could not be loaded.',
+    },
   },
   behavior: {
     title: 'Behaviors',

@@ -185,4 +185,10 @@ export const ADDED_KEYS: readonly string[] = [
   'studentSearch.callParent',
   'survey.close',
   'survey.deleteFailed',
+  'common.loadFailure.studentSearch',
+  'common.loadFailure.behaviorDashboard',
+  'common.loadFailure.behaviorDetails',
+  'common.loadFailure.paymentPlans',
+  'common.loadFailure.calendarEvent',
+  'common.loadFailure.announcement',
 ];

@@ -876,6 +876,14 @@ export const tr = {
       title: 'Bu ekran yüklenemedi',
       message: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
     },
+    loadFailure: {
+      studentSearch: 'Öğrenciler aranamadı. Bağlantınızı kontrol edip yeniden deneyin.',
+      behaviorDashboard: 'Sınıfın davranış bilgileri yüklenemedi.',
+      behaviorDetails: 'Davranış kayıtları yüklenemedi.',
+      paymentPlans: 'Ödeme bilgileri yüklenemedi.',
+      calendarEvent: 'Etkinlik yüklenemedi.',
+      announcement: 'Duyuru yüklenemedi.',
+    },
   },
   behavior: {
     title: 'Davranışlar',
