@@ -100,3 +100,5 @@ export { LoadErrorLine } from './LoadErrorLine';
 export type { LoadErrorLineProps } from './LoadErrorLine';
 export { useLatestLoad } from './useLatestLoad';
 export type { LoadState } from './useLatestLoad';
+export { RecordLoadNotice } from './RecordLoadNotice';
+export type { RecordLoadNoticeProps } from './RecordLoadNotice';

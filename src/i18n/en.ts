@@ -878,8 +878,6 @@ export const en = {
       behaviorDashboard: "The classroom's behaviour records could not be loaded.",
       behaviorDetails: 'The behaviour records could not be loaded.',
       paymentPlans: 'The payment details could not be loaded.',
-      calendarEvent: 'The event could not be loaded.',
-      announcement: 'The announcement could not be loaded.',
     },
   },
   behavior: {

@@ -189,6 +189,4 @@ export const ADDED_KEYS: readonly string[] = [
   'common.loadFailure.behaviorDashboard',
   'common.loadFailure.behaviorDetails',
   'common.loadFailure.paymentPlans',
-  'common.loadFailure.calendarEvent',
-  'common.loadFailure.announcement',
 ];

@@ -881,8 +881,6 @@ export const tr = {
       behaviorDashboard: 'Sınıfın davranış bilgileri yüklenemedi.',
       behaviorDetails: 'Davranış kayıtları yüklenemedi.',
       paymentPlans: 'Ödeme bilgileri yüklenemedi.',
-      calendarEvent: 'Etkinlik yüklenemedi.',
-      announcement: 'Duyuru yüklenemedi.',
     },
   },
   behavior: {

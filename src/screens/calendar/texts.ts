@@ -90,6 +90,7 @@ export const EVENT_TEXTS = {
   created: 'Etkinlik başarıyla eklendi',
   updated: 'Etkinlik başarıyla güncellendi',
   saveFailed: 'Etkinlik eklenirken bir hata oluştu',
+  loadFailed: 'Etkinlik yüklenemedi.',
   fileRemovalFailed: (name: string) => `"${name}" dosyası silinemedi`,
 } as const;
 
