@@ -102,3 +102,6 @@ export { useLatestLoad } from './useLatestLoad';
 export type { LoadState } from './useLatestLoad';
 export { RecordLoadNotice } from './RecordLoadNotice';
 export type { RecordLoadNoticeProps } from './RecordLoadNotice';
+export { ShowMoreButton } from './ShowMoreButton';
+export type { ShowMoreButtonProps } from './ShowMoreButton';
+export { LIST_PAGE, usePagedList } from './usePagedList';

@@ -158,6 +158,7 @@ describe('placeholders', () => {
     ['netAnalysis.allExamNets', ['name']],
     ['studentSearch.callParent', ['name']],
     ['studentPanel.makeActiveClassroom', ['name']],
+    ['common.showMore', ['count']],
   ];
 
   it.each(withPlaceholders)('%s carries %j in both languages', (key, names) => {

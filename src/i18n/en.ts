@@ -873,6 +873,7 @@ export const en = {
       title: 'This screen could not be loaded',
       message: 'Check your internet connection and try again.',
     },
+    showMore: 'Show more ({count} left)',
     loadFailure: {
       studentSearch: 'Students could not be searched. Check your connection and try again.',
       behaviorDashboard: "The classroom's behaviour records could not be loaded.",

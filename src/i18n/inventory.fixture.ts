@@ -185,6 +185,7 @@ export const ADDED_KEYS: readonly string[] = [
   'studentSearch.callParent',
   'survey.close',
   'survey.deleteFailed',
+  'common.showMore',
   'common.loadFailure.studentSearch',
   'common.loadFailure.behaviorDashboard',
   'common.loadFailure.behaviorDetails',

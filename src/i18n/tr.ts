@@ -876,6 +876,7 @@ export const tr = {
       title: 'Bu ekran yüklenemedi',
       message: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
     },
+    showMore: 'Daha fazla göster ({count} kaldı)',
     loadFailure: {
       studentSearch: 'Öğrenciler aranamadı. Bağlantınızı kontrol edip yeniden deneyin.',
       behaviorDashboard: 'Sınıfın davranış bilgileri yüklenemedi.',
