@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
@@ -120,7 +120,8 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   // A dialog opened while the sheet is still closing would leave the sheet standing behind it.
   const afterMenu = useRef<DetailChoice | null>(null);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drawnFor = useRef<string | null>(null);
+  // The child and kind this opening's own load succeeded for: only then is a later load a reload.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
 
   const assignment = route.params?.assignment;
   const id = assignment?.id;
@@ -131,10 +132,12 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
     // Until the user is known it is not known which path and student to ask for.
     if (!userInfo || !userType || !id) return;
     const studentId = actingStudentId(userInfo);
+    const key = `${id}:${userType}:${activeStudent ?? ''}`;
     let cancelled = false;
     void (async () => {
       try {
-        await assignmentStore.fetchAssignmentDetail(id, userType, studentId);
+        const outcome = await assignmentStore.fetchAssignmentDetail(id, userType, studentId);
+        if (!cancelled && outcome.ok) setLoadedFor(key);
         const held = assignmentStore.assignmentDetail;
         if (cancelled || assignmentStore.assignmentDetailId !== id || !held?.homework_detail_id) return;
         await assignmentStore.fetchAssignmentComments(id, held.homework_detail_id, userType, studentId);
@@ -212,10 +215,9 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   const detail: AssignmentDetailData | null =
     id !== undefined && assignmentStore.assignmentDetailId === id ? assignmentDetail : null;
 
-  // Once this homework's detail is on screen for this child, a reload (after an upload, a rating or a comment)
-  // keeps it, so an editor open below keeps what is being typed; only the first load shows the loading view.
-  const viewKey = `${id}:${userType}:${activeStudent ?? ''}`;
-  const reloading = detail !== null && forThis && drawnFor.current === viewKey;
+  // Once this opening has loaded the homework for this child, a reload (after an upload, a rating or a comment)
+  // keeps the detail on screen, so an editor open below keeps what is being typed.
+  const reloading = detail !== null && forThis && loadedFor === `${id}:${userType}:${activeStudent ?? ''}`;
   if (!reloading && id && (assignmentDetailLoading || !userType || (!detail && !(forThis && assignmentDetailError)))) {
     return (
       <View style={styles.centre} testID="assignment-detail-loading">
@@ -235,7 +237,6 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
     );
   }
 
-  drawnFor.current = viewKey;
   const isStaff = userType === 'staff';
   const badge = courseBadge(detail.course_name);
   const courseText = detail.course ?? detail.course_name ?? '';
