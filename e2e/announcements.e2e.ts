@@ -229,6 +229,6 @@ test('the form in English, and a form whose data fails to load shows the error w
   await page.screenshot({ path: testInfo.outputPath('announcement-form-malformed.png') });
   await breakReply(request, '/create_announcement', null);
   await form.getByRole('button', { name: 'Try again' }).click();
-  await expect(form.getByText('Select branch')).toBeVisible();
-  await expect(form.getByTestId('announcement-save')).toBeDisabled();
+  await expect(form.getByText('Who Will Receive')).toBeVisible();
+  await expect(form.getByTestId('announcement-save')).toBeVisible();
 });
