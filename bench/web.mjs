@@ -38,7 +38,7 @@ function walk(dir) {
   });
 }
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
@@ -72,7 +72,7 @@ function scriptSizes(dist) {
   return { first: sum(scripts.filter((s) => s.first)), all: sum(scripts), largestLater: later[0] ?? null };
 }
 
-async function waitForServer(url) {
+export async function waitForServer(url) {
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return;

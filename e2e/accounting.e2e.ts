@@ -24,8 +24,9 @@ test("a parent follows a child's payment plans and switches the child in the hea
   await expect(screen.getByTestId('accounting-debt')).toContainText('₺22.501,50');
   await expect(screen.getByTestId('accounting-debt')).toContainText('Geciken: ₺7.500,50');
 
-  const plan = screen.getByTestId('accounting-plan-0');
-  await expect(plan.getByRole('heading', { name: '2026-2027 Eğitim Ücreti' })).toBeVisible();
+  // The title row, then the plan's rows one by one.
+  await expect(screen.getByTestId('accounting-plan-0').getByRole('heading', { name: '2026-2027 Eğitim Ücreti' })).toBeVisible();
+  const plan = screen.getByTestId(/^accounting-plan-0-row-\d+$/);
   await expect(plan.getByText('Peşinat')).toBeVisible();
   await expect(plan.getByText('Ödendi')).toHaveCount(2);
   await expect(plan.getByText('Gecikme')).toHaveCount(1);

@@ -208,7 +208,7 @@ test('the teacher publishes an announcement with a file, edits it, and the paren
   await expect(page.getByTestId('announcement-detail').getByText('kermes.pdf')).toBeVisible();
 });
 
-test('the form in English, and a form whose data fails to load stays empty with the save disabled', async ({ page, request }, testInfo) => {
+test('the form in English, and a form whose data fails to load shows the error with a retry instead of an empty form', async ({ page, request }, testInfo) => {
   await signIn(page, accounts.teacher);
   await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
   await page.reload();
@@ -221,10 +221,14 @@ test('the form in English, and a form whose data fails to load stays empty with 
   await page.screenshot({ path: testInfo.outputPath('announcement-form-en.png') });
   await form.getByRole('button', { name: 'Cancel' }).click();
 
+  // A form whose choices fail to load is not offered: the error, a retry and a way back.
   await breakReply(request, '/create_announcement', 'html');
   await screen.getByTestId('announcements-add').click();
-  await expect(form.getByText('Select branch')).toBeVisible();
-  await form.getByTestId('announcement-content-input').fill('Content');
-  await expect(form.getByTestId('announcement-save')).toBeDisabled();
+  await expect(form.getByText('An error occurred while loading data.')).toBeVisible();
+  await expect(form.getByTestId('announcement-save')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('announcement-form-malformed.png') });
+  await breakReply(request, '/create_announcement', null);
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(form.getByText('Who Will Receive')).toBeVisible();
+  await expect(form.getByTestId('announcement-save')).toBeVisible();
 });

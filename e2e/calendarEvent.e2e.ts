@@ -221,17 +221,21 @@ test('a failing or malformed event reply shows "Etkinlik bulunamadı", and a ref
   await expect(page.getByTestId('calendar-event-missing')).toHaveText(/Etkinlik bulunamadı/);
   await page.getByRole('button', { name: 'Geri Dön' }).click();
 
-  // The form in edit mode stays empty under its edit title; a save the server refuses keeps the values.
+  // The edit form opens on no empty form while the event cannot be loaded: the error, a retry and a way back.
   await page.getByTestId('event-actions-7003').click();
   await page.getByRole('button', { name: 'Düzenle', exact: true }).click();
   const form = page.getByTestId('calendar-event-form');
   await expect(form.getByText('Etkinliği Düzenle')).toBeVisible();
-  await expect(form.getByTestId('event-name')).toHaveValue('');
+  await expect(form.getByText('Etkinlik yüklenemedi.')).toBeVisible();
+  await expect(form.getByTestId('event-name')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('event-form-load-failed.png') });
+
+  // Once the event loads, the form opens on it; a save the server refuses keeps the values.
+  await breakReply(request, '/calendar/7003', null);
+  await form.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(form.getByTestId('event-name')).not.toHaveValue('');
+  await breakReply(request, '/calendar/7003', 'html');
   await form.getByTestId('event-name').fill('Bilim şenliği');
-  await form.getByTestId('event-type').click();
-  await page.getByRole('button', { name: 'Etkinlik', exact: true }).click();
-  await pickDay(page, 'event-date', schoolDay(new Date(), 2));
-  await pickTime(page, 'event-time', '10', '00');
   await form.getByTestId('event-save').click();
   await expect(page.getByText(/^Etkinlik eklenirken bir hata oluştu/)).toBeVisible();
   await expect(form.getByTestId('event-name')).toHaveValue('Bilim şenliği');

@@ -1,11 +1,11 @@
 // Generates both phone projects from app.json in a throw-away folder and checks that the generated
-// AndroidManifest.xml and Info.plist hold the native settings the app needs: tsx scripts/check-native.ts
+// AndroidManifest.xml, app/build.gradle and Info.plist hold the native settings the app needs: tsx scripts/check-native.ts
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { infoPlistProblems, manifestProblems } from './nativeSettings';
+import { buildGradleProblems, infoPlistProblems, manifestProblems } from './nativeSettings';
 
 const root = resolve(__dirname, '..');
 // Build output and generated folders are not inputs of the native projects.
@@ -51,16 +51,18 @@ async function main(): Promise<number> {
       return 1;
     }
     const manifestPath = join(folder, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const gradlePath = join(folder, 'android', 'app', 'build.gradle');
     const plistPath = iosInfoPlist(folder);
     const problems = [
       ...(existsSync(manifestPath)
         ? await manifestProblems(readFileSync(manifestPath, 'utf8'))
         : ['AndroidManifest.xml was not generated']),
+      ...(existsSync(gradlePath) ? buildGradleProblems(readFileSync(gradlePath, 'utf8')) : ['app/build.gradle was not generated']),
       ...(plistPath ? infoPlistProblems(readFileSync(plistPath, 'utf8')) : ['Info.plist was not generated']),
     ];
     for (const problem of problems) console.error(`check:native: ${problem}`);
     if (problems.length) return 1;
-    console.log('check:native: AndroidManifest.xml and Info.plist hold every native setting');
+    console.log('check:native: AndroidManifest.xml, app/build.gradle and Info.plist hold every native setting');
     return 0;
   } finally {
     // The link goes first, on its own, so that removing the folder can never reach the linked packages.

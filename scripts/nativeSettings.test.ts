@@ -1,4 +1,4 @@
-import { IOS_USAGE_TEXTS, infoPlistProblems, manifestProblems } from './nativeSettings';
+import { ANDROID_PICK_FIRST, buildGradleProblems, IOS_USAGE_TEXTS, infoPlistProblems, manifestProblems } from './nativeSettings';
 
 const GOOD_PERMISSIONS = {
   CAMERA: '<uses-permission android:name="android.permission.CAMERA"/>',
@@ -61,5 +61,30 @@ describe('infoPlistProblems', () => {
     const problems = infoPlistProblems(infoPlist(entries));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(problem);
+  });
+});
+
+describe('buildGradleProblems', () => {
+  const gradle = (lines: string[]) => `android {
+    ndkVersion rootProject.ext.ndkVersion
+    packagingOptions {
+        ${lines.join('\n        ')}
+    }
+}`;
+  const picks = ANDROID_PICK_FIRST.map((file) => `pickFirst '${file}'`);
+
+  it('accepts a build that picks the first of every shared runtime', () => {
+    expect(buildGradleProblems(gradle(picks))).toEqual([]);
+  });
+
+  it.each([
+    ['one runtime left out', gradle(picks.slice(1)), ANDROID_PICK_FIRST[0]],
+    ['one runtime commented out', gradle([`// ${picks[1]}`, ...picks.slice(0, 1), ...picks.slice(2)]), ANDROID_PICK_FIRST[1]],
+  ])('reports %s', (_case, text, file) => {
+    expect(buildGradleProblems(text)).toEqual([`app/build.gradle: packagingOptions does not pick the first ${file}`]);
+  });
+
+  it('reports every runtime of a build without packaging options', () => {
+    expect(buildGradleProblems(gradle([]))).toHaveLength(ANDROID_PICK_FIRST.length);
   });
 });

@@ -36,6 +36,27 @@ export const IOS_USAGE_TEXTS: Record<string, string> = {
 
 export const IOS_WITHOUT = ['NSMicrophoneUsageDescription'];
 
+/**
+ * Native libraries the app's build must take once when two packages bring the same file: the PDF viewer's
+ * renderer ships its own C++ runtime beside React Native's, and the build stops on the duplicate without these.
+ */
+export const ANDROID_PICK_FIRST = [
+  'lib/armeabi-v7a/libc++_shared.so',
+  'lib/arm64-v8a/libc++_shared.so',
+  'lib/x86/libc++_shared.so',
+  'lib/x86_64/libc++_shared.so',
+];
+
+/** The entries a generated app/build.gradle lacks; empty when it holds them all. */
+export function buildGradleProblems(gradle: string): string[] {
+  // Only the android block's own packaging options count, not a line that is commented out.
+  const code = gradle.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const picked = new Set([...code.matchAll(/\bpickFirst\s*\(?\s*['"]([^'"]+)['"]/g)].map((match) => match[1]));
+  return ANDROID_PICK_FIRST.filter((file) => !picked.has(file)).map(
+    (file) => `app/build.gradle: packagingOptions does not pick the first ${file}`,
+  );
+}
+
 /** The entries a generated AndroidManifest.xml lacks or gets wrong; empty when it holds them all. */
 export async function manifestProblems(xml: string): Promise<string[]> {
   const manifest = (await XML.parseXMLAsync(xml)) as unknown as AndroidConfig.Manifest.AndroidManifest;

@@ -24,6 +24,7 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async () => ({})) },
 }));
 jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: jest.fn(() => null) }));
 // The modal picker opens its native side on mount.
 jest.mock('react-native-date-picker', () => ({ __esModule: true, default: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>

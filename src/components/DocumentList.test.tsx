@@ -36,6 +36,19 @@ describe('DocumentList', () => {
     expect(screen.getByText('cevap.png')).toBeTruthy();
   });
 
+  it('draws a long list a page at a time under the whole count, each page on a press', () => {
+    const many = Array.from({ length: 45 }, (_, i) => ({ path: `https://files.example/a/${i}.pdf`, filename: `dosya-${i}.pdf` }));
+    render(<DocumentList title="Dosyalar" documents={many} testID="files" />);
+    expect(screen.getByText('Dosyalar (45)')).toBeTruthy();
+    expect(screen.getAllByTestId(/^files-row-\d+$/)).toHaveLength(20);
+    expect(screen.getByText('dosya-19.pdf')).toBeTruthy();
+    expect(screen.queryByText('dosya-20.pdf')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Daha fazla göster (25 kaldı)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Daha fazla göster (5 kaldı)' }));
+    expect(screen.getAllByTestId(/^files-row-\d+$/)).toHaveLength(45);
+    expect(screen.queryByTestId('files-row-0-more')).toBeNull();
+  });
+
   it('takes the assignment files text of the language when no title is given', async () => {
     render(<DocumentList documents={DOCS.slice(0, 1)} />);
     expect(screen.getByText('Ödev dosyaları (1)')).toBeTruthy();

@@ -196,6 +196,7 @@ describe('placeholders', () => {
     ['qr.subtitle', ['address']],
     ['qr.openPage', ['address']],
     ['survey.actionsFor', ['name']],
+    ['common.showMore', ['count']],
   ];
 
   // A plural form carries the placeholders of its plain entry.

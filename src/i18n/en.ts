@@ -945,6 +945,13 @@ export const en = {
     studentCount: '{count} students',
     studentCount_one: '{count} student',
     notAvailableYet: 'This section is not available yet.',
+    showMore: 'Show more ({count} left)',
+    loadFailure: {
+      studentSearch: 'Students could not be searched. Check your connection and try again.',
+      behaviorDashboard: "The classroom's behaviour records could not be loaded.",
+      behaviorDetails: 'The behaviour records could not be loaded.',
+      paymentPlans: 'The payment details could not be loaded.',
+    },
   },
   behavior: {
     title: 'Behaviors',
@@ -2016,6 +2023,7 @@ export const en = {
       created: 'Event added successfully',
       updated: 'Event updated successfully',
       saveFailed: 'An error occurred while adding the event',
+      loadFailed: 'The event could not be loaded.',
       fileRemovalFailed: 'The file "{name}" could not be removed',
     },
     types: {

@@ -278,4 +278,9 @@ export const ADDED_KEYS: readonly string[] = [
   'assignments.detail.updateFailed',
   'assignments.evaluation.studentNumber',
   'assignments.comment.editorPlaceholder',
+  'common.showMore',
+  'common.loadFailure.studentSearch',
+  'common.loadFailure.behaviorDashboard',
+  'common.loadFailure.behaviorDetails',
+  'common.loadFailure.paymentPlans',
 ];

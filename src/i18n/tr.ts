@@ -940,6 +940,13 @@ export const tr = {
     },
     studentCount: '{count} öğrenci',
     notAvailableYet: 'Bu bölüm henüz hazır değil.',
+    showMore: 'Daha fazla göster ({count} kaldı)',
+    loadFailure: {
+      studentSearch: 'Öğrenciler aranamadı. Bağlantınızı kontrol edip yeniden deneyin.',
+      behaviorDashboard: 'Sınıfın davranış bilgileri yüklenemedi.',
+      behaviorDetails: 'Davranış kayıtları yüklenemedi.',
+      paymentPlans: 'Ödeme bilgileri yüklenemedi.',
+    },
   },
   behavior: {
     title: 'Davranışlar',
@@ -1999,6 +2006,7 @@ export const tr = {
       created: 'Etkinlik başarıyla eklendi',
       updated: 'Etkinlik başarıyla güncellendi',
       saveFailed: 'Etkinlik eklenirken bir hata oluştu',
+      loadFailed: 'Etkinlik yüklenemedi.',
       fileRemovalFailed: '"{name}" dosyası silinemedi',
     },
     types: {

@@ -89,12 +89,17 @@ export const cases = [
     setup: mount,
     run: async (m) => {
       await openAfresh(m, 'AddAcademicEvent');
-      return { ok: screen.getByTestId('event-name').props.value !== '' };
+      await waitFor(() => expect(screen.queryByTestId('calendar-event-form-record-loading')).toBeNull());
+      return { ok: (screen.queryByTestId('event-name')?.props.value ?? '') !== '' };
     },
-    busy: (m) => m.store.isLoading,
-    // A failed load leaves the form empty under its edit title.
-    shown: () => [screen.queryByText('Etkinliği Düzenle') !== null, screen.getByTestId('event-name').props.value],
-    afterFailure: { empty: [true, ''] },
+    busy: (m) => m.store.isLoading || screen.queryByTestId('calendar-event-form-record-loading') !== null,
+    // A failed load opens no form, only the error under the edit title: an empty form would save blanks.
+    shown: () => [
+      screen.queryByText('Etkinliği Düzenle') !== null,
+      screen.queryByTestId('event-name') !== null,
+      screen.queryByText('Etkinlik yüklenemedi.') !== null,
+    ],
+    afterFailure: { empty: [true, false, true] },
     fields: EVENT_FIELDS,
     teardown: (m) => m.unmount(),
   }),

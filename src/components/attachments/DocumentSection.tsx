@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
+import { ShowMoreButton } from '../ShowMoreButton';
+import { usePagedList } from '../usePagedList';
 import { DocumentRow } from './DocumentRow';
 import { handleDocumentPreview, handleDocumentShare } from './documentActions';
 
@@ -23,13 +25,14 @@ export interface DocumentSectionProps {
 
 /** The heading and the rows of a document list: preview on a tap, and a share button per row. */
 export function DocumentSection({ title, items }: DocumentSectionProps) {
+  const { shown, hidden, showMore } = usePagedList(items);
   return (
     <>
       <Text style={styles.header} accessibilityRole="header" role="heading">
         {`${title} (${items.length})`}
       </Text>
       <View style={styles.rows}>
-        {items.map((item, index) => (
+        {shown.map((item, index) => (
           <DocumentRow
             // Stored documents carry no id; the list's order is theirs.
             key={`${index}-${item.address}`}
@@ -39,6 +42,7 @@ export function DocumentSection({ title, items }: DocumentSectionProps) {
             onShare={() => void handleDocumentShare(item.address, item.actionName)}
           />
         ))}
+        <ShowMoreButton hidden={hidden} onPress={showMore} testID={`${items[0]?.testID ?? 'document-row-0'}-more`} />
       </View>
     </>
   );

@@ -88,14 +88,17 @@ describe('a parent', () => {
     await setCurrentUserActiveStudent(ELIF);
     renderScreen();
     await waitFor(() => expect(planTitles()).toEqual(['2026-2027 Eğitim Ücreti', 'Yemek Ücreti', 'Kırtasiye']));
-    const rows = within(screen.getByTestId('accounting-plan-0'));
-    expect(rows.getByText('Peşinat')).toBeOnTheScreen();
+    // A plan's rows are drawn one by one, after its title.
+    const planRows = screen.getAllByTestId(/^accounting-plan-0-row-\d+$/);
+    const rows = { getByText: (text: string) => screen.getByText(text), getAllByText: (text: string) => planRows.flatMap((row) => within(row).queryAllByText(text)) };
+    expect(planRows).toHaveLength(5);
+    expect(within(planRows[0]).getByText('Peşinat')).toBeOnTheScreen();
     expect(rows.getByText('2. Taksit')).toBeOnTheScreen();
     expect(rows.getAllByText('Ödendi')).toHaveLength(2);
     expect(rows.getAllByText('Gecikme')).toHaveLength(1);
     expect(rows.getAllByText('Bekliyor')).toHaveLength(2);
     expect(rows.getAllByText('₺7.500,50')).toHaveLength(4);
-    expect(within(screen.getByTestId('accounting-plan-2')).queryByText(/Vade/)).toBeNull();
+    expect(screen.queryAllByTestId(/^accounting-plan-2-row-\d+$/)).toEqual([]);
     expect(screen.queryByText(/Ödeme: /)).toBeNull();
   });
 
@@ -147,18 +150,41 @@ it('a student sees the trigger, but a press opens no chooser', async () => {
 describe('replies that fail or do not fit', () => {
   beforeEach(() => signInAs('parent'));
 
-  it.each([
-    ['a reply without result', () => serve({ status: true, total_paid: 10 }), '₺10,00'],
-    ['a failed first load', () => server.use(http.post(PATH, () => HttpResponse.error())), '₺0,00'],
-    ['a reply of the wrong shape', () => serve({ status: true, result: [{ title: 'x', data: 'y' }] }), '₺0,00'],
-  ])('%s shows the two cards alone', async (_case, arrange, paid) => {
-    arrange();
+  it('a reply without result shows the two cards alone', async () => {
+    serve({ status: true, total_paid: 10 });
     const { stores } = renderScreen();
     await waitFor(() => expect(stores.accountingStore.loading).toBe(false));
-    await waitFor(() => expect(amountOf('accounting-paid')).toBe(paid));
+    await waitFor(() => expect(amountOf('accounting-paid')).toBe('₺10,00'));
     expect(amountOf('accounting-debt')).toBe('₺0,00');
     expect(screen.getByText('Geciken: ₺0,00')).toBeOnTheScreen();
     expect(planTitles()).toEqual([]);
+  });
+
+  it.each([
+    ['a network failure', () => server.use(http.post(PATH, () => HttpResponse.error()))],
+    ['an HTTP 500', () => server.use(http.post(PATH, () => new HttpResponse(null, { status: 500 })))],
+    ['a reply of the wrong shape', () => serve({ status: true, result: [{ title: 'x', data: 'y' }] })],
+  ])('%s on opening shows the error line and no figures; "Tekrar dene" loads them', async (_case, arrange) => {
+    arrange();
+    renderScreen();
+    expect(await screen.findByText('Ödeme bilgileri yüklenemedi.')).toBeOnTheScreen();
+    expect(screen.queryByText(/₺/)).toBeNull();
+    expect(planTitles()).toEqual([]);
+    server.resetHandlers();
+    fireEvent.press(screen.getByTestId('accounting-load-error-retry'));
+    await waitFor(() => expect(amountOf('accounting-paid')).toBe('₺23.735,00'));
+    expect(screen.queryByTestId('accounting-load-error')).toBeNull();
+  });
+
+  it('a failed reload keeps the figures of the same child, under the error line', async () => {
+    renderScreen();
+    await waitFor(() => expect(amountOf('accounting-paid')).toBe('₺23.735,00'));
+    server.use(http.post(PATH, () => new HttpResponse(null, { status: 500 })));
+    await act(async () => {
+      await screen.getByTestId('accounting-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Ödeme bilgileri yüklenemedi.')).toBeOnTheScreen();
+    expect(amountOf('accounting-paid')).toBe('₺23.735,00');
   });
 
   it('a plan without data shows its title alone', async () => {

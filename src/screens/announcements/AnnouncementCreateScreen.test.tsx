@@ -28,7 +28,7 @@ function Below() {
   return <Text testID="below">below</Text>;
 }
 
-async function openForm(params?: { announcementId: number }) {
+async function openForm(params?: { announcementId: number }, shown = 'announcement-save') {
   await signInAs('teacher');
   await keychainService.setSecure(SECURE_KEYS.activeClassroomId(11), 101);
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -47,7 +47,7 @@ async function openForm(params?: { announcementId: number }) {
   );
   await screen.findByTestId('below');
   await act(async () => ref.navigate('AnnouncementCreate', params));
-  await waitFor(() => expect(screen.getByTestId('announcement-save')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByTestId(shown)).toBeOnTheScreen());
   return { ref, stores };
 }
 
@@ -110,14 +110,29 @@ describe('the form', () => {
     );
   });
 
-  it('a form whose data fails to load stays empty with the save disabled for want of a course', async () => {
-    answer('create_announcement', { status: false, message: 'Kapalı' }, 500);
+  it.each([
+    ['the new form', 'create_announcement', undefined, 'Veriler yüklenirken hata oluştu.'],
+    ['the edit of an announcement', 'edit_announcement', { announcementId: 301 }, 'Duyuru yüklenirken bir hata oluştu.'],
+  ])('%s whose data fails to load is not offered: the error, a retry and a way back', async (_case, path, params, text) => {
+    answer(path, { status: false, message: 'Kapalı' }, 500);
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await openForm();
-    fireEvent.changeText(screen.getByTestId('announcement-content-input'), 'Toplantı var');
-    expect(screen.getByText('Branş seçin')).toBeOnTheScreen();
-    expect(saveButton()).toBeDisabled();
-    expect(Toast.show).not.toHaveBeenCalled();
+    await openForm(params, 'announcement-form-record-error');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('announcement-save')).toBeNull();
+    expect(screen.queryByTestId('announcement-content-input')).toBeNull();
+    // The retry opens the form once its data loads; the way back leaves it.
+    server.resetHandlers();
+    fireEvent.press(screen.getByTestId('announcement-form-record-error-retry'));
+    expect(await screen.findByTestId('announcement-save')).toBeOnTheScreen();
+    expect(screen.queryByTestId('announcement-form-record-error')).toBeNull();
+  });
+
+  it('the way back from a form that failed to load leaves it', async () => {
+    answer('create_announcement', { status: false }, 500);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { ref } = await openForm(undefined, 'announcement-form-record-error');
+    fireEvent.press(screen.getByTestId('announcement-form-record-back'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Announcements'));
   });
 
   it('keeps what the user typed when the classroom head counts arrive after the form opened', async () => {

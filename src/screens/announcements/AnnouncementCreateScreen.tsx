@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
@@ -12,11 +12,13 @@ import {
   GradientButton,
   InputField,
   PremiumHeader,
+  RecordLoadNotice,
   StudentSelect,
   UploadDocInline,
   markFileRemoved,
   mergeChooserList,
   shownFiles,
+  useLatestLoad,
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
@@ -27,7 +29,7 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING, TYPOGRAPHY, responsive } from '@/theme';
 
 import type { DropdownOption, TabItem, UploadFile } from '@/components';
-import type { AnnouncementRecipient } from '@/stores/AnnouncementStore';
+import type { AnnouncementFormOptions, AnnouncementRecipient } from '@/stores/AnnouncementStore';
 
 const ALLOWED_TYPES = ['pdf', 'jpg', 'png', 'jpeg', 'mp4', 'mov'];
 const MAX_FILES = 20;
@@ -52,11 +54,16 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
 
   // A new copy of the same classrooms (the head counts arriving, say) must not clear what the user typed.
   const classroomKey = classrooms.map((c) => `${c.id}:${c.name}`).join(',');
+  // A form whose record or choices failed to load is not offered: a save from it would send blanks.
+  const [formData, loadFormData] = useLatestLoad(
+    useCallback((options: AnnouncementFormOptions) => store.loadAnnouncementFormData(options), [store]),
+  );
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    void store.loadAnnouncementFormData({ isUpdate: editing, announcementId, currentClassroom, classrooms });
+    void loadFormData({ isUpdate: editing, announcementId, currentClassroom, classrooms });
     return () => store.leaveForm();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, editing, announcementId, currentClassroom?.id, classroomKey]);
+  }, [store, loadFormData, editing, announcementId, currentClassroom?.id, classroomKey, attempt]);
 
   const individual = store.announcementType === 'individual';
   const chosenStudents = useMemo(
@@ -126,6 +133,14 @@ export const AnnouncementCreateScreen = observer(function AnnouncementCreateScre
           <ActivityIndicator size="large" color={COLORS.blue} aria-label={t('announcements.create.loadingData')} />
           <Text style={styles.waitText}>{t('announcements.create.loadingData')}</Text>
         </View>
+      ) : formData.status === 'failed' ? (
+        <RecordLoadNotice
+          state="failed"
+          message={t(editing ? 'announcements.create.errorLoadingAnnouncement' : 'announcements.create.errorLoadingData')}
+          onRetry={() => setAttempt((n) => n + 1)}
+          onBack={() => navigation.goBack()}
+          testID="announcement-form-record"
+        />
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -4,8 +4,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { http, HttpResponse } from 'msw';
+
 import { behaviorState } from '@demo/handlers/behavior';
 import { silenceConsole } from '@test/console';
+import { API } from '@demo/http';
 import { keepFirstPupilsOnly } from '@test/fixtures/school';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
@@ -176,6 +179,31 @@ describe('the dashboard', () => {
     expect((await GetActiveUserSession())?.userInfo.active_classroom_id).toBe(102);
     const field = screen.getByTestId('behavior-classroom');
     await waitFor(() => expect(within(field).getByText('9-B Sınıfı')).toBeOnTheScreen());
+  });
+});
+
+describe('a dashboard that cannot be drawn', () => {
+  beforeEach(() => signInAs('teacher'));
+  const answer = (reply: () => Response) => server.use(http.post(`${API}/behavior_teacher_dashboard`, reply));
+
+  it.each([
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
+    ['status false', () => HttpResponse.json({ status: false, message: 'Yetkiniz yok' })],
+    ['a list', () => HttpResponse.json([])],
+    ['a network failure', () => HttpResponse.error()],
+  ])('answered with %s says it failed, and draws no pupils and no "not found"', async (_case, reply) => {
+    answer(reply);
+    renderDashboard();
+    expect(await screen.findByText('Sınıfın davranış bilgileri yüklenemedi.')).toBeOnTheScreen();
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByText('Öğrenci bulunamadı')).toBeNull();
+  });
+
+  it('a classroom without pupils says so', async () => {
+    answer(() => HttpResponse.json({ status: true, students: [], behaviors: [], courses: [], active_course_id: null }));
+    renderDashboard();
+    expect(await screen.findByText('Öğrenci bulunamadı')).toBeOnTheScreen();
+    expect(screen.queryByTestId('behavior-load-error')).toBeNull();
   });
 });
 

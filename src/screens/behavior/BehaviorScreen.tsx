@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DropdownSelect, GradientButton, Icon, InputField, PremiumHeader } from '@/components';
+import { DropdownSelect, EmptyState, GradientButton, Icon, InputField, LoadErrorLine, PremiumHeader, useLatestLoad } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { logFailure } from '@/services/apiErrors';
@@ -51,10 +51,14 @@ export const BehaviorScreen = observer(function BehaviorScreen() {
       setSelected(NONE);
     }, []),
   );
+  // A failed load is said, not drawn as a classroom without pupils.
+  const [dashboard, loadDashboard] = useLatestLoad(
+    useCallback((classroomId: string) => behaviorStore.fetchDashboard(classroomId), [behaviorStore]),
+  );
   useFocusEffect(
     useCallback(() => {
-      if (activeClassroomId != null) void behaviorStore.fetchDashboard(String(activeClassroomId));
-    }, [behaviorStore, activeClassroomId]),
+      if (activeClassroomId != null) void loadDashboard(String(activeClassroomId));
+    }, [loadDashboard, activeClassroomId]),
   );
 
   const classroomOptions = useMemo<DropdownOption[]>(
@@ -78,9 +82,9 @@ export const BehaviorScreen = observer(function BehaviorScreen() {
         logFailure('Storing the active classroom', e);
       }
       await refetch();
-      void behaviorStore.fetchDashboard(String(option.value));
+      void loadDashboard(String(option.value));
     },
-    [behaviorStore, refetch],
+    [loadDashboard, refetch],
   );
 
   const switchSelectionMode = () => {
@@ -179,10 +183,16 @@ export const BehaviorScreen = observer(function BehaviorScreen() {
           </Pressable>
         ) : null}
       </View>
+      {dashboard.status === 'failed' ? <LoadErrorLine message={t('common.loadFailure.behaviorDashboard')} testID="behavior-load-error" /> : null}
       <FlatList
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListEmptyComponent={
+          dashboard.status === 'loaded' ? (
+            <EmptyState iconName="User" title={t('studentSearch.noStudentsFound')} testID="behavior-empty" />
+          ) : null
+        }
         extraData={selected}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"

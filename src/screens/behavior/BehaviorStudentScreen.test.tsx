@@ -199,12 +199,18 @@ describe('replies that cannot be shown', () => {
     ['status false', { status: false, message: 'Yok', behaviors: [{ id: 1 }], behavior_point: 9 }],
     ['no behaviours', { status: true, behavior_point: 9 }],
     ['no points', { status: true, behaviors: [{ id: 1, name: 'X', behavior_created_at: '2025-03-05 10:00', point: 1 }] }],
-  ])('%s: the empty list and 0 points', async (_, body) => {
+  ])('%s: the error line with a retry, no records and no points figure', async (_, body) => {
     server.use(http.post(`${API}/behavior_detail`, () => HttpResponse.json(body)));
     await openHistory('teacher', elifAsTeacher);
     await settle();
-    expect(total()).toHaveTextContent(/^0$/);
+    expect(screen.getByText('Davranış kayıtları yüklenemedi.')).toBeOnTheScreen();
+    expect(total()).toHaveTextContent(/^$/);
     expect(screen.queryAllByTestId(/^behavior-record-\d+$/)).toHaveLength(0);
+    // The retry asks again; an answer draws the figure and takes the line away.
+    server.resetHandlers();
+    fireEvent.press(screen.getByTestId('behavior-student-error-retry'));
+    await waitFor(() => expect(total()).toHaveTextContent(/^-?\d+$/));
+    expect(screen.queryByTestId('behavior-student-error')).toBeNull();
   });
 
   it("shows nothing of another student's history after a failed load", async () => {
@@ -216,7 +222,7 @@ describe('replies that cannot be shown', () => {
     await openHistory('teacher', elifAsTeacher, { stores, signedIn: true });
     await settle();
     expect(screen.queryByTestId('behavior-record-7021')).toBeNull();
-    expect(total()).toHaveTextContent(/^0$/);
+    expect(total()).toHaveTextContent(/^$/);
     expect(screen.getByText('Elif Yılmaz')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
-import { CustomTabs, Icon, PremiumHeader } from '@/components';
+import { CustomTabs, Icon, LoadErrorLine, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { alert } from '@/services/device/alert';
@@ -21,13 +21,15 @@ import type { UserInfo } from '@/services/types';
 type Viewer = 'staff' | 'parent' | 'student';
 
 interface Shown {
-  totalPoint: number;
+  /** None after a failed load: a figure that was not loaded is not shown. */
+  totalPoint: number | null;
   certificate: BehaviorCertificate | null;
   message: string;
   sections: BehaviorSection[];
 }
 
 const NOTHING: Shown = { totalPoint: 0, certificate: null, message: '', sections: [] };
+const FAILED: Shown = { ...NOTHING, totalPoint: null };
 
 function viewerOf(userInfo: UserInfo | null): Viewer {
   if (userInfo?.user_type === 'staff') return 'staff';
@@ -155,6 +157,10 @@ export const BehaviorStudentScreen = observer(function BehaviorStudentScreen() {
       });
       // A reply for a period no longer chosen leaves the screen to the newer one.
       if ((!outcome.ok && outcome.stale) || latest.current !== timePeriod) return;
+      if (!outcome.ok) {
+        setShown(FAILED);
+        return;
+      }
       const held = behaviorStore.detailsFor;
       const ours = held !== null && held.studentId === String(studentId) && held.timePeriod === timePeriod;
       setShown(
@@ -257,6 +263,9 @@ export const BehaviorStudentScreen = observer(function BehaviorStudentScreen() {
       <View style={styles.tabs}>
         <CustomTabs tabs={tabs} activeTab={period} onTabChange={(key) => setPeriod(key as BehaviorTimePeriod)} />
       </View>
+      {shown.totalPoint === null ? (
+        <LoadErrorLine message={t('common.loadFailure.behaviorDetails')} onRetry={() => void load(period)} testID="behavior-student-error" />
+      ) : null}
       {shown.message !== '' ? (
         <Text style={styles.message} testID="behavior-student-message">
           {shown.message}

@@ -198,12 +198,27 @@ describe('the audience', () => {
 });
 
 describe('editing', () => {
-  it('shows "Etkinliği Düzenle" and the empty form when the event cannot be loaded', async () => {
-    server.use(http.get(`${API}/calendar/7002`, () => HttpResponse.json({ status: true })));
-    const { store } = await openForm(7002);
-    await waitFor(() => expect(store.isLoading).toBe(false));
+  it.each([
+    ['a reply without the event', () => HttpResponse.json({ status: true })],
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ])('opens no form over %s: the error with a retry and a way back', async (_case, reply) => {
+    server.use(http.get(`${API}/calendar/7002`, reply));
+    await openForm(7002);
+    expect(await screen.findByText('Etkinlik yüklenemedi.')).toBeOnTheScreen();
     expect(screen.getByText('Etkinliği Düzenle')).toBeOnTheScreen();
-    expect(screen.getByTestId('event-name')).toHaveProp('value', '');
+    expect(screen.queryByTestId('event-name')).toBeNull();
+    expect(screen.queryByTestId('event-save')).toBeNull();
+    // The retry opens the form on the event once it loads.
+    server.resetHandlers();
+    fireEvent.press(screen.getByTestId('calendar-event-form-record-error-retry'));
+    await filled(seeded(7002).name);
+  });
+
+  it('the way back from a failed load leaves the form', async () => {
+    server.use(http.get(`${API}/calendar/7002`, () => new HttpResponse(null, { status: 500 })));
+    const { ref } = await openForm(7002);
+    fireEvent.press(await screen.findByTestId('calendar-event-form-record-back'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AcademicCalendar'));
   });
 
   it.each([

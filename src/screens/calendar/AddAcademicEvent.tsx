@@ -12,6 +12,7 @@ import {
   GradientButton,
   InputField,
   PremiumHeader,
+  RecordLoadNotice,
   UploadDocInline,
   useSingleFlight,
 } from '@/components';
@@ -94,16 +95,26 @@ export const AddAcademicEvent = observer(function AddAcademicEvent() {
     };
   }, []);
 
+  // An edit opens on the loaded event only: a form left empty by a failed load would save blanks over it.
+  const [record, setRecord] = useState<'loading' | 'loaded' | 'failed'>(editing ? 'loading' : 'loaded');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!editing) return;
     let live = true;
+    setRecord('loading');
     void store.getEventById(eventId).then((outcome) => {
-      if (live && outcome.ok && outcome.value) setValues(formFromEvent(outcome.value));
+      if (!live) return;
+      if (outcome.ok && outcome.value) {
+        setValues(formFromEvent(outcome.value));
+        setRecord('loaded');
+      } else {
+        setRecord('failed');
+      }
     });
     return () => {
       live = false;
     };
-  }, [store, editing, eventId]);
+  }, [store, editing, eventId, attempt]);
 
   const tree = useMemo(() => buildClassroomTree(userInfo?.classrooms, (key) => String(t(key))), [userInfo?.classrooms, t]);
   const shownFiles = useMemo(() => values.files.filter((file) => !file.isRemoved), [values.files]);
@@ -152,6 +163,21 @@ export const AddAcademicEvent = observer(function AddAcademicEvent() {
       text2: failure ? `${EVENT_TEXTS.saveFailed}: ${failure}` : EVENT_TEXTS.saveFailed,
     });
   });
+
+  if (record !== 'loaded') {
+    return (
+      <View style={styles.screen} testID="calendar-event-form">
+        <PremiumHeader title={EVENT_TEXTS.editTitle} />
+        <RecordLoadNotice
+          state={record}
+          message={EVENT_TEXTS.loadFailed}
+          onRetry={() => setAttempt((n) => n + 1)}
+          onBack={() => navigation.goBack()}
+          testID="calendar-event-form-record"
+        />
+      </View>
+    );
+  }
 
   const { audience } = values;
   return (

@@ -96,6 +96,7 @@ export const EVENT_TEXTS = Object.assign(
     created: 'calendar.event.created',
     updated: 'calendar.event.updated',
     saveFailed: 'calendar.event.saveFailed',
+    loadFailed: 'calendar.event.loadFailed',
   }),
   { fileRemovalFailed: (name: string) => I18nService.t('calendar.event.fileRemovalFailed', { name }) },
 );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
@@ -121,6 +121,8 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   // A dialog opened while the sheet is still closing would leave the sheet standing behind it.
   const afterMenu = useRef<DetailChoice | null>(null);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The child and kind this opening's own load succeeded for: only then is a later load a reload.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
 
   const assignment = route.params?.assignment;
   const id = assignment?.id;
@@ -131,10 +133,12 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
     // Until the user is known it is not known which path and student to ask for.
     if (!userInfo || !userType || !id) return;
     const studentId = actingStudentId(userInfo);
+    const key = `${id}:${userType}:${activeStudent ?? ''}`;
     let cancelled = false;
     void (async () => {
       try {
-        await assignmentStore.fetchAssignmentDetail(id, userType, studentId);
+        const outcome = await assignmentStore.fetchAssignmentDetail(id, userType, studentId);
+        if (!cancelled && outcome.ok) setLoadedFor(key);
         const held = assignmentStore.assignmentDetail;
         if (cancelled || assignmentStore.assignmentDetailId !== id || !held?.homework_detail_id) return;
         await assignmentStore.fetchAssignmentComments(id, held.homework_detail_id, userType, studentId);
@@ -212,7 +216,10 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
   const detail: AssignmentDetailData | null =
     id !== undefined && assignmentStore.assignmentDetailId === id ? assignmentDetail : null;
 
-  if (id && (assignmentDetailLoading || !userType || (!detail && !(forThis && assignmentDetailError)))) {
+  // Once this opening has loaded the homework for this child, a reload (after an upload, a rating or a comment)
+  // keeps the detail on screen, so an editor open below keeps what is being typed.
+  const reloading = detail !== null && forThis && loadedFor === `${id}:${userType}:${activeStudent ?? ''}`;
+  if (!reloading && id && (assignmentDetailLoading || !userType || (!detail && !(forThis && assignmentDetailError)))) {
     return (
       <View style={styles.centre} testID="assignment-detail-loading">
         <ActivityIndicator size="large" color={COLORS.primary} />
@@ -220,7 +227,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
       </View>
     );
   }
-  if ((forThis && assignmentDetailError) || !detail) {
+  if ((!reloading && forThis && assignmentDetailError) || !detail) {
     return (
       <View style={styles.centre} testID="assignment-detail-error">
         <Text style={styles.errorText} accessibilityRole="alert">
@@ -257,6 +264,19 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
+        {reloading && assignmentDetailLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={COLORS.primary}
+            accessibilityLabel={t('assignments.assignmentLoading')}
+            testID="assignment-detail-refreshing"
+          />
+        ) : null}
+        {reloading && assignmentDetailError ? (
+          <Text style={styles.reloadError} accessibilityRole="alert" testID="assignment-detail-reload-error">
+            {assignmentDetailError}
+          </Text>
+        ) : null}
         <View style={styles.courseRow}>
           <View style={[styles.badge, { backgroundColor: badge.background }]} testID={`assignment-course-badge-${badge.icon}`}>
             <Icon name={badge.icon} size={24} color={badge.color} />
@@ -355,6 +375,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   back: { alignSelf: 'stretch' },
+  reloadError: {
+    fontSize: TYPOGRAPHY.fontSize.sm,
+    fontFamily: TYPOGRAPHY.fontFamily.medium,
+    color: COLORS.error,
+    backgroundColor: COLORS.errorTransparent,
+    borderRadius: BORDER_RADIUS.md,
+    padding: SPACING.md,
+  },
   menuButton: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.full },
   courseRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   badge: { width: 48, height: 48, borderRadius: BORDER_RADIUS.lg, alignItems: 'center', justifyContent: 'center' },

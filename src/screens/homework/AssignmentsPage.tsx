@@ -186,6 +186,8 @@ export const AssignmentsPage = observer(function AssignmentsPage(_props: Assignm
         }
         initialNumToRender={FIRST_BATCH}
         maxToRenderPerBatch={BATCH}
+        // A few screens of cards around the visible ones: a list of thousands keeps the back arrow answering.
+        windowSize={5}
         removeClippedSubviews={false}
         contentContainerStyle={styles.content}
         refreshControl={

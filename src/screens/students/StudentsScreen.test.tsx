@@ -125,15 +125,30 @@ describe('StudentsScreen', () => {
     ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
     ['status false', () => HttpResponse.json({ status: false })],
     ['`students` not a list', () => HttpResponse.json({ status: true, students: { id: 1 } })],
-  ])('a search answered with %s shows no rows', async (_case, reply) => {
+    ['a network failure', () => HttpResponse.error()],
+  ])('a search answered with %s says it failed, with no rows and no "not found"', async (_case, reply) => {
     renderDirectory({ name: 'Students' });
     fireEvent.changeText(search(), 'Elif');
     expect(await screen.findByText('Elif Yılmaz')).toBeOnTheScreen();
     server.use(http.post(`${API}/teacher_search_student_parent`, reply));
     fireEvent.changeText(search(), 'Elif ');
-    await waitFor(() => expect(screen.queryByText('Elif Yılmaz')).toBeNull(), { timeout: 4000 });
+    expect(await screen.findByText('Öğrenciler aranamadı. Bağlantınızı kontrol edip yeniden deneyin.', {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.queryAllByTestId('student-row-head')).toEqual([]);
-    expect(screen.getByTestId('students-list')).toBeOnTheScreen();
+    expect(screen.queryByText('Öğrenci bulunamadı')).toBeNull();
+    // The next search that answers draws its rows again.
+    server.resetHandlers();
+    fireEvent.changeText(search(), 'Elif');
+    expect(await screen.findByText('Elif Yılmaz')).toBeOnTheScreen();
+    expect(screen.queryByTestId('students-search-error')).toBeNull();
+  });
+
+  it('a search that finds nobody says so', async () => {
+    renderDirectory({ name: 'Students' });
+    server.use(http.post(`${API}/teacher_search_student_parent`, () => HttpResponse.json({ status: true, students: [] })));
+    fireEvent.changeText(search(), 'Xyz');
+    expect(await screen.findByText('Öğrenci bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByText('Arama kriterlerinizi değiştirmeyi deneyin')).toBeOnTheScreen();
+    expect(screen.queryByTestId('students-search-error')).toBeNull();
   });
 
   it('coming back from the student search screen, the rows answer the text typed here again', async () => {

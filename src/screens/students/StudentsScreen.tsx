@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
-import { Icon, InputField, PremiumHeader } from '@/components';
+import { EmptyState, Icon, InputField, LoadErrorLine, PremiumHeader, useLatestLoad } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { useStore } from '@/stores/registry';
@@ -49,10 +49,13 @@ export const StudentsScreen = observer(function StudentsScreen() {
   const [searchKind, setSearchKind] = useState<SearchKind>('student');
   const { expandedStudent, toggleAccordion } = useOpenStudent();
 
+  // The newest search's outcome: a failed one is said, not drawn as "no such student".
+  const [searchState, runSearch] = useLatestLoad(useCallback((text: string) => studentStore.searchStudents(text), [studentStore]));
+
   // One request per change of the text, and again on coming back to the student kind.
   useEffect(() => {
-    if (searchKind === 'student') void studentStore.searchStudents(searchText);
-  }, [searchText, searchKind, studentStore]);
+    if (searchKind === 'student') void runSearch(searchText);
+  }, [searchText, searchKind, runSearch]);
 
   // The student search screen fills the same list while this tab waits behind it: coming back, the
   // rows are searched again, so the text shown is the text the rows answer.
@@ -66,8 +69,8 @@ export const StudentsScreen = observer(function StudentsScreen() {
       const again = focusedBefore.current;
       focusedBefore.current = true;
       const { searchText: text, searchKind: kind } = search.current;
-      if (again && kind === 'student' && text !== '') void studentStore.searchStudents(text);
-    }, [studentStore]),
+      if (again && kind === 'student' && text !== '') void runSearch(text);
+    }, [runSearch]),
   );
 
   const classrooms = userInfo?.classrooms;
@@ -113,11 +116,23 @@ export const StudentsScreen = observer(function StudentsScreen() {
         </View>
       </View>
       <View style={styles.divider} />
-      {showStudents ? (
+      {showStudents && searchState.status === 'failed' ? (
+        <LoadErrorLine message={t('common.loadFailure.studentSearch')} testID="students-search-error" />
+      ) : showStudents ? (
         <StudentRows
           students={studentStore.students}
           expandedStudent={expandedStudent}
           toggleAccordion={toggleAccordion}
+          empty={
+            searchState.status === 'loaded' ? (
+              <EmptyState
+                iconName="User"
+                title={t('studentSearch.noStudentsFound')}
+                subtitle={t('studentSearch.tryDifferentSearch')}
+                testID="students-search-empty"
+              />
+            ) : undefined
+          }
           testID="students-list"
         />
       ) : (

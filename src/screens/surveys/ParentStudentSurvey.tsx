@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
@@ -25,6 +25,10 @@ export const SURVEY_USER_AGENT =
 
 const DAY_LOCALE = 'tr-TR';
 
+type SurveySection = { key: 'active' | 'past'; title: string; color: string; data: Survey[] };
+
+const surveyKey = (survey: Survey) => String(survey.id);
+
 function SurveyCardBody({ survey, past }: { survey: Survey; past?: boolean }) {
   return (
     <>
@@ -34,17 +38,6 @@ function SurveyCardBody({ survey, past }: { survey: Survey; past?: boolean }) {
         <Text style={[styles.days, past && styles.grey]}>{surveyDays(survey, DAY_LOCALE)}</Text>
       </View>
     </>
-  );
-}
-
-function SectionTitle({ title, color }: { title: string; color: string }) {
-  return (
-    <View style={styles.sectionHead}>
-      <View style={[styles.bar, { backgroundColor: color }]} />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
   );
 }
 
@@ -71,6 +64,7 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
     setRefreshing(false);
   };
 
+  const openRef = useRef<(survey: Survey) => void>(() => {});
   const open = (survey: Survey) => {
     if (survey.place !== IN_APP_PLACE) {
       void openSurveyLink(survey.content);
@@ -84,53 +78,65 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
     setSheetTitle(survey.name);
     sheet.current?.present();
   };
+  openRef.current = open;
 
   const active = surveyStore.activeSurveyList ?? [];
   const past = surveyStore.oldSurveyList;
+  const sections: SurveySection[] = [
+    { key: 'active' as const, title: t('survey.activeSurveys'), color: COLORS.primary, data: active },
+    { key: 'past' as const, title: t('survey.pastSurveys'), color: COLORS.gray[400], data: past },
+  ].filter((section) => section.data.length > 0);
+
+  const fillText = t('survey.fillSurvey');
+  const expiredText = t('survey.surveyExpired');
+  const renderSurvey = useCallback(
+    ({ item, section }: { item: Survey; section: SurveySection }) =>
+      section.key === 'active' ? (
+        <View style={styles.card} testID={`survey-active-${item.id}`}>
+          <SurveyCardBody survey={item} />
+          <GradientButton
+            theme="primary"
+            size="medium"
+            iconName="ExternalLink"
+            iconPosition="left"
+            title={fillText}
+            onPress={() => openRef.current(item)}
+            testID={`survey-fill-${item.id}`}
+          />
+        </View>
+      ) : (
+        <View style={[styles.card, styles.pastCard]} testID={`survey-past-${item.id}`}>
+          <SurveyCardBody survey={item} past />
+          <GradientButton theme="cancel" size="medium" title={expiredText} disabled />
+        </View>
+      ),
+    [fillText, expiredText],
+  );
 
   return (
     <View style={styles.screen} testID="parent-survey-screen">
       <PremiumHeader title={t('survey.surveysTitle')} subtitle={t('survey.surveysSubtitle')} showBackButton />
-      <ScrollView
+      <SectionList<Survey, SurveySection>
+        sections={sections}
+        keyExtractor={surveyKey}
+        renderSectionHeader={({ section }) => (
+          <View style={[styles.sectionHead, section !== sections[0] && styles.laterSection]} testID={`surveys-${section.key}`}>
+            <View style={[styles.bar, { backgroundColor: section.color }]} />
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {section.title}
+            </Text>
+          </View>
+        )}
+        renderItem={renderSurvey}
+        ListEmptyComponent={<EmptyState iconName="FileSearch" title={t('survey.noSurveys')} testID="surveys-empty" />}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={12}
+        windowSize={7}
         contentContainerStyle={styles.page}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={COLORS.primary} colors={[COLORS.primary]} />
         }
-      >
-        {active.length > 0 ? (
-          <View style={styles.section} testID="surveys-active">
-            <SectionTitle title={t('survey.activeSurveys')} color={COLORS.primary} />
-            {active.map((survey) => (
-              <View key={survey.id} style={styles.card} testID={`survey-active-${survey.id}`}>
-                <SurveyCardBody survey={survey} />
-                <GradientButton
-                  theme="primary"
-                  size="medium"
-                  iconName="ExternalLink"
-                  iconPosition="left"
-                  title={t('survey.fillSurvey')}
-                  onPress={() => open(survey)}
-                  testID={`survey-fill-${survey.id}`}
-                />
-              </View>
-            ))}
-          </View>
-        ) : null}
-        {past.length > 0 ? (
-          <View style={styles.section} testID="surveys-past">
-            <SectionTitle title={t('survey.pastSurveys')} color={COLORS.gray[400]} />
-            {past.map((survey) => (
-              <View key={survey.id} style={[styles.card, styles.pastCard]} testID={`survey-past-${survey.id}`}>
-                <SurveyCardBody survey={survey} past />
-                <GradientButton theme="cancel" size="medium" title={t('survey.surveyExpired')} disabled />
-              </View>
-            ))}
-          </View>
-        ) : null}
-        {active.length === 0 && past.length === 0 ? (
-          <EmptyState iconName="FileSearch" title={t('survey.noSurveys')} testID="surveys-empty" />
-        ) : null}
-      </ScrollView>
+      />
 
       <TitledSheet ref={sheet} title={sheetTitle} height="95%" testID="survey-sheet">
         {address ? (
@@ -155,12 +161,12 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.secondary },
-  page: { padding: SPACING.lg, gap: SPACING.xl, flexGrow: 1 },
-  section: { gap: SPACING.md },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  page: { padding: SPACING.lg, flexGrow: 1 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.md },
+  laterSection: { marginTop: SPACING.lg },
   bar: { width: 4, height: 20, borderRadius: 2 },
   sectionTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[900] },
-  card: { backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm, ...SHADOWS.sm },
+  card: { backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm, marginBottom: SPACING.md, ...SHADOWS.sm },
   pastCard: { opacity: 0.75 },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
   // Dark enough to stay readable under the card's fading.

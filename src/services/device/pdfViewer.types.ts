@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface PdfViewerProps {
   /** An http(s) address of the document; the caller checks it. */
   uri: string;
@@ -5,3 +7,8 @@ export interface PdfViewerProps {
   title: string;
   testID?: string;
 }
+
+export type PdfViewerApi = {
+  /** The remote document, fitted to the width, its pages one under the other. */
+  PdfViewer(props: PdfViewerProps): ReactElement;
+};

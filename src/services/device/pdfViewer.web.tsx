@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/theme';
 
-import type { PdfViewerProps } from './pdfViewer.types';
+import type { PdfViewerApi, PdfViewerProps } from './pdfViewer.types';
 
 export function PdfViewer({ uri, title, testID }: PdfViewerProps) {
   return (
@@ -17,6 +17,8 @@ export function PdfViewer({ uri, title, testID }: PdfViewerProps) {
     </View>
   );
 }
+
+PdfViewer satisfies PdfViewerApi['PdfViewer'];
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: COLORS.white },

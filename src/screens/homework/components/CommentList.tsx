@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { Icon, ShowMoreButton, usePagedList } from '@/components';
 import { I18nService, useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -61,13 +61,20 @@ export function CommentList({ comments, loading, onOptions, onAdd }: CommentList
     locale: I18nService.getLocaleForFormatting(),
   };
   const optionsLabel = String(t('assignments.comment.options'));
+  // The newest comments first drawn; a long thread shows its earlier ones a page at a time.
+  const { shown, hidden, showMore } = usePagedList(comments, { fromEnd: true });
   let body;
   if (loading) body = <Text style={styles.note}>{t('assignments.comment.loadingComments')}</Text>;
   else if (comments.length === 0) body = <Text style={styles.note}>{t('assignments.comment.noCommentsYet')}</Text>;
   else {
-    body = comments.map((comment) => (
-      <CommentBubble key={comment.id} comment={comment} words={words} optionsLabel={optionsLabel} onOptions={onOptions} />
-    ));
+    body = (
+      <>
+        <ShowMoreButton hidden={hidden} onPress={showMore} testID="assignment-comments-more" />
+        {shown.map((comment) => (
+          <CommentBubble key={comment.id} comment={comment} words={words} optionsLabel={optionsLabel} onOptions={onOptions} />
+        ))}
+      </>
+    );
   }
   return (
     <View style={styles.section} testID="assignment-comments">

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { homeworkState } from '@demo/handlers/homework';
 import { API } from '@demo/http';
@@ -323,6 +323,37 @@ describe('the solution dialog', () => {
     expect(screen.queryByTestId('solution-dialog')).toBeNull();
     release();
     await waitFor(() => expect(screen.getByTestId('assignment-solutions')).toHaveTextContent(/cevap\.txt/));
+  });
+
+  it('a comment being typed while an upload ends keeps its text through a reload that takes 400 ms', async () => {
+    await openDialog('parent', 401);
+    jest.mocked(pickDocuments).mockResolvedValueOnce({ kind: 'picked', files: [picked('cevap.txt')] });
+    await act(() => { fireEvent.press(screen.getByTestId('solution-upload-documents')); });
+    const release = holdReply('parent_student_upload_homework_solutions');
+    fireEvent.press(screen.getByTestId('solution-send'));
+    fireEvent.press(screen.getByTestId('solution-cancel'));
+    fireEvent.press(screen.getByTestId('assignment-comment-add'));
+    fireEvent.changeText(screen.getByTestId('comment-editor-input'), 'Çözümü birlikte yaptık');
+    // Every reload of the detail answers 400 ms late, then as the demo server would.
+    server.use(http.post(`${API}/parent_student_homework_detail`, async () => { await delay(400); return undefined; }));
+    release();
+    expect(await screen.findByTestId('assignment-detail-refreshing')).toBeTruthy();
+    expect(screen.queryByTestId('assignment-detail-loading')).toBeNull();
+    expect(screen.getByTestId('comment-editor-input')).toHaveDisplayValue('Çözümü birlikte yaptık');
+    await waitFor(() => expect(screen.getByTestId('assignment-solutions')).toHaveTextContent(/cevap\.txt/));
+    await waitFor(() => expect(screen.queryByTestId('assignment-detail-refreshing')).toBeNull());
+    expect(screen.getByTestId('comment-editor-input')).toHaveDisplayValue('Çözümü birlikte yaptık');
+  });
+
+  it('a reload that fails after an upload keeps the detail on screen with the error above it', async () => {
+    await openDialog('student', 401);
+    jest.mocked(pickDocuments).mockResolvedValueOnce({ kind: 'picked', files: [picked('cevap.txt')] });
+    await act(() => { fireEvent.press(screen.getByTestId('solution-upload-documents')); });
+    server.use(http.post(`${API}/parent_student_homework_detail`, () => HttpResponse.json({ message: 'Sunucu meşgul' }, { status: 500 })));
+    fireEvent.press(screen.getByTestId('solution-send'));
+    expect(await screen.findByTestId('assignment-detail-reload-error')).toHaveTextContent('Sunucu meşgul');
+    expect(screen.getByTestId('assignment-detail-screen')).toBeTruthy();
+    expect(screen.queryByTestId('assignment-detail-error')).toBeNull();
   });
 
   it('solutions_files that is not a list opens the dialog empty', async () => {
