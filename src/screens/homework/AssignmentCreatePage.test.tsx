@@ -275,12 +275,8 @@ describe('updating a homework', () => {
     expect(partsNamed('classroom_ids[]').map((v) => JSON.parse(v).id)).toEqual([101]);
     expect(partsNamed('topic_ids')).toEqual(['[12,13]']);
     expect(saves[0].parts.at(-1)).toEqual(['assignmentType', 'bulk']);
-    // A stored file carries a compression ratio, so the toast says so, though nothing was picked.
-    expect(Toast.show).toHaveBeenCalledWith({
-      type: 'success',
-      text1: 'Başarılı',
-      text2: 'Ödev başarıyla güncellendi.\n\nDosyalar sıkıştırılarak boyutları küçültüldü.',
-    });
+    // A stored file carries a compression ratio, but nothing was picked: no word of compression.
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Ödev başarıyla güncellendi.' });
   });
 
   it('a homework whose end has passed is refused until a later due day is picked', async () => {
