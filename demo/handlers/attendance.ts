@@ -121,8 +121,11 @@ function lessonsOf(classroomId: number, day: { day: string; weekday: number }) {
   });
 }
 
-/** A classroom's pupils: the seeded ones, then those of the school's directory. */
-function pupilsOf(classroomId: number): DemoStudent[] {
+/**
+ * A classroom's pupils: the seeded ones, then those of the school's directory. The one roster of the demo:
+ * the roll call, the homework form and the announcement form all offer these.
+ */
+export function pupilsOf(classroomId: number): DemoStudent[] {
   const seeded = school.state.students.filter((s) => s.classroom.id === classroomId);
   const listed = generatedDirectory
     .filter((s) => s.classroom_id === classroomId)
