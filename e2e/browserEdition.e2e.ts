@@ -52,7 +52,8 @@ test('the welcome screen opened to add an account leads back to the account in u
   await page.getByTestId('tab-bar-profile').click();
   await page.getByTestId('profile-screen').getByRole('button', { name: /Kullanıcı İşlemleri/ }).click();
   await page.getByTestId('user-management-screen').getByRole('button', { name: /Yeni Kullanıcı Ekle/ }).click();
-  const welcome = page.getByTestId('welcome-screen');
+  // The welcome screen of the first sign-in stays drawn beneath the tabs.
+  const welcome = page.getByTestId('welcome-screen').filter({ visible: true });
   await expect(welcome).toBeVisible();
   await welcome.getByTestId('back-button').click();
   await expect(page.getByTestId('user-management-screen')).toBeVisible();
