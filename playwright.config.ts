@@ -34,7 +34,8 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx demo/serve.ts`,
-    env: { PORT: String(E2E_PORT), DIST: 'dist-e2e', DEMO_FAULTS: '1' },
+    // The machine's zone is UTC here on purpose: the demo server keeps the school's zone whatever the machine's.
+    env: { PORT: String(E2E_PORT), DIST: 'dist-e2e', DEMO_FAULTS: '1', TZ: 'UTC' },
     url: `http://localhost:${E2E_PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,4 +1,6 @@
 // The demo server: the exported web edition and the school's REST contract on one origin.
+import './schoolClock';
+
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 

@@ -83,7 +83,8 @@ test('a parent adds the teacher, switches back with "Değiştir" and removes the
   await expect(screen.getByTestId(/^account-card-/)).toHaveCount(1);
   await expect(screen.getByTestId('account-stats-teacher')).toContainText('0');
 
-  await page.reload();
+  // A fresh start at the home address: a reload would come back to this screen.
+  await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   screen = await openUserManagement(page);
   await expect(screen.getByTestId(/^account-card-/)).toHaveCount(1);

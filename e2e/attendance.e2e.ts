@@ -75,7 +75,8 @@ test("the teacher takes a pending lesson's roll call at 10:00, and the lesson sh
   expect(ids).toEqual([...ids].sort((a, b) => a - b));
   expect(members).toContain('"203":3');
 
-  await page.reload();
+  // A fresh start at the home address: a reload would come back to this screen.
+  await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   list = await openLessons(page);
   await expect(list.getByTestId(`lesson-${lessonId(TODAY, 4)}-completed`)).toBeVisible();

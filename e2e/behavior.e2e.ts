@@ -44,8 +44,8 @@ test("a teacher sees a classroom's points and medals, and switches to another cl
   await expect(row(page, 201)).toHaveCount(0);
   await expect(screen.getByTestId('behavior-classroom')).toContainText('9-B Sınıfı');
 
-  // The choice is the account's active classroom: a reload opens the dashboard on it.
-  await page.reload();
+  // The choice is the account's active classroom: a fresh start opens the dashboard on it.
+  await page.goto('/');
   await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
   await expect(row(page, 205)).toBeVisible();

@@ -110,8 +110,8 @@ test('a manager filters by "Sınav" and deletes an event from its card', async (
   await expect(exam).toHaveCount(0);
   await expect(page.getByTestId('calendar-day-empty')).toHaveText('Bu tarihte etkinlik bulunmuyor.');
 
-  // What the school now holds, read back after a fresh start of the page.
-  await page.reload();
+  // What the school now holds, read back after a fresh start of the page at the home address.
+  await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await openCalendar(page);
   await page.getByRole('tab', { name: 'Liste' }).click();

@@ -122,7 +122,7 @@ test('the teacher opens a homework, reads it, and deletes it from the options', 
   await expect(detail.getByTestId('assignment-start')).toContainText(/\d{1,2} \S+ \d{4} \d{2}:\d{2}/);
   await expect(detail.getByTestId('assignment-end')).toContainText(/\d{1,2} \S+ \d{4} - \d{2}:\d{2}/);
   // The link runs to the next blank, its comma with it.
-  await expect(detail.getByRole('link', { name: 'https://example.org/ozet,' })).toBeVisible();
+  await expect(detail.getByRole('link', { name: 'https://example.org/ozet', exact: true })).toBeVisible();
   await expect(detail.getByText('Değerlendir', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('homework-teacher-detail.png') });
   await expectAccessible(page, 'homework detail, teacher');

@@ -61,7 +61,7 @@ test('the teacher creates a homework with a file, edits it, gives a group homewo
   test.setTimeout(120_000);
   await signIn(page, accounts.teacher);
   let form = await openNewForm(page);
-  await expect(form.getByTestId('assignment-form-students')).toContainText('3 öğrenci seçildi');
+  await expect(form.getByTestId('assignment-form-students')).toContainText('25 öğrenci seçildi');
   await expect(form.getByTestId('assignment-form-course')).toContainText('Matematik');
   await page.screenshot({ path: testInfo.outputPath('homework-form-new.png') });
   await expectAccessible(page, 'the new homework form');

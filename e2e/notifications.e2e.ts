@@ -92,3 +92,23 @@ test('the manager opens a cancellation notice, deletes two entries, and a reload
   await expect(tab.getByTestId('notification-5016')).toHaveCount(0);
   await expect(tab.getByTestId('notification-5017')).toHaveCount(0);
 });
+
+test("the manager's attendance reminder opens the lessons from the tab, as it does from the home feed", async ({ page }) => {
+  await signIn(page, accounts.manager);
+  const home = page.getByTestId('home-last-notifications');
+  await home.getByText('Yoklama hatırlatması').click();
+  await expect(page.getByTestId('attendance-screen')).toBeVisible();
+  await page.getByTestId('attendance-screen').getByTestId('header-back').click();
+
+  const tab = await openNotifications(page);
+  await tab.getByTestId('notification-5011').click();
+  await expect(page.getByTestId('attendance-screen')).toBeVisible();
+});
+
+test("the parent's absence and behaviour notices open the child's attendance and behaviour", async ({ page }) => {
+  await signIn(page, accounts.parent);
+  const tab = await openNotifications(page);
+  await tab.getByTestId('notification-5022').click();
+  await expect(page.getByTestId('parent-attendance-subtitle')).toBeVisible();
+  await expect(page.getByTestId('announcements-screen')).toHaveCount(0);
+});

@@ -14,8 +14,9 @@ let infoLoads: { count: number };
  */
 function countInfoLoads(page: Page) {
   const loads = { count: 0 };
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) loads.count = 0;
+  // A new document starts the count again; an address the app pushes (one per screen) does not.
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.count = 0;
   });
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === '/api/v1/get_infos') loads.count += 1;
@@ -221,8 +222,10 @@ test('a change answered with an HTTP 500 keeps the screen and the session', asyn
   await page.getByTestId('update-phone-submit').click();
   await expect(page.getByText('Bağlantı Hatası')).toBeVisible();
   expect(await routeNames(page)).toEqual(['Welcome', 'MainTabs', 'UpdatePhone']);
+  // The session is kept: the reload comes back to the same screen, over the tabs.
   await page.reload();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('update-phone-new')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['MainTabs', 'UpdatePhone']);
   expectedErrors(/status of 500/);
 });
 

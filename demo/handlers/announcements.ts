@@ -6,6 +6,7 @@ import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBe
 import { perSchool, school } from '../school';
 import * as seed from '../seedAnnouncements';
 import { classroomCourses } from '../seedBehavior';
+import { pupilsOf } from './attendance';
 
 import type { DemoAccount } from '../seed';
 import type { DemoAnnouncement } from '../seedAnnouncements';
@@ -61,7 +62,7 @@ export function momentFrom(date: Date, now = new Date()): DemoMoment {
 }
 
 function studentsOf(classroomId: number): number[] {
-  return school.state.students.filter((s) => s.classroom.id === classroomId).map((s) => s.id);
+  return pupilsOf(classroomId).map((s) => s.id);
 }
 
 /** Whether the child receives the announcement: by classroom for a group one, by name for an individual one. */
@@ -147,7 +148,7 @@ function coursesOf(classroomIds: number[]) {
 }
 
 function studentRecords(classroomId: number) {
-  return school.state.students.filter((s) => s.classroom.id === classroomId).map((s) => ({ ...s, classroom: { ...s.classroom } }));
+  return pupilsOf(classroomId).map((s) => ({ ...s, classroom: { ...s.classroom } }));
 }
 
 const KINDS: DemoAnnouncement['kind'][] = ['all_user', 'only_parents', 'only_students'];

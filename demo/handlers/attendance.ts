@@ -10,11 +10,12 @@ import { directoryClassrooms, generatedDirectory } from '../seedStudents';
 import { accounts as seedAccounts } from '../seed';
 
 import type { DemoAccount, DemoStudent } from '../seed';
+import { SCHOOL_TIME_ZONE } from '../schoolZone';
 
 type Body = Record<string, unknown>;
 type Code = 0 | 1 | 2 | 3 | null;
 
-const SCHOOL_ZONE = 'Europe/Istanbul';
+const SCHOOL_ZONE = SCHOOL_TIME_ZONE;
 /** Türkiye keeps UTC+3 all year. */
 const SCHOOL_OFFSET = '+03:00';
 const SCHOOL_OFFSET_MS = 3 * 60 * 60 * 1000;
@@ -120,8 +121,11 @@ function lessonsOf(classroomId: number, day: { day: string; weekday: number }) {
   });
 }
 
-/** A classroom's pupils: the seeded ones, then those of the school's directory. */
-function pupilsOf(classroomId: number): DemoStudent[] {
+/**
+ * A classroom's pupils: the seeded ones, then those of the school's directory. The one roster of the demo:
+ * the roll call, the homework form and the announcement form all offer these.
+ */
+export function pupilsOf(classroomId: number): DemoStudent[] {
   const seeded = school.state.students.filter((s) => s.classroom.id === classroomId);
   const listed = generatedDirectory
     .filter((s) => s.classroom_id === classroomId)

@@ -8,6 +8,7 @@ import * as seed from '../seedCalendar';
 
 import type { DemoAccount } from '../seed';
 import type { DemoCalendarFile, DemoCalendarSeed, SeedAudience } from '../seedCalendar';
+import { SCHOOL_TIME_ZONE } from '../schoolZone';
 
 export type DemoAudience = SeedAudience;
 
@@ -28,7 +29,7 @@ export interface DemoCalendarEvent {
   files: DemoCalendarFile[];
 }
 
-const SCHOOL_ZONE = 'Europe/Istanbul';
+const SCHOOL_ZONE = SCHOOL_TIME_ZONE;
 // Türkiye keeps UTC+3 all year.
 const SCHOOL_OFFSET = '+03:00';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

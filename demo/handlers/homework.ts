@@ -237,6 +237,12 @@ export function fileAddress(request: Request, path: string): string {
 }
 
 /** The detail of a homework as its reader sees it; null when the reader has no part in it. */
+function seededEvaluation(homework: DemoHomework, copy: DemoHomework['copies'][number] | undefined, now: Date): string | undefined {
+  const evaluated = homework.status !== null || (copy !== undefined && copy.homework_status !== null);
+  if (!evaluated) return undefined;
+  return momentOf(homework.end ?? homework.start, now);
+}
+
 function detailReply(request: Request, user: DemoAccount, homeworkId: number, studentId: number | null) {
   const homework = homeworkState().homeworks.find((h) => h.id === homeworkId);
   if (!homework) return null;
@@ -253,7 +259,9 @@ function detailReply(request: Request, user: DemoAccount, homeworkId: number, st
     course: homework.course_name,
     teacher_name: nameOf(homework.teacher_id),
     topic_ids: state.topics.get(homework.id) ?? [],
-    current_datetime: state.evaluatedAt.get(homework.id) ?? now.toISOString(),
+    // The moment of the last evaluation: saved ones are stamped; a seeded homework inspected by the teacher
+    // (or a copy with a status) counts as evaluated at its due time. One never evaluated has none.
+    current_datetime: state.evaluatedAt.get(homework.id) ?? seededEvaluation(homework, copy, now),
     status: true,
     files: (state.files.get(homework.id) ?? []).map((f) => ({ ...f, path: fileAddress(request, f.path) })),
     solutions_files: state.solutions

@@ -5,8 +5,8 @@ import { http } from 'msw';
 
 import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBearer } from '../http';
 import { school } from '../school';
-import { students as seedStudents } from '../seed';
 import { COURSES } from '../seedAttendance';
+import { pupilsOf } from './attendance';
 import { fileAddress, homeworkRecord, homeworkState, isId, ownHomework } from './homework';
 
 import type { Parts } from '../http';
@@ -77,7 +77,7 @@ function fileId(record: object): number {
 }
 
 const courseByName = (name: string) => courses.find((c) => c.name === name);
-const classroomStudents = (classroomId: number) => seedStudents.filter((s) => s.classroom.id === classroomId);
+const classroomStudents = (classroomId: number) => pupilsOf(classroomId);
 
 function staffOnly(request: Request): DemoAccount | Response {
   const user = userFromBearer(request);

@@ -40,7 +40,7 @@ describe('the home feed and the notification list', () => {
       commentable_type: 'HomeworkDetail', created_at: '2026-03-08T18:05:00.000Z', gender: 0, package_id: 2, unread: false,
     });
     const full = await post('notifications', 'parent', { student_id: ELIF });
-    expect(Object.keys(full.body.notifications[0]).sort()).toEqual(['created_at', 'detail_id', 'id', 'is_read', 'message', 'title']);
+    expect(Object.keys(full.body.notifications[0]).sort()).toEqual(['created_at', 'detail_id', 'id', 'is_read', 'message', 'package_id', 'student_id', 'title']);
   });
 
   it.each<[string, DemoAccountName | null, unknown, number, string]>([

@@ -184,7 +184,9 @@ export const notificationHandlers = [
       message: n.message,
       is_read: n.is_read,
       created_at: n.created_at,
+      package_id: n.package_id,
       detail_id: n.detail_id,
+      student_id: n.student_id ?? 0,
     }));
     return ok({ notifications });
   }),

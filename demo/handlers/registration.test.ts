@@ -2,7 +2,7 @@ import { school } from '@demo/school';
 import { accounts, DEMO_ONE_TIME_CODE, invitations } from '@demo/seed';
 
 import { WRONG_CREDENTIALS } from './login';
-import { CODE_ALREADY_USED, UNKNOWN_EMAIL, UNKNOWN_PHONE } from './registration';
+import { CODE_ALREADY_USED, EMAIL_TAKEN, PASSWORD_SHORT, PHONE_TAKEN, UNKNOWN_EMAIL, UNKNOWN_PHONE } from './registration';
 
 const BASE = 'http://demo.rezer.test/api/v1';
 
@@ -79,10 +79,16 @@ describe('POST /registration', () => {
     expect(school.state.accounts).toHaveLength(before);
   });
 
-  it('refuses an e-mail address another account holds', async () => {
-    const { body } = await post('/registration', registration({ email: accounts.teacher.email }));
-    expect(body.status).toBe(false);
-    expect(body.message).toEqual(expect.any(String));
+  it.each([
+    ['an e-mail address another account holds', { email: accounts.teacher.email }, EMAIL_TAKEN],
+    ["another account's phone, written with blanks", { phone: '555 111 0011' }, PHONE_TAKEN],
+    ['a password of five characters', { password: '12345' }, PASSWORD_SHORT],
+  ])('refuses %s, keeping the code unused', async (_case, overrides, message) => {
+    const before = school.state.accounts.length;
+    const { body } = await post('/registration', registration(overrides));
+    expect(body).toEqual({ status: false, message });
+    expect(school.state.accounts).toHaveLength(before);
+    expect((await post('/registration', registration())).body.status).toBe(true);
   });
 });
 

@@ -13,6 +13,8 @@ export const UNKNOWN_PHONE = 'Bu telefon numarasıyla kayıtlı bir hesap buluna
 export const CODE_ALREADY_USED = 'Bu aktivasyon kodu ile daha önce kayıt olunmuş.';
 export const UNKNOWN_INVITATION = 'Aktivasyon kodu geçersiz.';
 export const EMAIL_TAKEN = 'Bu e-posta adresi başka bir hesapta kayıtlı.';
+export const PHONE_TAKEN = 'Bu telefon numarası başka bir hesapta kayıtlı.';
+export const PASSWORD_SHORT = 'Şifre en az 6 karakter olmalıdır.';
 export const CODE_SENT_EMAIL = 'Tek kullanımlık şifreniz e-posta adresinize gönderildi.';
 export const CODE_SENT_PHONE = 'Tek kullanımlık şifreniz telefonunuza gönderildi.';
 export const REGISTERED = 'Hesabınız oluşturuldu.';
@@ -71,6 +73,9 @@ export const registrationHandlers = [
     if (!invitation) return refuse(UNKNOWN_INVITATION);
     if (invitation.used) return refuse(CODE_ALREADY_USED);
     if (emailTaken(text(body?.email))) return refuse(EMAIL_TAKEN);
+    // Another account's phone, written with or without blanks, is as taken as its e-mail address.
+    if (school.state.accounts.some((a) => a.phone === digits(body?.phone))) return refuse(PHONE_TAKEN);
+    if (text(body?.password).length < 6) return refuse(PASSWORD_SHORT);
 
     const account: DemoAccount = {
       id: nextAccountId(),

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { NetInfoProvider } from '@/stores/NetInfoProvider';
 import { StoreProvider } from '@/stores/registry';
 
 import { navigationRef } from '@/navigation/navigation';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { toastConfig } from './toastConfig';
 import { UserProvider } from '@/stores/UserProvider';
@@ -44,7 +45,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onReady={() => {
+        <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined} onReady={() => {
             exposeRoutesForTests();
             setNavigationReady(true);
           }}>

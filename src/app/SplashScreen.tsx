@@ -8,6 +8,7 @@ import { readActiveSession } from '@/services/activeSession';
 import { logFailure } from '@/services/apiErrors';
 import { hideBootSplash } from '@/services/device/bootSplash';
 import { PLAIN_KEYS, setPlainItem } from '@/services/device/plainStore';
+import { takeResumeTarget } from './linking';
 import { RefreshCurrentUserSession, removeUnlistedSecrets, RenewalUnavailableError } from '@/services/sessionStore';
 import { COLORS, TYPOGRAPHY } from '@/theme';
 
@@ -75,6 +76,13 @@ async function chooseRoute(is401: boolean, navigation: AppNavigation, refetch: (
   }
 
   // The tokens' age plays no part: an expired access token is renewed on the first 401.
+  const resume = is401 ? null : takeResumeTarget();
+  if (session?.accessToken && resume) {
+    // The web edition was reloaded on a screen that needs nothing but the session: it opens again, over the tabs.
+    if ('tab' in resume) navigation.reset({ index: 0, routes: [{ name: 'MainTabs', params: { screen: resume.tab } as never }] });
+    else navigation.reset({ index: 1, routes: [{ name: 'MainTabs' }, { name: resume.route as never }] });
+    return true;
+  }
   navigation.replace(session?.accessToken ? 'MainTabs' : 'Welcome');
   return true;
 }

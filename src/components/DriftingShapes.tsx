@@ -64,12 +64,16 @@ function transformOf(move: ShapeMove, progress: Animated.Value) {
   ];
 }
 
-/** Each loop waits its delay, eases out to the full move and back, and repeats with the delay again. */
+/**
+ * Each loop waits its delay, eases out to the full move and back, and repeats with the delay again.
+ * The legs are no interactions: a decoration that never stops would otherwise hold back every task queued
+ * to run after interactions, such as a list drawing its rows beyond the first batch.
+ */
 function driftLoop(progress: Animated.Value, { duration, delay }: DriftingShape) {
   const ease = Easing.inOut(Easing.ease);
-  const leg = (toValue: number) =>
-    Animated.timing(progress, { toValue, duration, easing: ease, useNativeDriver: NATIVE_DRIVER });
-  return Animated.loop(Animated.sequence([Animated.delay(delay), leg(1), leg(0)]));
+  const leg = (toValue: number, wait = 0) =>
+    Animated.timing(progress, { toValue, duration, delay: wait, easing: ease, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
+  return Animated.loop(Animated.sequence([leg(1, delay), leg(0)]));
 }
 
 /** The shapes start moving on mount and stop on unmount; they take no touches. */

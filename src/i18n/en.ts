@@ -952,6 +952,16 @@ export const en = {
       behaviorDetails: 'The behaviour records could not be loaded.',
       paymentPlans: 'The payment details could not be loaded.',
     },
+    formChecks: {
+      surveyEndBeforeStart: 'The end date cannot be before the start date',
+      surveyLinkNotWeb: 'The survey link must be a web address starting with http:// or https://',
+      reminderAfterEvent: 'The reminder cannot be after the event',
+      reminderIncomplete: 'Enter a day, a time and a message for the reminder',
+    },
+    browserEdition: {
+      unavailable: 'Not available in the browser',
+      copied: 'Text copied to the clipboard',
+    },
   },
   behavior: {
     title: 'Behaviors',

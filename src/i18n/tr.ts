@@ -947,6 +947,16 @@ export const tr = {
       behaviorDetails: 'Davranış kayıtları yüklenemedi.',
       paymentPlans: 'Ödeme bilgileri yüklenemedi.',
     },
+    formChecks: {
+      surveyEndBeforeStart: 'Bitiş tarihi başlangıç tarihinden önce olamaz',
+      surveyLinkNotWeb: 'Anket linki http:// veya https:// ile başlayan bir web adresi olmalıdır',
+      reminderAfterEvent: 'Hatırlatma etkinlikten sonra olamaz',
+      reminderIncomplete: 'Hatırlatma için gün, saat ve mesaj giriniz',
+    },
+    browserEdition: {
+      unavailable: 'Bu özellik tarayıcıda kullanılamaz',
+      copied: 'Metin panoya kopyalandı',
+    },
   },
   behavior: {
     title: 'Davranışlar',

@@ -181,11 +181,17 @@ describe('handleNotificationPress', () => {
 
   const pressed = (item: Partial<HomeNotification>) => {
     const store = { markNotificationAsRead: jest.fn() };
-    handleNotificationPress({ title: 'T', message: 'M', package_id: 1, detail_id: 301, student_id: 0, ...item }, store, {
-      userInfo: () => infoOf('teacher'),
-    });
+    handleNotificationPress(
+      { title: 'T', message: 'M', package_id: 1, detail_id: 301, student_id: 0, ...item },
+      store,
+      createRoutingContext(refetch, userInfo),
+    );
     return store;
   };
+  let userInfo: UserInfo = infoOf('teacher');
+  beforeEach(() => {
+    userInfo = infoOf('teacher');
+  });
 
   it.each<[string, Partial<HomeNotification>, number[][], unknown[][]]>([
     ['an unread card is marked read and opened', { id: 5, isRead: false }, [[5]], [['AnnouncementDetail', { announcementId: '301' }]]],
@@ -201,6 +207,21 @@ describe('handleNotificationPress', () => {
     await jest.advanceTimersByTimeAsync(ROUTE_DELAY_MS);
     expect(store.markNotificationAsRead.mock.calls).toEqual(marks);
     expect(opened()).toEqual(routes);
+  });
+
+  it.each([
+    ['about the other child: that child becomes active first', CAN, true, 1],
+    ['about the active child: no switch', ELIF, false, 0],
+    ['about no child (0): no switch', 0, false, 0],
+  ])('a parent card %s', async (_case, studentId, switched, reloads) => {
+    await signInAs('parent');
+    const before = storedChild();
+    userInfo = parentInfo();
+    pressed({ id: 5, isRead: true, package_id: 3, detail_id: 0, student_id: studentId });
+    await jest.advanceTimersByTimeAsync(ROUTE_DELAY_MS);
+    expect(storedChild()).toBe(switched ? String(CAN) : before);
+    expect(refetch).toHaveBeenCalledTimes(reloads);
+    expect(opened()).toEqual([['BehaviorStudent']]);
   });
 });
 

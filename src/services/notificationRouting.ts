@@ -177,18 +177,53 @@ export async function handleNotificationNavigation(
   }
 }
 
+/** A notification as the home feed and the notifications tab open it, through the one module table. */
+export interface NotificationTarget {
+  /** The module key: the feature's id as decimal text, or a type word. */
+  moduleKey: string;
+  detailId?: string;
+  /** The child the notification is about; none, or 0, for a notice to the whole account. */
+  studentId?: number | null;
+}
+
+/** A number or a non-empty text as decimal text; anything else none. */
+function keyText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return undefined;
+}
+
+/**
+ * Opens a notification's screen. One about another child of the user makes that child active first,
+ * so the screen opens with the child it is about.
+ */
+export async function openNotification(target: NotificationTarget, context: RoutingContext): Promise<void> {
+  try {
+    const userInfo = context.userInfo();
+    const child = target.studentId ? userInfo?.students?.find((s) => s.id === target.studentId) : undefined;
+    if (child && child.id !== userInfo?.active_student_id) {
+      await setCurrentUserActiveStudent(child.id);
+      context.refetch().catch((e: unknown) => logFailure('Reloading the user info', e));
+    }
+    navigateToModule(target.moduleKey, target.detailId, context);
+  } catch (e) {
+    console.error('Error handling notification navigation:', describeFailure(e));
+  }
+}
+
 /** A notification card of the home feed: marks it read when it is not, then opens its module. */
 export function handleNotificationPress(
   item: HomeNotification,
   store: { markNotificationAsRead(id: number): unknown },
-  context: Pick<RoutingContext, 'userInfo'>,
+  context: RoutingContext,
 ): void {
   devLog('Notification pressed:', item);
   if (item.id === 0) return;
   if (item.isRead !== true && item.id !== undefined) store.markNotificationAsRead(item.id);
-  const moduleKey = item.package_id === undefined || item.package_id === null ? '' : String(item.package_id);
-  const detailId = item.detail_id === undefined || item.detail_id === null ? undefined : String(item.detail_id);
-  navigateToModule(moduleKey, detailId, context);
+  void openNotification(
+    { moduleKey: keyText(item.package_id) ?? '', detailId: keyText(item.detail_id), studentId: item.student_id },
+    context,
+  );
 }
 
 /** A comment card of the home feed opens at once, by what was commented on. */

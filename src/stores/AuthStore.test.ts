@@ -380,7 +380,9 @@ describe('registration', () => {
       [() => store.setRegistrationField('lastname', 'Veli'), 'Telefon numarası zorunludur'],
       [() => store.setRegistrationField('phone', '(555)'), 'E-posta adresi zorunludur'],
       [() => store.setRegistrationField('email', 'a@b.c'), 'Şifre zorunludur'],
-      [() => store.setRegistrationField('password', 'pw'), 'Cinsiyet seçimi zorunludur'],
+      // The password change's rule: five characters are too few, six will do.
+      [() => store.setRegistrationField('password', 'pw123'), 'Şifreniz en az 6 karakterden oluşmalıdır'],
+      [() => store.setRegistrationField('password', 'pw1234'), 'Cinsiyet seçimi zorunludur'],
       [() => store.setRegistrationField('gender', '2'), 'Üyelik sözleşmesini kabul etmelisiniz'],
       [() => store.setAcceptTerms(true), null],
     ];

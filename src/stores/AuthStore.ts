@@ -468,6 +468,8 @@ export class AuthStore {
       [form.phone.trim() === '', 'auth.registration.phoneRequired'],
       [form.email.trim() === '', 'auth.registration.emailRequired'],
       [form.password.trim() === '', 'auth.registration.passwordRequired'],
+      // The password change's rule: a password the app would refuse to set later is refused here too.
+      [form.password.length < 6, 'profile.passwordMinLength'],
       [form.gender === '', 'auth.registration.genderRequired'],
       [!this.acceptTerms, 'auth.registration.termsRequired'],
     ];

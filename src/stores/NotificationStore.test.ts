@@ -143,7 +143,7 @@ describe('fetchFullNotifications', () => {
     expect(store.fullNotifications.map((n) => n.id)).toEqual([5021, 5022, 5024, 5025]);
     expect(store.fullNotifications[0]).toEqual({
       id: 5021, title: 'Yeni ödev: Fonksiyonlar', message: expect.any(String), is_read: false,
-      created_at: '2026-03-09T10:15:00.000Z', detail_id: 401,
+      created_at: '2026-03-09T10:15:00.000Z', detail_id: 401, package_id: 2, student_id: 201,
     });
   });
 

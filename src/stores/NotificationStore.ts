@@ -20,6 +20,9 @@ export interface FullNotification {
   is_read: boolean;
   created_at: string;
   detail_id: number;
+  /** The feature and the child, when the server names them; kept unread by the schema, so checked where used. */
+  package_id?: unknown;
+  student_id?: unknown;
 }
 
 /** One message of a comment thread. */

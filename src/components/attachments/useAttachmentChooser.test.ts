@@ -1,16 +1,22 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { withLanguage } from '@test/i18n';
 import { CompressionService } from '@/services/compression';
 import type { CompressionResult } from '@/services/compression';
 import { pickDocuments } from '@/services/device/documentPicker';
 import type { PickedFile } from '@/services/device/documentPicker.types';
 
+import { alert } from '@/services/device/alert';
+import Toast from 'react-native-toast-message';
+
 import type { UploadFile } from './types';
 import { TICK_MS, useAttachmentChooser, type ChooserSettings } from './useAttachmentChooser';
-import { withLanguage } from '@test/i18n';
 
 jest.mock('@/services/device/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
+// The browser's form: no camera to take a photo with.
+jest.mock('@/services/device/imagePicker', () => ({ pickLibraryPhotos: jest.fn(), takePhoto: jest.fn(async () => ({ kind: 'unavailable' })) }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
 const pick = jest.mocked(pickDocuments);
 
@@ -92,5 +98,16 @@ describe('overlapping batches', () => {
       ['odev.pdf', 'file:///cache/odev.pdf', 'completed'],
       ['foto.jpg', 'file:///cache/small.jpg', 'completed'],
     ]);
+  });
+});
+
+describe('a camera the platform does not have', () => {
+  withLanguage('tr');
+  it('says so once, in the interface language, with no error and no file', async () => {
+    const { result } = renderHook(() => useAttachmentChooser(settings()));
+    await act(() => result.current.pick('camera'));
+    expect(jest.mocked(Toast.show).mock.calls).toEqual([[{ type: 'info', text1: 'Bu özellik tarayıcıda kullanılamaz' }]]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(result.current.files).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 // The chooser's list: picking, checking, compressing and the simulated progress of each entry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { I18nService } from '@/i18n';
+import Toast from 'react-native-toast-message';
+
+import { I18nService, useTranslation } from '@/i18n';
+
 import { CompressionService } from '@/services/compression';
 import { alert } from '@/services/device/alert';
 import { pickDocuments } from '@/services/device/documentPicker';
@@ -49,6 +52,7 @@ async function keepInPhotoLibrary(photos: PickedFile[]): Promise<void> {
 }
 
 export function useAttachmentChooser(settings: ChooserSettings) {
+  const { t } = useTranslation();
   const initialJson = JSON.stringify(settings.initialFiles ?? []);
   const [files, setFiles] = useState<UploadFile[]>(() => shown(settings.initialFiles));
   const [busy, setBusy] = useState(false);
@@ -194,6 +198,11 @@ export function useAttachmentChooser(settings: ChooserSettings) {
     else if (source === 'library') outcome = await pickLibraryPhotos(maxFiles - count);
     else outcome = await takePhoto();
     if (!alive.current || outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'unavailable') {
+      // The browser has no camera to offer: one notice saying so, not an error.
+      Toast.show({ type: 'info', text1: t('common.browserEdition.unavailable') });
+      return;
+    }
 
     if (outcome.kind !== 'picked') {
       const message = outcome.kind === 'failed' ? outcome.message : null;

@@ -137,11 +137,12 @@ describe('a parent', () => {
   });
 });
 
-it('a student sees the trigger, but a press opens no chooser', async () => {
+it('a student sees the title without the chooser arrow, since there is nothing to choose', async () => {
   await signInAs('student');
   const seen = recordRequests();
   renderScreen();
-  fireEvent.press(await screen.findByTestId('accounting-child'));
+  expect(await screen.findByText(/Ödeme Takibi$/)).toBeTruthy();
+  expect(screen.queryByTestId('accounting-child')).toBeNull();
   expect(screen.queryByTestId('accounting-chooser')).toBeNull();
   expect(screen.queryByTestId('student-select-sheet')).toBeNull();
   await waitFor(() => expect(seen).toEqual([accounts.student.studentIds[0]]));

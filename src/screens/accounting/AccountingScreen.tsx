@@ -70,14 +70,10 @@ export const AccountingScreen = observer(function AccountingScreen() {
   useEffect(() => () => accountingStore.clear(), [accountingStore]);
 
   const headerText = `${chosen?.student ?? ''} ${t('accounting.paymentCheck')}`.trim();
+  // Only a parent chooses a child here: for anyone else the title is no chooser and has no arrow.
   const header =
-    students.length > 0 ? (
-      <SimpleDropdownContainer
-        onPress={() => {
-          if (isParent) setChooserOpen(true);
-        }}
-        testID="accounting-child"
-      >
+    isParent && students.length > 0 ? (
+      <SimpleDropdownContainer onPress={() => setChooserOpen(true)} testID="accounting-child">
         <Text style={styles.headerText} numberOfLines={1}>
           {headerText}
         </Text>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { GradientButton, InfoBox, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
@@ -39,7 +41,8 @@ export function ParentInvite() {
     const title = t('parentInvite.shareTitle');
     // The message text ends in a blank of its own, so two stand before the code.
     const shown = await shareMessage({ title, subject: title, message: `${t('parentInvite.shareMessage')} ${code}` });
-    if (!shown) console.warn('Share error:', 'the share sheet could not be shown');
+    if (shown === 'copied') Toast.show({ type: 'success', text1: t('common.browserEdition.copied') });
+    else if (!shown) console.warn('Share error:', 'the share sheet could not be shown');
   };
 
   return (

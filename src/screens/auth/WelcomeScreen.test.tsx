@@ -1,7 +1,7 @@
 import { Animated, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18nService } from '@/i18n';
 import { handleFirebase } from '@/services/push';
@@ -90,5 +90,14 @@ describe('WelcomeScreen', () => {
 
     stops.forEach((stop) => expect(stop).toHaveBeenCalled());
     loop.mockRestore();
+  });
+
+  it('has a way back only when opened over another screen, as to add an account', async () => {
+    const { ref } = renderWelcome();
+    expect(await screen.findByText('Hoş Geldiniz!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    act(() => ref.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'Welcome' }] }));
+    fireEvent.press(await screen.findByTestId('back-button'));
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
   });
 });

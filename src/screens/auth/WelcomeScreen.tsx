@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 
 import { useCustomNavigation } from '@/navigation/navigation';
-import { DecorativeLine, GradientButton, Icon, InfoBox } from '@/components';
+import { BackButton, DecorativeLine, GradientButton, Icon, InfoBox } from '@/components';
 import { useTranslation } from '@/i18n';
 import { handleFirebase } from '@/services/push';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
@@ -73,6 +73,8 @@ export function WelcomeScreen() {
 
           <BrandDots />
       </AuthScroll>
+      {/* Opened over a signed-in account to add another: the way back to the account in use. */}
+      {navigation.canGoBack() ? <BackButton /> : null}
     </View>
   );
 }

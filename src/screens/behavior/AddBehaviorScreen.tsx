@@ -139,6 +139,10 @@ export function AddBehaviorScreen() {
       }
     }
     const outcome = await pickOnePhoto(source);
+    if (outcome.kind === 'unavailable') {
+      Toast.show({ type: 'info', text1: t('common.browserEdition.unavailable') });
+      return;
+    }
     if (outcome.kind !== 'picked' || outcome.files.length === 0) return;
     const photo = photoFromPick(outcome.files[0]!, source === 'camera' ? 'photo' : 'image', Date.now());
     setPhotos((held) => [...held, photo]);

@@ -35,6 +35,7 @@ import {
   markRemoved,
   mergeChosenFiles,
   removedStoredFiles,
+  reminderProblem,
   validateForm,
 } from './eventForm';
 import { eventTypeOptions, getEventType } from './eventTypes';
@@ -131,6 +132,11 @@ export const AddAcademicEvent = observer(function AddAcademicEvent() {
     const problem = validateForm(values);
     if (problem) {
       Toast.show({ type: 'error', text1: EVENT_TEXTS.errorTitle, text2: problem });
+      return;
+    }
+    const reminder = reminderProblem(values);
+    if (reminder) {
+      Toast.show({ type: 'error', text1: EVENT_TEXTS.errorTitle, text2: t(reminder) });
       return;
     }
     let failure: string | null = null;

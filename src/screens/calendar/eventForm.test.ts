@@ -11,6 +11,7 @@ import {
   mergeChosenFiles,
   parseDateString,
   parseTimeString,
+  reminderProblem,
   removedStoredFiles,
   storedFileEntry,
   validateForm,
@@ -199,6 +200,26 @@ describe('checks and the body', () => {
     ['no time', { time: null }, 'Lütfen saat seçiniz'],
     ['everything needed', {}, null],
   ])('%s', (_case, fields, problem) => expect(validateForm(form(fields))).toBe(problem));
+
+  // The event is on 5 March 2025 at 14:00 in these cases.
+  const on5th = { date: new Date(2025, 2, 5), time: new Date(2025, 0, 1, 14, 0) };
+  const reminder = (day: number, hour: number, minute = 0, message = 'Yarın kermes var') => ({
+    ...on5th,
+    hasNotification: true,
+    notificationDate: new Date(2025, 2, day),
+    notificationTime: new Date(2025, 0, 1, hour, minute),
+    notificationMessage: message,
+  });
+  it.each<[string, Partial<EventFormValues>, string | null]>([
+    ['switched off, whatever it holds', { ...reminder(9, 9), hasNotification: false }, null],
+    ['the day before', reminder(4, 18), null],
+    ['at the very start', reminder(5, 14), null],
+    ['a minute after the start', reminder(5, 14, 1), 'common.formChecks.reminderAfterEvent'],
+    ['the day after', reminder(6, 9), 'common.formChecks.reminderAfterEvent'],
+    ['without its time', { ...reminder(4, 18), notificationTime: null }, 'common.formChecks.reminderIncomplete'],
+    ['without its day', { ...reminder(4, 18), notificationDate: null }, 'common.formChecks.reminderIncomplete'],
+    ['with a message of spaces', reminder(4, 18, 0, '  '), 'common.formChecks.reminderIncomplete'],
+  ])('a reminder %s', (_case, fields, problem) => expect(reminderProblem(form({ ...on5th, ...fields }))).toBe(problem));
 
   it('sends the parts in order, texts trimmed and flags as words, and no notification part while switched off', () => {
     const values = form({

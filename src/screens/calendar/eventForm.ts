@@ -197,6 +197,23 @@ export function validateForm(values: EventFormValues): string | null {
   return null;
 }
 
+const atClock = (day: Date, time: Date) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes()).getTime();
+
+/**
+ * A reminder that is switched on needs its day, time and message (the server would drop one without them),
+ * and may not come after the event. Null when the reminder is off or sound.
+ */
+export function reminderProblem(values: EventFormValues): 'common.formChecks.reminderIncomplete' | 'common.formChecks.reminderAfterEvent' | null {
+  if (!values.hasNotification) return null;
+  const { notificationDate, notificationTime } = values;
+  if (!notificationDate || !notificationTime || values.notificationMessage.trim() === '') return 'common.formChecks.reminderIncomplete';
+  if (values.date && values.time && atClock(notificationDate, notificationTime) > atClock(values.date, values.time)) {
+    return 'common.formChecks.reminderAfterEvent';
+  }
+  return null;
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "09:05": the local hour and minute. */

@@ -7,6 +7,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { homeworkState } from '@demo/handlers/homework';
+import { pupilsOf } from '@demo/handlers/attendance';
 import { API } from '@demo/http';
 import { silenceConsole } from '@test/console';
 import { postAs } from '@test/demoRequest';
@@ -25,6 +26,9 @@ import { AssignmentCreatePage } from './AssignmentCreatePage';
 import type { DropdownOption, UploadFile } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
 
+
+// 9-A's whole roster, the one the roll call and the announcement form offer too.
+const ROSTER_9A = pupilsOf(101).map((s) => s.id);
 jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 // The browser form of the file part: a picked "blob:" file reaches the demo as a real file part.
@@ -126,7 +130,7 @@ describe('opening a new homework', () => {
   it("starts with every student of the active classroom, the classroom's course with its topics, individual, and now", async () => {
     const before = Date.now();
     await openForm();
-    expect(screen.UNSAFE_getByType(StudentSelect).props.selectedStudents.map((s: { id: number }) => s.id)).toEqual([201, 203, 204]);
+    expect(screen.UNSAFE_getByType(StudentSelect).props.selectedStudents.map((s: { id: number }) => s.id)).toEqual(ROSTER_9A);
     expect(select('assignment-form-course').props.selectedValue).toBe(MATEMATIK);
     await waitFor(() => expect(topicLabels()).toEqual(['Fonksiyonlar', 'Fonksiyon grafikleri', 'Üslü sayılar']));
     expect(screen.getByText('Bireysel Ödev')).toBeOnTheScreen();
@@ -154,7 +158,7 @@ describe('opening a new homework', () => {
     await saveAndWait();
     expect(saves[0].path).toBe('create_homework_save');
     expect(partsNamed('title')).toEqual(['  Kesirler  ']);
-    expect(partsNamed('students[]')).toEqual(['201', '203', '204']);
+    expect(partsNamed('students[]')).toEqual(ROSTER_9A.map(String));
   });
 
   it('saved: the toast, back to the list, and the list holds the new homework first', async () => {
@@ -301,12 +305,8 @@ describe('updating a homework', () => {
     expect(partsNamed('classroom_ids[]').map((v) => JSON.parse(v).id)).toEqual([101]);
     expect(partsNamed('topic_ids')).toEqual(['[12,13]']);
     expect(saves[0].parts.at(-1)).toEqual(['assignmentType', 'bulk']);
-    // A stored file carries a compression ratio, so the toast says so, though nothing was picked.
-    expect(Toast.show).toHaveBeenCalledWith({
-      type: 'success',
-      text1: 'Başarılı',
-      text2: 'Ödev başarıyla güncellendi.\n\nDosyalar sıkıştırılarak boyutları küçültüldü.',
-    });
+    // A stored file carries a compression ratio, but nothing was picked: no word of compression.
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Başarılı', text2: 'Ödev başarıyla güncellendi.' });
   });
 
   it('a homework whose end has passed is refused until a later due day is picked', async () => {

@@ -91,6 +91,7 @@ export function AssignmentCreatePage() {
           startDay: form.startDay,
           startTime: form.startTime,
           dueDay: form.dueDay,
+          storedDue: form.storedDue,
           mode,
           studentIds: form.studentIds,
           classroomIds: form.classrooms.map((c) => Number(c.value)),

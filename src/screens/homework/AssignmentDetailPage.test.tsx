@@ -94,7 +94,8 @@ describe('what the detail shows', () => {
     expect(screen.getByTestId('assignment-files')).toBeTruthy();
     expect(screen.queryByTestId('assignment-topic')).toBeNull();
     expect(screen.getByText('Değerlendir')).toBeTruthy();
-    expect(screen.getByText(/^Son değerlendirme: \d{1,2} \S+ \d{4}$/)).toBeTruthy();
+    // Never evaluated: no evaluation date, least of all today's.
+    expect(screen.queryByText(/^Son değerlendirme/)).toBeNull();
     expect(paths).toContain('homework_detail');
   });
 
@@ -144,14 +145,20 @@ describe('what the detail shows', () => {
     expect(screen.getByText('Konu seçilmedi')).toBeTruthy();
   });
 
-  it('links open exactly as written, comma included; other schemes stay plain; no files, no lists', async () => {
+  it('an evaluated homework names the day of its evaluation', async () => {
+    await openAs('teacher', 411);
+    await detailShown();
+    expect(screen.getByText(/^Son değerlendirme: \d{1,2} \S+ \d{4}$/)).toBeTruthy();
+  });
+
+  it("links open as written, less the sentence's trailing comma or stop; other schemes stay plain; no files, no lists", async () => {
     answerDetail({ ...base, description: 'Bak: https://ornek.org/a, sonra javascript:alert(1) ve http://x.org.', files: [], solutions_files: [] });
     await openAs('teacher', 401);
     await detailShown();
     const links = screen.getAllByRole('link');
-    expect(links.map((l) => l.props.children)).toEqual(['https://ornek.org/a,', 'http://x.org.']);
+    expect(links.map((l) => l.props.children)).toEqual(['https://ornek.org/a', 'http://x.org']);
     fireEvent.press(links[0]);
-    expect(openAddress).toHaveBeenCalledWith('https://ornek.org/a,');
+    expect(openAddress).toHaveBeenCalledWith('https://ornek.org/a');
     expect(screen.getByText(/javascript:alert\(1\)/)).toBeTruthy();
     expect(screen.queryByTestId('assignment-files')).toBeNull();
     expect(screen.queryByText('Yüklenen Çözüm Dosyaları')).toBeNull();

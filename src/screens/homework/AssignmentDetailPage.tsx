@@ -340,7 +340,7 @@ export const AssignmentDetailPage = observer(function AssignmentDetailPage() {
               onPress={() => assignment && navigation.navigate('AssignmentEvaluate', { assignment })}
               testID="assignment-evaluate"
             />
-            {detail.status !== null && detail.status !== undefined ? (
+            {detail.status !== null && detail.status !== undefined && longDate(detail.current_datetime) !== '' ? (
               <Text style={styles.lastEvaluation}>{t('assignments.detail.lastEvaluation', { date: longDate(detail.current_datetime) })}</Text>
             ) : null}
           </View>

@@ -169,16 +169,25 @@ describe('the evaluation of homework 401', () => {
     expect(sent.filter((s) => s.path === 'evaluate_homework_save')).toHaveLength(1);
   });
 
-  it("the comment button opens the copy's thread, and coming back drops unsaved choices", async () => {
+  it("the comment button opens the copy's thread; coming back reloads and keeps the unsaved choices", async () => {
     await openEvaluation(401);
     await shown();
     choose(ELIF, 'Yok');
     fireEvent.press(screen.getByTestId(`evaluation-comment-${ELIF}`));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('AssignmentComments'));
     expect(nav.getCurrentRoute()?.params).toEqual({ assignmentId: 401, homeworkDetailId: 4011 });
+    const sent = recordRequestBodies();
     act(() => nav.goBack());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Elif Yılmaz, Bekliyor' })).toBeTruthy());
-    expect(screen.queryByTestId('evaluation-save')).toBeNull();
+    await waitFor(() => expect(sent.some((s) => s.path === 'evaluate_homework')).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('evaluation-loading')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Elif Yılmaz, Yok' })).toBeTruthy();
+    // Deniz was not touched: he keeps the server's status.
+    expect(screen.getByRole('button', { name: 'Deniz Kaya, Yaptı' })).toBeTruthy();
+    const saved = recordRequestBodies();
+    fireEvent.press(screen.getByTestId('evaluation-save'));
+    await waitFor(() => expect(screen.getByTestId('stand-in')).toBeTruthy());
+    const body = saved.find((s) => s.path === 'evaluate_homework_save')?.body as { students_statuses: Record<string, string | null> };
+    expect(body.students_statuses[String(ELIF)]).toBe('absent');
   });
 });
 

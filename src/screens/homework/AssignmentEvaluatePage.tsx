@@ -14,7 +14,7 @@ import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { StudentAssignmentCard } from './components/StudentAssignmentCard';
-import { anyEvaluated, statusesChanged } from './evaluationChange';
+import { anyEvaluated, statusesChanged, unsavedStatuses } from './evaluationChange';
 import { getMenuOptions, getStatusOptions } from './evaluationOptions';
 
 import type { ListRenderItem } from 'react-native';
@@ -38,12 +38,19 @@ export const AssignmentEvaluatePage = observer(function AssignmentEvaluatePage()
   useFocusEffect(
     useCallback(() => {
       if (!id) return;
+      // Coming back from a thread reloads the threads; the statuses set and not yet saved are put back over it.
+      const reference = referenceRef.current;
+      const edits =
+        reference !== null && assignmentStore.evaluationHomeworkId === id
+          ? unsavedStatuses(assignmentStore.evaluationStudents, assignmentStore.evaluationStudentsStatuses, reference)
+          : new Map<number, EvaluationStatusKey>();
       void assignmentStore.fetchEvaluationData(id).then((outcome) => {
         if (outcome.ok) {
           if (referenceRef.current === null) {
             referenceRef.current = assignmentStore.evaluationStudentsStatuses;
             setReference(referenceRef.current);
           }
+          for (const [studentId, status] of edits) assignmentStore.updateEvaluationStatus(studentId, status);
           setLoadFailed(false);
         } else if (!outcome.stale) setLoadFailed(true);
       });

@@ -2,7 +2,7 @@
 // resolves: a picked file is its { uri, type, name } record and "file://" is a device address.
 import { buildFormData } from '@/services/formData';
 
-import { assignmentEntries, type AssignmentBody } from './assignmentBody';
+import { anyCompressed, assignmentEntries, type AssignmentBody } from './assignmentBody';
 
 import type { UploadFile } from '@/components';
 
@@ -62,6 +62,18 @@ describe('the body of a homework save', () => {
     const sent = await parts(body());
     expect(sent).toContainEqual(['start_datetime', '2026-03-02T11:30:00.000Z']);
     expect(sent).toContainEqual(['end_datetime', '2026-03-05T20:59:59.999Z']);
+  });
+
+  it.each([
+    ['the stored due day kept: its stored time goes back, in both due parts', new Date('2026-03-05T14:00:00Z'), '2026-03-05T14:00:00.000Z'],
+    ['another due day chosen: that day ends the homework', new Date('2026-03-04T14:00:00Z'), '2026-03-05T20:59:59.999Z'],
+    // 23:30 in Istanbul is already the next day in UTC: the local day is the one compared.
+    ['stored at 23:30 local, the same local day', new Date('2026-03-05T20:30:00Z'), '2026-03-05T20:30:00.000Z'],
+    ['no stored due moment', null, '2026-03-05T20:59:59.999Z'],
+  ])('an edit: %s', async (_case, storedDue, end) => {
+    const b = body({ assignmentId: 9, storedDue, mode: 'bulk', classroomIds: [101], studentIds: [] });
+    expect(await valuesOf(b, 'end_datetime')).toEqual([end]);
+    expect(JSON.parse((await valuesOf(b, 'classroom_ids[]'))[0] ?? '{}').end_datetime).toBe(end);
   });
 
   it('a group for three classrooms chosen in reverse: one part each in the user order, no students', async () => {
@@ -131,4 +143,12 @@ describe('the files of a homework save', () => {
     expect(await valuesOf(b, 'removedFiles[]')).toEqual(removed);
     expect((await names(b)).at(-1)).toBe('assignmentType');
   });
+});
+
+describe('the compression note', () => {
+  it.each<[string, UploadFile[], boolean]>([
+    ['a new pick made smaller', [file('1', 'file:///a.jpg', { compressionRatio: 40 })], true],
+    ['only stored files, compressed when they were sent', [file('7', 'https://okul.example/a.jpg', { stored: true, compressionRatio: 40 })], false],
+    ['a new pick kept as it was', [file('1', 'file:///a.pdf', { compressionRatio: 0 })], false],
+  ])('%s: %s', (_case, files, note) => expect(anyCompressed(files)).toBe(note));
 });

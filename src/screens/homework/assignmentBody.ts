@@ -18,8 +18,15 @@ export function startMoment(startDay: Date, startTime: Date): Date {
   return withDay(startDay, startTime.getHours(), startTime.getMinutes(), 0, 0);
 }
 
-/** The due moment: the due day's last millisecond on the device's clock. */
-export function dueMoment(dueDay: Date): Date {
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * The due moment: the due day's last millisecond on the device's clock. An edit that keeps the stored
+ * due day keeps the stored moment: the form holds only the day, and its time must not be lost.
+ */
+export function dueMoment(dueDay: Date, storedDue?: Date | null): Date {
+  if (storedDue && sameDay(dueDay, storedDue)) return new Date(storedDue.getTime());
   return withDay(dueDay, 23, 59, 59, 999);
 }
 
@@ -36,6 +43,8 @@ export interface AssignmentBody {
   startDay: Date;
   startTime: Date;
   dueDay: Date;
+  /** Update mode: the due moment the server holds, when it sent one. */
+  storedDue?: Date | null;
   mode: AssignmentType;
   studentIds: readonly number[];
   /** Ids of the chosen classrooms, in any order. */
@@ -48,7 +57,7 @@ export interface AssignmentBody {
 /** The parts of a homework save, in the order the server reads them. */
 export function assignmentEntries(body: AssignmentBody): FormEntries {
   const start = startMoment(body.startDay, body.startTime).toISOString();
-  const end = dueMoment(body.dueDay).toISOString();
+  const end = dueMoment(body.dueDay, body.storedDue).toISOString();
   const individual = body.mode === 'individual';
   const chosen = new Set(body.classroomIds);
   return [
@@ -76,7 +85,7 @@ export function assignmentEntries(body: AssignmentBody): FormEntries {
   ];
 }
 
-/** Whether any entry of the list was made smaller by compression. */
+/** Whether any file this save uploads was made smaller by compression; stored files were compressed before. */
 export function anyCompressed(files: readonly UploadFile[]): boolean {
-  return files.some((file) => (file.compressionRatio ?? 0) > 0);
+  return files.some((file) => !file.stored && (file.compressionRatio ?? 0) > 0);
 }

@@ -17,3 +17,17 @@ export function anyEvaluated(students: readonly EvaluationStudent[], current: Re
     return status !== undefined && status !== 'not_specified';
   });
 }
+
+/** The statuses the user set and has not saved: each student whose current status differs from its reference. */
+export function unsavedStatuses(
+  students: readonly EvaluationStudent[],
+  current: ReadonlyMap<number, EvaluationStatusKey>,
+  reference: ReadonlyMap<number, EvaluationStatusKey>,
+): Map<number, EvaluationStatusKey> {
+  const edits = new Map<number, EvaluationStatusKey>();
+  for (const { id } of students) {
+    const status = current.get(id);
+    if (status !== undefined && status !== reference.get(id)) edits.set(id, status);
+  }
+  return edits;
+}

@@ -59,3 +59,6 @@ export function getParentEvaluationData(value: unknown, t: Translate): Evaluatio
 
 /** Whether the detail holds a parent's rating at all. */
 export const hasRating = (value: unknown) => !isEmpty(value);
+
+/** Whether the teacher has evaluated the copy at all: a box that says "not evaluated" carries no date. */
+export const isEvaluated = (value: unknown) => !isEmpty(value);

@@ -46,6 +46,7 @@ export function useAssignmentForm({ isUpdate, assignmentId, userInfo }: FormOpen
   const [startDay, setStartDay] = useState(() => new Date(opened));
   const [startTime, setStartTime] = useState(() => new Date(opened));
   const [dueDay, setDueDay] = useState(() => new Date(opened));
+  const [storedDue, setStoredDue] = useState<Date | null>(null);
   const [mode, setMode] = useState<AssignmentType>('individual');
   const [students, setStudents] = useState<FormStudent[]>([]);
   const [studentIds, setStudentIds] = useState<number[]>([]);
@@ -86,6 +87,7 @@ export function useAssignmentForm({ isUpdate, assignmentId, userInfo }: FormOpen
           setStartDay(start);
           setStartTime(start);
           setDueDay(momentOr(r.end_datetime, now));
+          setStoredDue(r.end_datetime ? momentOr(r.end_datetime, now) : null);
           if (r.bulk === true) {
             setMode('bulk');
             setClassrooms(activeClassroom ? [classroomOption(activeClassroom, (count) => t('assignments.classroomStudents', { count }))] : []);
@@ -184,6 +186,7 @@ export function useAssignmentForm({ isUpdate, assignmentId, userInfo }: FormOpen
     setStartTime,
     dueDay,
     setDueDay,
+    storedDue,
     mode,
     setMode,
     students,

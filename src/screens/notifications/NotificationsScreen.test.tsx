@@ -12,7 +12,7 @@ import { silenceConsole } from '@test/console';
 import { signInAs, userInfoFor } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
-import { useCustomRoute } from '@/navigation/navigation';
+import { navigationRef, useCustomRoute } from '@/navigation/navigation';
 import { alert } from '@/services/device/alert';
 import { createStores, StoreProvider } from '@/stores/registry';
 
@@ -53,9 +53,12 @@ function renderTab(userInfo: UserInfo = TEACHER) {
   const tree = (held: UserInfo) => (
     <HeldUser.Provider value={held}>
       <StoreProvider stores={stores}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainTabs" component={NotificationsScreen} />
+            <Stack.Screen name="Attendance" component={ShownRoute} />
+            <Stack.Screen name="ParentAttendance" component={ShownRoute} />
+            <Stack.Screen name="BehaviorStudent" component={ShownRoute} />
             <Stack.Screen name="EtudeDetailScreen" component={ShownRoute} />
             <Stack.Screen name="AnnouncementDetail" component={ShownRoute} />
             <Stack.Screen name="Announcements" component={ShownRoute} />
@@ -234,6 +237,9 @@ describe('pressing an entry', () => {
     ['İPTAL with the dotted capital: an announcement', { title: 'DERS İPTAL', detail_id: 302 }, 'AnnouncementDetail {"announcementId":"302"}'],
     ['an announcement without an id: the list', { title: 'Duyuru', detail_id: undefined }, 'Announcements null'],
     ['an announcement with id 0: the list', { title: 'Duyuru', detail_id: 0 }, 'Announcements null'],
+    // The feature the reply names decides over the words, as on the home feed.
+    ['an attendance reminder of the attendance feature: the lessons', { title: 'Yoklama hatırlatması', package_id: 5 }, 'Attendance null'],
+    ['a homework feature entry with no word: the homework', { title: 'Teslim edildi', package_id: 2, detail_id: 401 }, 'AssignmentDetail {"assignment":{"id":401}}'],
   ])('%s', async (_case, fields, shown) => {
     listReply([entry(5001, fields)]);
     renderTab();
@@ -242,20 +248,12 @@ describe('pressing an entry', () => {
     expect((await screen.findByTestId('shown-route')).props.children).toBe(shown);
   });
 
-  it('ödev and iptal open the homework with the record built from the entry', async () => {
+  it('ödev and iptal open the homework by its id, as the home feed does', async () => {
     listReply([entry(5003, { title: 'Ödev iptal', detail_id: 401, is_read: true })]);
     renderTab();
     await loaded(1);
     fireEvent.press(card(5003));
-    const [name, params] = (await screen.findByTestId('shown-route')).props.children.split(/ (.*)/s);
-    expect(name).toBe('AssignmentDetail');
-    expect(JSON.parse(params)).toEqual({
-      assignment: {
-        id: 401, comments: [], homework_detail_id: 401, title: 'Ödev iptal', course_name: '', start_datetime: '',
-        end_datetime: '', color: '', created_at: '', updated_at: '', classroom_id: 0,
-      },
-      isActive: true,
-    });
+    expect((await screen.findByTestId('shown-route')).props.children).toBe('AssignmentDetail {"assignment":{"id":401}}');
   });
 
   it('an unread entry is read at once and only its id is marked read on the server', async () => {

@@ -3,14 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { useCustomNavigation } from '@/navigation/navigation';
 import { useUserInfo } from '@/stores/UserProvider';
 import { CustomTabs, EmptyState, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { describeFailure } from '@/services/apiErrors';
 import { alert } from '@/services/device/alert';
-import { devLog } from '@/services/devLog';
+import { openNotification, useRoutingContext } from '@/services/notificationRouting';
 import { command } from '@/services/replies';
 import { useStore } from '@/stores/registry';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
@@ -18,7 +16,7 @@ import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 import { EditModeBar } from './components/EditModeBar';
 import { EditModeToggle } from './components/EditModeToggle';
 import { NotificationItem } from './components/NotificationItem';
-import { isRead, passesFilter, withType } from './notificationKinds';
+import { isRead, notificationTarget, passesFilter, withType } from './notificationKinds';
 
 import type { FullNotification } from '@/stores/NotificationStore';
 import type { NotificationFilter, TypedNotification } from './notificationKinds';
@@ -40,8 +38,7 @@ function toggled(set: IdSet, id: number): IdSet {
 /** The "Notifications" tab: the whole list with read filters, read marks, and an edit mode to mark or delete many. */
 export const NotificationsScreen = observer(function NotificationsScreen() {
   const { notificationStore } = useStore();
-  const { userInfo } = useUserInfo();
-  const navigation = useCustomNavigation();
+  const { userInfo, refetch } = useUserInfo();
   const { t } = useTranslation();
 
   const [filter, setFilter] = useState<NotificationFilter>('all');
@@ -99,57 +96,17 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
     [notificationStore, changeEntries],
   );
 
-  const handleAssignmentNavigation = useCallback(
-    (entry: TypedNotification) => {
-      devLog('Assignment detail response:', entry);
-      try {
-        navigation.navigate('AssignmentDetail', {
-          assignment: {
-            id: entry.detail_id,
-            comments: [],
-            homework_detail_id: entry.detail_id,
-            title: entry.title,
-            course_name: '',
-            start_datetime: '',
-            end_datetime: '',
-            color: '',
-            created_at: '',
-            updated_at: '',
-            classroom_id: 0,
-          },
-          isActive: true,
-        });
-      } catch (e) {
-        console.error('Error fetching assignment details:', describeFailure(e));
-        alert(t('notifications.screen.error.title'), t('notifications.screen.error.generic'), [{ text: t('common.ok') }]);
-      }
-    },
-    [navigation, t],
-  );
-
+  const routing = useRoutingContext(userInfo, refetch);
   const handleNotificationPress = useCallback(
     (entry: TypedNotification) => {
       if (!isRead(entry)) markAsRead(entry.id);
-      switch (entry.type) {
-        case 'etut':
-          navigation.navigate('EtudeDetailScreen', { etudeId: entry.detail_id });
-          return;
-        case 'duyuru':
-          // An announcement without an id (0 names none, as everywhere in the app) has no detail: its list opens.
-          if (!entry.detail_id) navigation.navigate('Announcements');
-          else navigation.navigate('AnnouncementDetail', { announcementId: String(entry.detail_id) });
-          return;
-        case 'odev':
-          handleAssignmentNavigation(entry);
-          return;
-        case 'iptal':
-          alert(t('notifications.screen.cancellation.title'), entry.message, [{ text: t('common.ok') }]);
-          return;
-        default:
-          console.warn('Unknown notification type:', (entry as TypedNotification).type);
+      if (entry.type === 'iptal') {
+        alert(t('notifications.screen.cancellation.title'), entry.message, [{ text: t('common.ok') }]);
+        return;
       }
+      void openNotification(notificationTarget(entry), routing);
     },
-    [markAsRead, navigation, handleAssignmentNavigation, t],
+    [markAsRead, routing, t],
   );
 
   const onCardPress = useCallback(

@@ -2,6 +2,7 @@
 // whether its message folds.
 import { COLORS } from '@/theme';
 
+import type { NotificationTarget } from '@/services/notificationRouting';
 import type { FullNotification } from '@/stores/NotificationStore';
 
 export type NotificationType = 'etut' | 'duyuru' | 'odev' | 'iptal';
@@ -64,4 +65,20 @@ export function formatNotificationDate(createdAt: string | null | undefined, lan
   const moment = new Date(createdAt);
   if (Number.isNaN(moment.getTime())) return '';
   return moment.toLocaleDateString(language === 'tr' ? 'tr-TR' : 'en-US', DAY_MONTH_YEAR);
+}
+
+const keyText = (value: unknown): string | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+// The module an entry's words name, for an entry whose reply carries no feature id.
+const TYPE_MODULES: Record<Exclude<NotificationType, 'iptal'>, string> = { etut: 'etude', duyuru: 'announcement', odev: 'homework' };
+
+/**
+ * Where an entry opens: by the feature it belongs to when the reply names one (the home feed's table),
+ * else by the module of its words; with the child it is about, when it names one.
+ */
+export function notificationTarget(entry: TypedNotification): NotificationTarget {
+  const byType = entry.type === 'iptal' ? 'announcement' : TYPE_MODULES[entry.type];
+  const studentId = typeof entry.student_id === 'number' ? entry.student_id : null;
+  return { moduleKey: keyText(entry.package_id) ?? byType, detailId: keyText(entry.detail_id), studentId };
 }

@@ -51,8 +51,10 @@ interface Section {
 }
 
 /** Opens the app's page in the running platform's store; the browser has none. */
+const storeLink = () => (STORE_LINKS as Partial<Record<string, string>>)[Platform.OS] || undefined;
+
 function handleRateApp() {
-  const link = (STORE_LINKS as Partial<Record<string, string>>)[Platform.OS];
+  const link = storeLink();
   if (link) void openAddress(link);
 }
 
@@ -96,7 +98,9 @@ const SECTIONS: Section[] = [
 /** The rows a user is shown: staff (managers too) also get the web edition's sign-in. */
 function rowsFor(section: Section, userInfo: UserInfo | null): ActionRow[] {
   const isStaff = userInfo?.user_type === 'staff';
-  return section.rows.filter((row) => !row.staffOnly || isStaff);
+  // Rating needs a store page: the web edition has none, so the row would do nothing.
+  const canRate = storeLink() !== undefined;
+  return section.rows.filter((row) => (!row.staffOnly || isStaff) && (!row.isRateApp || canRate));
 }
 
 /** The "Profile" tab: the user's card, the account actions and the sign-out. */

@@ -84,7 +84,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('checks the fields in order, accepts an end before the start, and sends the days as picked', async () => {
+it('checks the fields in order, refuses an end before the start and a link that is no web address, and sends the days as picked', async () => {
   const saves = recordSaves();
   renderForm();
   await waitFor(() => expect(screen.getByText('Sınıfları Seçin')).toBeOnTheScreen());
@@ -102,7 +102,11 @@ it('checks the fields in order, accepts an end before the start, and sends the d
   pickDay('Başlangıç', new Date(2027, 0, 10, 0, 30));
   save();
   expectToast('Bitiş tarihi zorunludur');
-  pickDay('Bitiş', new Date(2027, 0, 8, 23, 30));
+  pickDay('Bitiş', new Date(2027, 0, 9, 23, 30));
+  save();
+  expectToast('Bitiş tarihi başlangıç tarihinden önce olamaz');
+  // The same day for both is a survey of one day.
+  pickDay('Bitiş', new Date(2027, 0, 10, 0, 10));
   save();
   expectToast('En az bir sınıf seçmelisiniz');
 
@@ -127,13 +131,19 @@ it('checks the fields in order, accepts an end before the start, and sends the d
   save();
   expectToast('Anket linki zorunludur');
 
+  for (const notWeb of ['forms.example.org/veli', 'javascript:alert(1)', 'ftp://forms.example.org/veli']) {
+    fireEvent.changeText(screen.getByTestId('survey-link'), notWeb);
+    save();
+    expectToast('Anket linki http:// veya https:// ile başlayan bir web adresi olmalıdır');
+  }
+  expect(saves).toHaveLength(0);
   fireEvent.changeText(screen.getByTestId('survey-link'), 'https://forms.example.org/veli ');
   save();
   await waitFor(() => expect(lastToast()).toEqual({ type: 'success', text1: 'Anket başarıyla oluşturuldu' }));
   expect(saves[0]).toEqual([
     ['name', ' Veli Anketi '],
     ['start_date', '2027-01-10'],
-    ['end_date', '2027-01-08'],
+    ['end_date', '2027-01-10'],
     ['classrooms', '[101,102]'],
     ['participants', '[0,1]'],
     ['place', 'inplace'],

@@ -9,6 +9,7 @@ import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
 import { formatDay, parseDay } from '@/services/dates';
+import { isWebAddress } from '@/services/device/opener';
 import { buildFormData } from '@/services/formData';
 import { load, numberish, optionalList, optionalText, reply, v } from '@/services/replies';
 import { useStore } from '@/stores/registry';
@@ -137,10 +138,13 @@ export function CreateSurveyScreen() {
       [name.trim() === '', 'survey.validation.nameRequired'],
       [!startDate, 'survey.validation.startDateRequired'],
       [!endDate, 'survey.validation.endDateRequired'],
+      // Days are compared as the days the pickers show: the same day for both is a one-day survey.
+      [!!startDate && !!endDate && formatDay(endDate) < formatDay(startDate), 'common.formChecks.surveyEndBeforeStart'],
       [selectedClassIds.length === 0, 'survey.validation.classRequired'],
       [participants.length === 0, 'survey.validation.participantsRequired'],
       [displayLocation === '', 'survey.validation.displayLocationRequired'],
       [link.trim() === '', 'survey.validation.linkRequired'],
+      [!isWebAddress(link.trim()), 'common.formChecks.surveyLinkNotWeb'],
     ];
     const failed = checks.find(([fails]) => fails);
     if (failed) Toast.show({ type: 'error', text1: t(failed[1]) });

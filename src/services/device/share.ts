@@ -30,7 +30,7 @@ export async function shareLink({ url, title, subject }: ShareLink): Promise<boo
 }
 shareLink satisfies ShareApi['shareLink'];
 
-export async function shareMessage({ message, title, subject }: ShareText): Promise<boolean> {
+export async function shareMessage({ message, title, subject }: ShareText): Promise<boolean | 'copied'> {
   try {
     await Share.share({ message, title }, { subject, dialogTitle: title });
     return true;

@@ -31,6 +31,9 @@ export type ShareApi = {
    * failure); false when the address is not http(s), or there is no sheet, or it failed.
    */
   shareLink(link: ShareLink): Promise<boolean>;
-  /** Offers a text to the system's share sheet. True once the sheet was shown (closing it is no failure); false when there is no sheet, or it failed. */
-  shareMessage(text: ShareText): Promise<boolean>;
+  /**
+   * Offers a text to the system's share sheet. True once the sheet was shown (closing it is no failure);
+   * "copied" where there is no sheet but the text went to the clipboard instead (a browser); false when neither could be.
+   */
+  shareMessage(text: ShareText): Promise<boolean | 'copied'>;
 };

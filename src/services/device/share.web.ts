@@ -28,7 +28,22 @@ export async function shareLink({ url, title }: ShareLink): Promise<boolean> {
 }
 shareLink satisfies ShareApi['shareLink'];
 
-export async function shareMessage({ message, title }: ShareText): Promise<boolean> {
-  return browserSheet({ title, text: message });
+/** Puts the text on the clipboard; false where the browser keeps it from the page. */
+async function copyToClipboard(text: string): Promise<boolean> {
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (typeof clipboard?.writeText !== 'function') return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A browser without a share sheet (most desktop ones) takes the text onto the clipboard instead.
+export async function shareMessage({ message, title }: ShareText): Promise<boolean | 'copied'> {
+  const nav: Partial<Navigator> | undefined = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share === 'function') return browserSheet({ title, text: message });
+  return (await copyToClipboard(message)) ? 'copied' : false;
 }
 shareMessage satisfies ShareApi['shareMessage'];

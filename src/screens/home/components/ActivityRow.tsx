@@ -16,6 +16,8 @@ export interface ActivityRowProps {
   activity: UpcomingActivity;
   variant: ActivityRowVariant;
   onPress: (activity: UpcomingActivity) => void;
+  /** Whether the press opens a screen; a row that opens nothing has no chevron. */
+  opens?: boolean;
   /** The list's line starts at this row's circle. */
   isFirst?: boolean;
   /** The list's line ends at this row's circle. */
@@ -55,7 +57,7 @@ function TimeLine({ texts, variant }: { texts: TimeTexts | null; variant: Activi
 }
 
 /** One activity on a timeline: its coloured icon, time, title, second line and a chevron. */
-function ActivityRowBase({ activity, variant, onPress, isFirst = false, isLast = false }: ActivityRowProps) {
+function ActivityRowBase({ activity, variant, onPress, opens = true, isFirst = false, isLast = false }: ActivityRowProps) {
   const look = getActivityVisualStyle(activity);
   const title = activityTitle(activity);
   const times = timeTexts(activity, variant);
@@ -93,9 +95,11 @@ function ActivityRowBase({ activity, variant, onPress, isFirst = false, isLast =
           {subtitle}
         </Text>
       </View>
-      <View style={styles.chevron}>
-        <Icon name="ChevronRight" size={SIZES.icon.sm} color={COLORS.gray[400]} />
-      </View>
+      {opens ? (
+        <View style={styles.chevron} testID="activity-chevron">
+          <Icon name="ChevronRight" size={SIZES.icon.sm} color={COLORS.gray[400]} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

@@ -19,6 +19,8 @@ export interface ActivityTimelineProps {
   collapsedRows?: number;
   onExpandedChange?: (expanded: boolean) => void;
   onPressActivity: (activity: UpcomingActivity) => void;
+  /** Whether a row's press opens a screen; every row does when left out. */
+  opensActivity?: (activity: UpcomingActivity) => boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function ActivityTimeline({
   collapsedRows = COLLAPSED_ROWS,
   onExpandedChange,
   onPressActivity,
+  opensActivity,
   testID,
 }: ActivityTimelineProps) {
   if (activities.length === 0) {
@@ -46,6 +49,7 @@ export function ActivityTimeline({
           activity={activity}
           variant={variant}
           onPress={onPressActivity}
+          opens={opensActivity ? opensActivity(activity) : true}
           isFirst={index === 0}
           isLast={index === rows.length - 1}
         />

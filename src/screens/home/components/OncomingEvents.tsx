@@ -10,7 +10,7 @@ import { useRoutingContext } from '@/services/notificationRouting';
 import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, OPACITY, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { activityStudentId, examDetailsLoaderOf, navigateToActivity, type ActivityRoutingContext } from './activityRouting';
+import { activityOpens, activityStudentId, examDetailsLoaderOf, navigateToActivity, type ActivityRoutingContext } from './activityRouting';
 import { ACTIVITY_TEXT, cardDate, DAY_MS, LONG_LIST_ROWS } from './activityText';
 import { ActivityTimeline } from './ActivityTimeline';
 
@@ -54,6 +54,10 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
     (activity: UpcomingActivity) => navigateToActivity(activity.module_id, activity.detail_id, context),
     [context],
   );
+  const opensActivity = useCallback(
+    (activity: UpcomingActivity) => activityOpens(activity.module_id, activity.detail_id, context),
+    [context],
+  );
 
   if (isStaff) return null;
 
@@ -95,6 +99,7 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
           expanded={tomorrowExpanded}
           onExpandedChange={setTomorrowExpanded}
           onPressActivity={openActivity}
+          opensActivity={opensActivity}
         />
         <View style={styles.separator} />
         <Pressable
@@ -117,6 +122,7 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
             collapsedRows={LONG_LIST_ROWS}
             onExpandedChange={setWeekExpanded}
             onPressActivity={openActivity}
+          opensActivity={opensActivity}
           />
         ) : null}
       </View>
@@ -136,6 +142,7 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
           expanded={todayExpanded}
           onExpandedChange={setTodayExpanded}
           onPressActivity={openActivity}
+          opensActivity={opensActivity}
         />
       </View>
     </View>

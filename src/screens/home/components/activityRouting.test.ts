@@ -3,7 +3,7 @@ import { userInfoFor } from '@test/fixtures/session';
 import { navigate } from '@/navigation/navigation';
 import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
 
-import { activityStudentId, examDetailsLoaderOf, navigateToActivity, type ExamDetailsLoader } from './activityRouting';
+import { activityOpens, activityStudentId, examDetailsLoaderOf, navigateToActivity, type ExamDetailsLoader } from './activityRouting';
 
 import type { DemoAccountName } from '@demo/seed';
 import type { UserInfo } from '@/services/types';
@@ -136,5 +136,25 @@ describe('activityStudentId', () => {
     ['no user info', null, null],
   ])('%s', (_case, userInfo, expected) => {
     expect(activityStudentId(userInfo)).toBe(expected);
+  });
+});
+
+describe('activityOpens', () => {
+  // The chevron promises what the press does: each case is checked against the routing itself.
+  it.each<[string, unknown, unknown, boolean]>([
+    ['an announcement', 1, 301, true],
+    ['homework without a detail', '2', 0, true],
+    ['the calendar', 15, null, true],
+    ['an exam without a detail: the exam list', 8, 0, true],
+    ['an exam with a detail and a detail load', 8, 77, true],
+    ['an exam with a detail and no detail load', 8, 77, false],
+    ['an unknown module', 99, 1, false],
+    ['no module', undefined, 1, false],
+    ['module 0', 0, 1, false],
+  ])('%s', async (name, moduleId, detailId, opens) => {
+    const loader = name.includes('no detail load') ? null : exams;
+    const userInfo = infoOf('parent', { active_student_id: 201 });
+    expect(activityOpens(moduleId, detailId, { userInfo: () => userInfo, exams: loader })).toBe(opens);
+    expect((await route(moduleId, detailId, userInfo, loader)).length > 0).toBe(opens);
   });
 });

@@ -113,6 +113,24 @@ async function activityTarget(key: string, detail: string | null, context: Activ
   }
 }
 
+const OPENING_KEYS = new Set([
+  'announcement', '1', 'homework', 'assignment', '2', 'attendance', 'polling', '5', 'behavior', '3', '6',
+  'etude', '11', '16', 'meeting', 'appointment', '4', '13', 'calendar', '15', '18',
+]);
+const EXAM_KEYS = new Set(['exam', 'mc_exam', 'exam_calendar', '8']);
+
+/**
+ * Whether a press on a row opens a screen, as `navigateToActivity` decides: a row that opens nothing
+ * shows no chevron. An exam with a detail opens only when its detail can be loaded for a student.
+ */
+export function activityOpens(moduleId: unknown, detailId: unknown, context: ActivityRoutingContext): boolean {
+  const key = moduleId === undefined || moduleId === null ? '' : String(moduleId).trim();
+  if (OPENING_KEYS.has(key)) return true;
+  if (!EXAM_KEYS.has(key)) return false;
+  if (wholeNumber(detailOf(detailId)) === null) return true;
+  return context.exams !== null && activityStudentId(context.userInfo()) !== null;
+}
+
 /**
  * Opens the screen of a row 100 ms from now, for the user signed in at that moment; a row without a
  * module opens nothing. A failed exam load leaves the row unopened.

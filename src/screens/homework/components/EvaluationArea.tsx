@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { longDate } from '../detailDates';
-import { getParentEvaluationData, getTeacherEvaluationData, hasRating } from '../evaluationLook';
+import { getParentEvaluationData, getTeacherEvaluationData, hasRating, isEvaluated } from '../evaluationLook';
 
 import type { EvaluationData } from '../evaluationLook';
 
@@ -84,7 +84,12 @@ export function EvaluationArea({ homeworkStatus, parentRating, currentDatetime, 
         <Text style={styles.heading} accessibilityRole="header">
           {t('assignments.evaluation.teacherEvaluation')}
         </Text>
-        <EvaluationBox data={getTeacherEvaluationData(homeworkStatus, t)} iconSize={24} date={date} testID="teacher-evaluation" />
+        <EvaluationBox
+          data={getTeacherEvaluationData(homeworkStatus, t)}
+          iconSize={24}
+          date={isEvaluated(homeworkStatus) ? date : ''}
+          testID="teacher-evaluation"
+        />
       </View>
       {showParentBox ? (
         <View style={[styles.section, rated && styles.subduedSection]} testID="parent-evaluation-section">
@@ -94,7 +99,7 @@ export function EvaluationArea({ homeworkStatus, parentRating, currentDatetime, 
           <EvaluationBox
             data={getParentEvaluationData(parentRating, t)}
             iconSize={20}
-            date={date}
+            date={rated ? date : ''}
             subdued={rated}
             onEdit={onEditRating}
             editLabel={String(t('assignments.evaluation.editEvaluation'))}

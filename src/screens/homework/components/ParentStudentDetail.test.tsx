@@ -122,6 +122,10 @@ describe('what each kind of user gets', () => {
     await openAs('parent', id);
     expect(screen.getByTestId('teacher-evaluation-status')).toHaveTextContent(teacher);
     expect(screen.getByTestId('parent-evaluation-status')).toHaveTextContent(parent);
+    // A date only under an evaluation there is: none under "Değerlendirilmedi".
+    const dated = /\d{1,2} \S+ \d{4}/;
+    if (teacher === 'Değerlendirilmedi') expect(screen.getByTestId('teacher-evaluation')).not.toHaveTextContent(dated);
+    else expect(screen.getByTestId('teacher-evaluation')).toHaveTextContent(dated);
   });
 
   // The detail's marks are read whatever their kind: 0 and false are empty, any other value is a mark.
