@@ -1,3 +1,5 @@
+import { parseServerTime } from '@/services/dates';
+
 import type { BehaviorDetail } from '@/stores/BehaviorStore';
 
 export interface BehaviorSection {
@@ -34,8 +36,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * interface). A text that names no moment is shown as it stands.
  */
 export function sectionDayText(date: string, language: string): string {
-  const moment = new Date(date);
-  if (Number.isNaN(moment.getTime())) return date;
+  const moment = parseServerTime(date);
+  if (!moment) return date;
   const weekday = WEEKDAYS[language === 'en' ? 'en' : 'tr'][moment.getDay()];
   return `${pad2(moment.getDate())}.${pad2(moment.getMonth() + 1)}.${moment.getFullYear()} ${weekday}`;
 }

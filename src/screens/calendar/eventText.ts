@@ -1,5 +1,5 @@
 // How an event's day, time, audience, notification and files read on the detail, the lists and the form.
-import { dayOfDate, parseDay } from '@/services/dates';
+import { dayOfDate, parseDay, parseServerTime } from '@/services/dates';
 
 import { EVENT_TEXTS } from './texts';
 
@@ -20,9 +20,10 @@ const WHOLE = /^\d+$/;
  */
 export function timeOfDayOf(text: string | null | undefined): TimeOfDay | null {
   if (!text) return null;
-  if (text.includes('T')) {
-    const moment = new Date(text);
-    return Number.isNaN(moment.getTime()) ? null : { hours: moment.getHours(), minutes: moment.getMinutes() };
+  // A date-time, with a "T" or a blank; a bare time of day below.
+  if (/^\s*\d{4}-/.test(text)) {
+    const moment = parseServerTime(text);
+    return moment ? { hours: moment.getHours(), minutes: moment.getMinutes() } : null;
   }
   const [hourText, minuteText] = text.split(':').map((piece) => piece.trim());
   if (minuteText === undefined || !WHOLE.test(hourText) || !WHOLE.test(minuteText)) return null;

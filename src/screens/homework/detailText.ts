@@ -1,5 +1,6 @@
 // The homework detail's texts: the description cut into plain runs and web links, and the dates in the
 // school's own form (Turkish in both languages).
+import { parseServerTime } from '@/services/dates';
 
 /** A run of the description: plain text, or an address drawn and opened as a link. */
 export type TextRun = { text: string; link: boolean };
@@ -21,9 +22,7 @@ export function splitLinks(text: string): TextRun[] {
 }
 
 function momentOf(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? null : at;
+  return parseServerTime(value);
 }
 
 /** "5 Mart 2025", or "" for an absent or unreadable moment. */

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
-import { formatDay, parseDay } from '@/services/dates';
+import { formatDay, parseDay, parseServerTime } from '@/services/dates';
 import { buildFormData } from '@/services/formData';
 import { load, numberish, optionalList, optionalText, reply, z } from '@/services/replies';
 import { useStore } from '@/stores/registry';
@@ -57,8 +57,8 @@ export function dayFromText(text: string | null | undefined): Date | null {
   const bare = parseDay(text);
   if (bare) return bare;
   if (!TIMED.test(text.trim())) return null;
-  const moment = new Date(text.trim().replace(' ', 'T'));
-  if (Number.isNaN(moment.getTime())) return null;
+  const moment = parseServerTime(text);
+  if (!moment) return null;
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 

@@ -1,6 +1,6 @@
 // The words of the upcoming-activity cards. They are fixed Turkish texts and Turkish dates, shown
 // the same in both interface languages.
-import { parseDay } from '@/services/dates';
+import { parseServerTime } from '@/services/dates';
 
 import type { UpcomingActivity } from '@/stores/UpcomingActivitiesStore';
 
@@ -47,8 +47,8 @@ export function cardDate(moment: Date): string {
  */
 export function rowDate(date: string | null | undefined): string | null {
   if (!date) return null;
-  const moment = parseDay(date) ?? new Date(date);
-  return Number.isNaN(moment.getTime()) ? null : moment.toLocaleDateString(DATE_LOCALE);
+  const moment = parseServerTime(date);
+  return moment ? moment.toLocaleDateString(DATE_LOCALE) : null;
 }
 
 /** The shown title: an attendance row keeps only what stands before its first "-". */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accessibleLabel, CourseIcon, Icon } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+import { parseServerTime } from '@/services/dates';
 
 import { statusLook } from '../homeworkStatus';
 
@@ -20,9 +21,7 @@ const WEEKDAY_FORMAT: Intl.DateTimeFormatOptions = { weekday: 'long' };
 const LOCALE = 'tr-TR';
 
 function momentOf(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
+  return parseServerTime(text);
 }
 
 const dateText = (moment: Date) => moment.toLocaleDateString(LOCALE, DATE_FORMAT);
