@@ -15,14 +15,15 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const WHOLE = /^\d+$/;
 
 /**
- * The time of day a server time names. A date-time text ("2025-03-05T09:05:00+03:00") is a moment,
- * read as its hour and minute in the device's zone; any other text is "HH:MM" (seconds may follow).
+ * The time of day a server time names. A date-time text ("2025-03-05T09:05:00+03:00", or with a blank
+ * for the "T") is a moment, read as its hour and minute in the device's zone; any other text is "HH:MM"
+ * (seconds may follow).
  */
 export function timeOfDayOf(text: string | null | undefined): TimeOfDay | null {
   if (!text) return null;
-  // A date-time, with a "T" or a blank; a bare time of day below.
-  if (/^\s*\d{4}-/.test(text)) {
-    const moment = parseServerTime(text);
+  // A date-time, with a "T" or a blank; a bare day names no time of day.
+  if (/^\s*\d{4}-\d{2}-\d{2}/.test(text)) {
+    const moment = /\d[T ]\d/.test(text) ? parseServerTime(text) : null;
     return moment ? { hours: moment.getHours(), minutes: moment.getMinutes() } : null;
   }
   const [hourText, minuteText] = text.split(':').map((piece) => piece.trim());
