@@ -36,6 +36,7 @@ const DAY_SENSITIVE = [
   'src/screens/attendance/weeklyAttendance.test.ts',
   'src/screens/accounting/installmentState.test.ts',
   'test/zones.test.ts',
+  'test/serverTimes.test.ts',
   'src/screens/surveys/surveyDays.test.ts',
   'src/screens/surveys/ParentStudentSurvey.test.tsx',
   'src/screens/surveys/CreateSurveyScreen.test.tsx',

@@ -47,14 +47,16 @@ export interface TimeOfDay {
 const WHOLE = /^\d+$/;
 
 /**
- * The time of day a server time names. A date-time text ("2025-03-05T09:05:00+03:00") is a moment,
- * read as its hour and minute in the device's zone; any other text is "HH:MM" (seconds may follow).
+ * The time of day a server time names. A date-time text ("2025-03-05T09:05:00+03:00", or with a blank
+ * for the "T") is a moment, read as its hour and minute in the device's zone; any other text is "HH:MM"
+ * (seconds may follow).
  */
 export function timeOfDayOf(text: string | null | undefined): TimeOfDay | null {
   if (!text) return null;
-  if (text.includes('T')) {
-    const moment = new Date(text);
-    return Number.isNaN(moment.getTime()) ? null : { hours: moment.getHours(), minutes: moment.getMinutes() };
+  // A date-time, with a "T" or a blank; a bare day names no time of day.
+  if (/^\s*\d{4}-\d{2}-\d{2}/.test(text)) {
+    const moment = /\d[T ]\d/.test(text) ? parseServerTime(text) : null;
+    return moment ? { hours: moment.getHours(), minutes: moment.getMinutes() } : null;
   }
   const [hourText, minuteText] = text.split(':').map((piece) => piece.trim());
   if (minuteText === undefined || !WHOLE.test(hourText) || !WHOLE.test(minuteText)) return null;
@@ -66,4 +68,48 @@ export function timeOfDayOf(text: string | null | undefined): TimeOfDay | null {
 export function timeText(text: string | null | undefined): string {
   const time = timeOfDayOf(text);
   return time ? `${pad2(time.hours)}:${pad2(time.minutes)}` : '';
+}
+
+// A day, then a time of day after a "T" or a blank (seconds and a fraction optional), then perhaps a zone.
+const SERVER_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** The zone's offset east of UTC in minutes: "Z", "+03:00", "+0300" or "+03". */
+function offsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+}
+
+/**
+ * A date-time the server wrote: "2025-01-15T10:00:00" or "2025-01-15 10:00:00", seconds and a fraction
+ * optional, with or without a zone ("Z", "+03:00"). Without a zone it is that time on the device's
+ * clock, and a bare day is its local midnight. Null for a text that names no moment. Every server time
+ * is read here: Hermes's `new Date(text)` reads only the ECMAScript form and makes the others invalid.
+ */
+export function parseServerTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const parts = SERVER_TIME.exec(text.trim());
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const hours = Number(parts[4] ?? 0);
+  const minutes = Number(parts[5] ?? 0);
+  const seconds = Number(parts[6] ?? 0);
+  const millis = Number((parts[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  // Set part by part: the constructor and Date.UTC would read years below 100 as 19xx.
+  const date = new Date(0);
+  const zone = parts[8];
+  if (zone) {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hours, minutes, seconds, millis);
+    if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+    return new Date(date.getTime() - offsetMinutes(zone) * 60_000);
+  }
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, millis);
+  // "2025-02-30" rolls over into March: such a text names no moment.
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
 }

@@ -325,6 +325,20 @@ describe('ProfileStore.getFoodlist', () => {
     expect(store.loading).toBe(false);
   });
 
+  it.each([
+    ['the first entry with a link when the second has none', [{ link: 'https://a.example/1.pdf' }, { name: 'eski' }], 'https://a.example/1.pdf'],
+    ['past entries without a link or of another shape', [null, 'x', { link: '' }, { link: 7 }, { link: 'https://a.example/2.pdf' }], 'https://a.example/2.pdf'],
+    ['only the first of several links', [{ link: 'https://a.example/3.pdf' }, { link: 'https://a.example/4.pdf' }], 'https://a.example/3.pdf'],
+    ['none when no entry has one', [{ name: 'eski' }, {}], menu],
+  ])("staff read %s", async (_case, entries, address) => {
+    await signInAs('teacher');
+    server.use(http.post(`${API}/teacher_food_menu`, () => HttpResponse.json({ status: true, food_menu: entries })));
+    const store = new ProfileStore();
+    runInAction(() => { store.foodList = menu; });
+    await store.getFoodlist(0, true);
+    expect(store.foodList).toBe(address);
+  });
+
   it('a parent asking for a child not their own is refused with the server text', async () => {
     await signInAs('parent');
     const store = new ProfileStore();

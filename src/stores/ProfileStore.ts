@@ -73,7 +73,7 @@ function compose(t: Translate, ...keys: TextKey[]): string {
 /** The first rule of a change form that fails, composed, or null when the form passes. */
 type FormCheck = (t: Translate) => string | null;
 
-const staffMenu = reply({ food_menu: v.array(v.looseObject({ link: v.string() })) });
+const staffMenu = reply({ food_menu: v.array(v.unknown()) });
 const familyMenu = reply({ food_menu: v.string() });
 
 /** What a change request has to say for its form: how to send it and which texts to show. */
@@ -424,11 +424,17 @@ export function foodMenuKey(studentId: number, isStaff: boolean): string {
   return isStaff ? 'staff' : `student:${studentId}`;
 }
 
-/** The `link` of the first entry of a staff reply; an empty list has none. */
+/** Whether a staff entry names a document: only that one is used, so the others may be of any shape. */
+function hasLink(entry: unknown): entry is { link: string } {
+  const link = entry !== null && typeof entry === 'object' ? (entry as { link?: unknown }).link : undefined;
+  return typeof link === 'string' && link.trim() !== '';
+}
+
+/** The `link` of the first entry of a staff reply that has one; a list without any has none. */
 function firstLink(body: unknown): { ok: true; value: string } | { ok: false } {
   const read = readLoad('Loading the food menu', body, staffMenu);
-  const link = read.ok ? read.value.food_menu[0]?.link : undefined;
-  return link === undefined ? { ok: false } : { ok: true, value: link };
+  const entry = read.ok ? read.value.food_menu.find(hasLink) : undefined;
+  return entry === undefined ? { ok: false } : { ok: true, value: entry.link };
 }
 
 /** A family's reply names the document itself. */

@@ -1,5 +1,7 @@
 // The homework lists' own work, apart from the store so it runs anywhere: joining the comment groups
 // into the items, the list screen's filter, and a thread's messages as the comment list shows them.
+import { parseServerTime } from '@/services/dates';
+
 import type {
   AssignmentComment,
   AssignmentListItem,
@@ -48,7 +50,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** A message of the thread as the comment list shows it; dates in the device's zone. */
 export function toAssignmentComment(m: HomeworkCommentMessage): AssignmentComment {
-  const at = new Date(m.created_at ?? '');
+  const at = parseServerTime(m.created_at) ?? new Date(NaN);
   const valid = !Number.isNaN(at.getTime());
   return {
     id: String(m.id),

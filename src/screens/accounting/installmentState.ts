@@ -1,4 +1,4 @@
-import { parseDay } from '@/services/dates';
+import { parseServerTime } from '@/services/dates';
 import { InstallmentStatus, type Installment } from '@/stores/AccountingStore';
 import { COLORS } from '@/theme';
 
@@ -17,10 +17,7 @@ const WAITING: InstallmentLook = { word: 'accounting.installment.waiting', icon:
 
 /** The due moment: a bare day is the start of that calendar day where the phone is; null when unreadable. */
 export function dueMoment(dateAt: string): Date | null {
-  const day = parseDay(dateAt);
-  if (day) return day;
-  const moment = new Date(dateAt);
-  return Number.isNaN(moment.getTime()) ? null : moment;
+  return parseServerTime(dateAt);
 }
 
 /** The due date as "15.01.2027" in both languages; a text that names no date is shown as it came. */

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { CourseIcon, DocumentList, GradientButton, Icon, PremiumHeader } from '@/components';
 import { formatDateText, useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
+import { parseServerTime } from '@/services/dates';
 import { announcementKey } from '@/stores/AnnouncementStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
@@ -18,8 +19,8 @@ const OVERLAY = 'rgba(0, 0, 0, 0.5)';
 
 /** The day keeps its "05.03.2024" form in both languages; the weekday's name follows the interface language. */
 function dateChips(start: string): { day: string; weekday: string } {
-  const moment = new Date(start);
-  if (!start || Number.isNaN(moment.getTime())) return { day: '', weekday: '' };
+  const moment = parseServerTime(start);
+  if (!moment) return { day: '', weekday: '' };
   return { day: formatDateText(moment, 'numeric', 'tr-TR'), weekday: formatDateText(moment, 'weekday') };
 }
 
@@ -88,7 +89,7 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
   }
 
   const { day, weekday } = dateChips(detail.start_datetime);
-  const readTime = !isStaff && detail.read_time ? new Date(detail.read_time) : null;
+  const readTime = isStaff ? null : parseServerTime(detail.read_time);
 
   const onDelete = () => {
     if (!userInfo) {

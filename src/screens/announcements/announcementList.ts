@@ -1,4 +1,6 @@
 // What the list screen draws from the store's lists: the order, the read filter and the counts.
+import { parseServerTime } from '@/services/dates';
+
 import type { Announcement } from '@/stores/AnnouncementStore';
 
 /** The read flag of a list item, as the counts, the filter and the card's look read it. */
@@ -9,8 +11,8 @@ export function isAnnouncementRead(announcement: Pick<Announcement, 'is_read'>):
 export type ReadFilter = 'all' | 'unread' | 'read';
 
 const startOf = (a: Announcement) => {
-  const ms = Date.parse(a.start_datetime);
-  return Number.isNaN(ms) ? Number.NEGATIVE_INFINITY : ms;
+  const moment = parseServerTime(a.start_datetime);
+  return moment ? moment.getTime() : Number.NEGATIVE_INFINITY;
 };
 
 /** Latest start first, on a copy; the sort is stable, so equal moments keep the server's order. */

@@ -1,5 +1,5 @@
 // A teacher's lessons of a day: the record, whether a lesson's start has passed, and its roll-call state.
-import { formatDay, parseDay } from '@/services/dates';
+import { formatDay, parseDay, parseServerTime } from '@/services/dates';
 
 /** One lesson slot of a classroom on a day, as the lists send it; further fields are kept as they came. */
 export interface LessonRow {
@@ -53,10 +53,9 @@ const LEADING_DAY = /^(\d{4}-\d{2}-\d{2})(?:[ T]|$)/;
  */
 export function readDayText(text: string): Date | null {
   const trimmed = text.trim();
-  if (ZONED.test(trimmed) && trimmed.includes('T')) {
-    const moment = new Date(trimmed);
-    if (Number.isNaN(moment.getTime())) return null;
-    return parseDay(formatDay(moment));
+  if (ZONED.test(trimmed)) {
+    const moment = parseServerTime(trimmed);
+    return moment ? parseDay(formatDay(moment)) : null;
   }
   const day = LEADING_DAY.exec(trimmed);
   return day ? parseDay(day[1]) : null;

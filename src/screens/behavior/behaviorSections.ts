@@ -1,4 +1,5 @@
 import { formatDateText } from '@/i18n';
+import { parseServerTime } from '@/services/dates';
 
 import type { BehaviorDetail } from '@/stores/BehaviorStore';
 
@@ -31,8 +32,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * interface). A text that names no moment is shown as it stands.
  */
 export function sectionDayText(date: string, language: string): string {
-  const moment = new Date(date);
-  if (Number.isNaN(moment.getTime())) return date;
+  const moment = parseServerTime(date);
+  if (!moment) return date;
   const weekday = formatDateText(moment, 'weekday', language === 'en' ? 'en-US' : 'tr-TR');
   return `${pad2(moment.getDate())}.${pad2(moment.getMonth() + 1)}.${moment.getFullYear()} ${weekday}`;
 }

@@ -1,3 +1,4 @@
+import { parseServerTime } from '@/services/dates';
 import { getPreferredLanguageTags } from '@/services/device/locale';
 
 /** A locale tag the platform's date formatter accepts, or undefined for its own default. */
@@ -16,8 +17,8 @@ function formatterLocale(tag: string | undefined): string | undefined {
  * Null for a text that names no moment.
  */
 export function recordDateText(date: string, language: string): string | null {
-  const moment = new Date(date);
-  if (Number.isNaN(moment.getTime())) return null;
+  const moment = parseServerTime(date);
+  if (!moment) return null;
   const day = moment.toLocaleDateString(formatterLocale(getPreferredLanguageTags()[0]), {
     day: 'numeric',
     month: 'long',

@@ -26,6 +26,9 @@ describe('the detail texts of an event', () => {
     ['none', null, ''],
     ['an hour out of range', '24:00', ''],
     ['a text without minutes', '9', ''],
+    ['a local date-time with a blank', '2025-03-05 09:05:00', '09:05'],
+    ['a local date-time without seconds', '2025-03-05T17:30', '17:30'],
+    ['a bare day', '2025-03-05', ''],
   ])('the time of %s', (_case, time, text) => expect(timeText(time)).toBe(text));
 
   it("reads a timestamp's time in the device's zone", () => {

@@ -1,5 +1,6 @@
 // The homework form's replies and its stored files; the save body is built in assignmentBody.ts.
 import { listOrNone, numberish, optionalText, reply, v } from '@/services/replies';
+import { parseServerTime } from '@/services/dates';
 
 import type { DropdownOption, PickableStudent, UploadFile } from '@/components';
 
@@ -69,8 +70,7 @@ export type FormStudent = PickableStudent;
 
 /** A moment the server sent, or the present one when it sent none that reads as a date. */
 export function momentOr(text: string | null | undefined, now: number): Date {
-  const read = text ? new Date(text) : null;
-  return read && !Number.isNaN(read.getTime()) ? read : new Date(now);
+  return parseServerTime(text) ?? new Date(now);
 }
 
 /** The estimated time as the field shows it: empty for none and for 0. */

@@ -1,12 +1,9 @@
 // The homework detail's dates: the day in the interface language ("5 Mart 2025", "March 5, 2025"), the
 // time on the 24-hour clock in both languages ("09:00").
 import { formatDateText } from '@/i18n';
+import { parseServerTime } from '@/services/dates';
 
-function momentOf(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? null : at;
-}
+const momentOf = parseServerTime;
 
 /** "5 Mart 2025" / "March 5, 2025", or "" for an absent or unreadable moment. */
 export function longDate(value: string | null | undefined): string {

@@ -1,6 +1,7 @@
 // How the notifications tab reads an entry: its type from its words, its read state, its date and
 // whether its message folds.
 import { COLORS } from '@/theme';
+import { parseServerTime } from '@/services/dates';
 
 import type { NotificationTarget } from '@/services/notificationRouting';
 import type { FullNotification } from '@/stores/NotificationStore';
@@ -62,8 +63,8 @@ const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-d
 /** "09.03.2026" in Turkish, "03/09/2026" otherwise; an empty text for a value that is no date. */
 export function formatNotificationDate(createdAt: string | null | undefined, language: string): string {
   if (!createdAt) return '';
-  const moment = new Date(createdAt);
-  if (Number.isNaN(moment.getTime())) return '';
+  const moment = parseServerTime(createdAt);
+  if (!moment) return '';
   return moment.toLocaleDateString(language === 'tr' ? 'tr-TR' : 'en-US', DAY_MONTH_YEAR);
 }
 

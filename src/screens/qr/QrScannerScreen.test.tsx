@@ -134,17 +134,47 @@ it('sends an EAN-13 code as its digits with the access token the device holds; "
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EditProfile'));
 });
 
-it('"Cancel" in the confirmation sends nothing and reading resumes', async () => {
-  const seen = recordSignIns();
-  renderScanner();
-  await screen.findByText('Scan QR Code');
-  scan('A');
-  pressInAlert('Cancel');
-  expect(screen.getByText('Cancel')).toBeOnTheScreen();
-  scan('B');
-  expect(alerts()).toEqual(['Confirm Web Sign-in', 'Confirm Web Sign-in']);
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  expect(seen).toEqual([]);
+describe('"Cancel" in the confirmation', () => {
+  /** Real time: the scan frame's animations never settle under fake timers. */
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  async function cancelled() {
+    const seen = recordSignIns();
+    renderScanner();
+    await screen.findByText('Scan QR Code');
+    scan('A');
+    pressInAlert('Cancel');
+    return seen;
+  }
+
+  it('sends nothing and reads no code again until none has been in view for a moment', async () => {
+    const seen = await cancelled();
+    expect(screen.getByText('Scan Again')).toBeOnTheScreen();
+    // The camera keeps reporting the code for longer than the pause: each report starts it again.
+    for (let i = 0; i < 3; i += 1) {
+      await wait(600);
+      scan('A');
+    }
+    expect(alerts()).toEqual(['Confirm Web Sign-in']);
+    expect(screen.getByText('Scan Again')).toBeOnTheScreen();
+
+    await waitFor(() => expect(screen.getByText('Cancel')).toBeOnTheScreen(), { timeout: 2000 });
+    scan('B');
+    expect(alerts()).toEqual(['Confirm Web Sign-in', 'Confirm Web Sign-in']);
+    await wait(50);
+    expect(seen).toEqual([]);
+  });
+
+  it('"Scan Again" reads again at once, and the pause it ended reopens nothing later', async () => {
+    await cancelled();
+    scan('A');
+    fireEvent.press(screen.getByText('Scan Again'));
+    scan('A');
+    expect(alerts()).toEqual(['Confirm Web Sign-in', 'Confirm Web Sign-in']);
+    await wait(1200);
+    scan('C');
+    expect(alerts()).toHaveLength(2);
+  });
 });
 
 it.each([

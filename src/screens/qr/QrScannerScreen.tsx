@@ -20,8 +20,17 @@ import type { ScannedCode } from '@/services/device/scanner.types';
 const FRAME = 250;
 const WEB_ADDRESS = WEB_EDITION_ORIGIN.replace(/^https?:\/\//, '');
 
-/** reading → confirming → sending → signed in, or failed; "Tekrar Tara" goes back to reading. */
-type Phase = 'reading' | 'confirming' | 'sending' | 'signedIn' | 'failed';
+/**
+ * After "İptal" in the confirmation the code is most likely still in view: reading resumes only once no
+ * code has been seen for this long, or at "Tekrar Tara", so the question doesn't come straight back.
+ */
+const QUIET_MS = 1000;
+
+/**
+ * reading → confirming → sending → signed in, or failed; "İptal" in the confirmation pauses until the
+ * camera has seen no code for a moment; "Tekrar Tara" goes back to reading.
+ */
+type Phase = 'reading' | 'confirming' | 'paused' | 'sending' | 'signedIn' | 'failed';
 
 /** Sends the code with the phone's token; true only when the server let the web page in (204). */
 async function signWebIn(qrcode: string): Promise<boolean> {
@@ -48,6 +57,8 @@ export function QrScannerScreen() {
   const held = useRef<string | null>(null);
   /** Each attempt's number: a reply for an attempt given up ("Tekrar Tara", leaving) does nothing. */
   const attempt = useRef(0);
+  /** The pause after "İptal": set while it runs, restarted by every report of a code. */
+  const quiet = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
@@ -66,14 +77,32 @@ export function QrScannerScreen() {
     return () => {
       live = false;
       attempt.current += 1;
+      if (quiet.current) clearTimeout(quiet.current);
     };
   }, []);
 
+  const endPause = useCallback(() => {
+    if (quiet.current) clearTimeout(quiet.current);
+    quiet.current = null;
+  }, []);
+
   const retry = useCallback(() => {
+    endPause();
     attempt.current += 1;
     held.current = null;
     setPhase('reading');
-  }, []);
+  }, [endPause]);
+
+  /** (Re)starts the pause; when it runs out the held code is forgotten and reading resumes. */
+  const pauseUntilQuiet = useCallback(() => {
+    endPause();
+    quiet.current = setTimeout(retry, QUIET_MS);
+  }, [endPause, retry]);
+
+  const cancel = useCallback(() => {
+    setPhase('paused');
+    pauseUntilQuiet();
+  }, [pauseUntilQuiet]);
 
   const send = useCallback(
     async (code: string) => {
@@ -98,16 +127,20 @@ export function QrScannerScreen() {
 
   const onCodes = useCallback(
     (codes: ScannedCode[]) => {
+      if (quiet.current !== null) {
+        if (codes.length > 0) pauseUntilQuiet();
+        return;
+      }
       if (held.current !== null || codes.length === 0) return;
       const code = codes[0].data;
       held.current = code;
       setPhase('confirming');
       alert(t('qr.confirmTitle'), t('qr.confirmMessage'), [
-        { text: t('cancel'), style: 'cancel', onPress: retry },
+        { text: t('cancel'), style: 'cancel', onPress: cancel },
         { text: t('qr.signIn'), isPreferred: true, onPress: () => void send(code) },
       ]);
     },
-    [retry, send, t],
+    [cancel, pauseUntilQuiet, send, t],
   );
 
   if (notStaff) return <View style={styles.black} />;
@@ -157,7 +190,7 @@ export function QrScannerScreen() {
 
 function StatusCard({ phase }: { phase: Phase }) {
   const { t } = useTranslation();
-  if (phase === 'reading' || phase === 'confirming') return null;
+  if (phase === 'reading' || phase === 'confirming' || phase === 'paused') return null;
   const lines =
     phase === 'sending'
       ? [t('qr.signingIn')]

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { apiClient } from '@/services/apiClient';
 import { logFailure } from '@/services/apiErrors';
-import { formatDay, parseDay } from '@/services/dates';
+import { formatDay, parseDay, parseServerTime } from '@/services/dates';
 import { isWebAddress } from '@/services/device/opener';
 import { buildFormData } from '@/services/formData';
 import { load, numberish, optionalList, optionalText, reply, v } from '@/services/replies';
@@ -56,8 +56,8 @@ export function dayFromText(text: string | null | undefined): Date | null {
   const bare = parseDay(text);
   if (bare) return bare;
   if (!TIMED.test(text.trim())) return null;
-  const moment = new Date(text.trim().replace(' ', 'T'));
-  if (Number.isNaN(moment.getTime())) return null;
+  const moment = parseServerTime(text);
+  if (!moment) return null;
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 

@@ -1,7 +1,7 @@
 // A survey's days as the lists read them. A bare day is a calendar day: it begins at local midnight and
 // its last moment ends it, and it shows as written in every zone. A text with a time of day is the moment
 // it names (local when it carries no offset).
-import { parseDay } from '@/services/dates';
+import { parseDay, parseServerTime } from '@/services/dates';
 
 import type { Survey } from '@/stores/SurveyStore';
 
@@ -19,9 +19,6 @@ function formatterFor(locale: string | undefined): Intl.DateTimeFormat {
   return formatter;
 }
 
-// "2027-01-05 17:30:00" as well as the ISO form; without an offset the time is local.
-const TIMED = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(Z|[+-]\d{2}:?\d{2})?$/;
-
 function momentOf(text: string, edge: 'start' | 'end'): Date | null {
   const day = parseDay(text);
   if (day) {
@@ -30,11 +27,7 @@ function momentOf(text: string, edge: 'start' | 'end'): Date | null {
     next.setDate(next.getDate() + 1);
     return new Date(next.getTime() - 1);
   }
-  const parts = TIMED.exec(text.trim());
-  if (!parts) return null;
-  const offset = (parts[3] ?? '').replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  const moment = new Date(`${parts[1]}T${parts[2]}${offset}`);
-  return Number.isNaN(moment.getTime()) ? null : moment;
+  return parseServerTime(text);
 }
 
 /** First and last moment of the survey's window, or null when a day cannot be read. */

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { accessibleLabel, CourseIcon, Icon } from '@/components';
 import { formatDateText, useTranslation } from '@/i18n';
+import { parseServerTime } from '@/services/dates';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { isAnnouncementRead } from '../announcementList';
@@ -33,8 +34,8 @@ export interface AnnouncementCardProps {
 
 /** The publication line: date and weekday in the interface language's locale, " - scheduled" when due later. */
 function publication(start: string, scheduled: string | null): string {
-  const moment = new Date(start);
-  if (!start || Number.isNaN(moment.getTime())) return scheduled ? ` - ${scheduled}` : '';
+  const moment = parseServerTime(start);
+  if (!moment) return scheduled ? ` - ${scheduled}` : '';
   const text = `${formatDateText(moment, 'numeric')} ${formatDateText(moment, 'weekday')}`;
   return scheduled ? `${text} - ${scheduled}` : text;
 }

@@ -1,7 +1,7 @@
 // The words of the upcoming-activity cards, read from the dictionaries when drawn. Their dates stay
 // Turkish ("18 Aralık Cuma") in both interface languages.
 import { dictionaryTexts, I18nService } from '@/i18n';
-import { parseDay } from '@/services/dates';
+import { parseServerTime } from '@/services/dates';
 
 import type { UpcomingActivity } from '@/stores/UpcomingActivitiesStore';
 
@@ -46,8 +46,8 @@ export function cardDate(moment: Date): string {
  */
 export function rowDate(date: string | null | undefined): string | null {
   if (!date) return null;
-  const moment = parseDay(date) ?? new Date(date);
-  return Number.isNaN(moment.getTime()) ? null : moment.toLocaleDateString(DATE_LOCALE);
+  const moment = parseServerTime(date);
+  return moment ? moment.toLocaleDateString(DATE_LOCALE) : null;
 }
 
 /** The shown title: an attendance row keeps only what stands before its first "-". */

@@ -1,4 +1,6 @@
 // The rules by which the home feed cuts and dates its cards.
+import { parseServerTime } from '@/services/dates';
+
 import type { UserInfo } from '@/services/types';
 
 /** A notification message longer than this many words gets a read-more button. */
@@ -24,9 +26,8 @@ const STAMP: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year
  */
 export function formatStamp(value: unknown, locale: string): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const moment = new Date(value);
-  if (Number.isNaN(moment.getTime())) return null;
-  return moment.toLocaleString(locale, STAMP);
+  const moment = parseServerTime(value);
+  return moment ? moment.toLocaleString(locale, STAMP) : null;
 }
 
 /** The child the feed's notifications are loaded for: none for staff, else the active child. */

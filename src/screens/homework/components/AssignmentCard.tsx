@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { accessibleLabel, CourseIcon, Icon } from '@/components';
 import { formatDateText, useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+import { parseServerTime } from '@/services/dates';
 
 import { statusLook } from '../homeworkStatus';
 
@@ -12,9 +13,7 @@ import type { AssignmentListItem, HomeworkCommentMessage } from '@/stores/Assign
 // Days keep their "05.03.2024" form in both languages; weekday names follow the interface language.
 
 function momentOf(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
+  return parseServerTime(text);
 }
 
 const dateText = (moment: Date) => formatDateText(moment, 'numeric', 'tr-TR');
