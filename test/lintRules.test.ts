@@ -15,7 +15,8 @@ async function ruleIds(element: string): Promise<string[]> {
   const component = /^<(\w+)/.exec(element)?.[1];
   const source = `import { ${component} } from 'react-native';\n\nexport const Probe = () => ${element};\n`;
   const [result] = await eslint.lintText(source, { filePath: join(root, 'src/components/Probe.tsx') });
-  return result.messages.map((message) => message.ruleId ?? message.message);
+  // The probes' labels are literal texts, which the dictionaries' own rule refuses: that rule is tested apart.
+  return result.messages.filter((message) => message.ruleId !== 'rezer/no-literal-text').map((message) => message.ruleId ?? message.message);
 }
 
 describe('the lint run', () => {

@@ -109,13 +109,15 @@ describe('a parent', () => {
       renderScreen();
       expect(await screen.findByText('Elif Yılmaz Payment Tracking')).toBeOnTheScreen();
       await waitFor(() => expect(planTitles()).toHaveLength(3));
-      const rows = within(screen.getByTestId('accounting-plan-0'));
-      expect(rows.getByText('Down payment')).toBeOnTheScreen();
-      expect(rows.getByText('Instalment 2')).toBeOnTheScreen();
-      expect(rows.getAllByText('Paid')).toHaveLength(2);
-      expect(rows.getAllByText('Overdue')).toHaveLength(1);
-      expect(rows.getAllByText('Pending')).toHaveLength(2);
-      expect(rows.getAllByText(/^Due: \d{2}\.\d{2}\.\d{4}$/)).toHaveLength(5);
+      // The plan's rows are items of the list, drawn apart from its header.
+      const inRows = (text: string | RegExp) =>
+        screen.getAllByTestId(/^accounting-plan-0-row-\d+$/).flatMap((row) => within(row).queryAllByText(text));
+      expect(inRows('Down payment')).toHaveLength(1);
+      expect(inRows('Instalment 2')).toHaveLength(1);
+      expect(inRows('Paid')).toHaveLength(2);
+      expect(inRows('Overdue')).toHaveLength(1);
+      expect(inRows('Pending')).toHaveLength(2);
+      expect(inRows(/^Due: \d{2}\.\d{2}\.\d{4}$/)).toHaveLength(5);
     } finally {
       await I18nService.setLanguage('tr');
     }
