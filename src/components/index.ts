@@ -18,6 +18,8 @@ export type { ActivityStyle, CourseIconProps, CourseKey } from './courseIcons';
 export { colorThemes } from './colorThemes';
 export type { ColorTheme, ColorThemeName, ColorThemeTable } from './colorThemes';
 export { DropdownBottomSheet } from './DropdownBottomSheet';
+export { KitSheet } from './KitSheet';
+export type { KitSheetProps } from './KitSheet';
 export type { DropdownBottomSheetProps } from './DropdownBottomSheet';
 export { getCourseColor } from './dropdown/getCourseColor';
 export { generateInitials } from './dropdown/ordering';

@@ -1729,4 +1729,11 @@ export const en = {
     today: 'Today',
     todayFlow: "Today's Flow",
   },
+  kitA11y: {
+    closeSheet: 'Close',
+    uploadingFile: 'Uploading {file}, {percent}%',
+    compressingFile: 'Compressing {file}',
+    rollCallStatus: '{student}: {status}',
+    noStatus: 'No status chosen',
+  },
 } satisfies Dictionary;

@@ -1728,4 +1728,11 @@ export const tr = {
     today: 'Bugün',
     todayFlow: 'Bugünün Akışı',
   },
+  kitA11y: {
+    closeSheet: 'Kapat',
+    uploadingFile: '{file} yükleniyor, %{percent}',
+    compressingFile: '{file} sıkıştırılıyor',
+    rollCallStatus: '{student}: {status}',
+    noStatus: 'Durum seçilmedi',
+  },
 } satisfies Dictionary;

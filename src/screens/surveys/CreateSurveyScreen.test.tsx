@@ -120,7 +120,7 @@ it('checks the fields in order, accepts an end before the start, and sends the d
   expectToast('Gösterim yeri seçmelisiniz');
 
   fireEvent.press(screen.getByTestId('survey-place'));
-  fireEvent.press(screen.getByRole('button', { name: 'ZIZAZIZ' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'ZIZAZIZ' }));
   save();
   expectToast('Anket linki zorunludur');
   fireEvent.changeText(screen.getByTestId('survey-link'), '  ');

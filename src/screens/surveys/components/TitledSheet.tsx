@@ -1,10 +1,9 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 
-import { Icon } from '@/components';
+import { Icon, KitSheet } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -24,11 +23,6 @@ export interface TitledSheetProps {
   testID?: string;
 }
 
-// The library's own background and handle announce themselves as sliders without a value.
-function SheetBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[style, styles.background]} />;
-}
-
 function Grabber() {
   return (
     <View style={styles.grabberRow}>
@@ -40,36 +34,22 @@ function Grabber() {
 /** A bottom sheet with a title and a close button; its content is dropped when it closes. */
 export function TitledSheet({ ref, title, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
   const { t } = useTranslation();
-  const modalRef = useRef<BottomSheetModal>(null);
+  const modalRef = useRef<SheetRef>(null);
   useImperativeHandle(ref, () => ({ present: () => modalRef.current?.present(), dismiss: () => modalRef.current?.dismiss() }), []);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={0.5}
-        pressBehavior={backdropCloses ? 'close' : 'none'}
-      />
-    ),
-    [backdropCloses],
-  );
-
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={modalRef}
+      label={title}
       snapPoints={[height]}
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
       onDismiss={onClose}
-      backdropComponent={renderBackdrop}
+      backdropOpacity={0.5}
+      backdropCloses={backdropCloses}
       handleComponent={Grabber}
-      backgroundComponent={SheetBackground}
-      // The library marks the sheet as a slider, which would hold the page's controls.
-      accessible={false}
-      accessibilityRole={null}
+      backgroundStyle={styles.background}
     >
       <BottomSheetView style={styles.body}>
         <View style={styles.body} testID={testID}>
@@ -90,7 +70,7 @@ export function TitledSheet({ ref, title, height, onClose, backdropCloses = fals
           {children}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 
