@@ -20,6 +20,8 @@ export type { ColorTheme, ColorThemeName, ColorThemeTable } from './colorThemes'
 export { DropdownBottomSheet } from './DropdownBottomSheet';
 export { KitSheet } from './KitSheet';
 export type { KitSheetProps } from './KitSheet';
+export { KitModal, KitModalButton, KitModalButtons } from './KitModal';
+export type { KitModalButtonProps, KitModalLayout, KitModalProps } from './KitModal';
 export type { DropdownBottomSheetProps } from './DropdownBottomSheet';
 export { getCourseColor } from './dropdown/getCourseColor';
 export { generateInitials } from './dropdown/ordering';

@@ -1,16 +1,13 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Icon } from '@/components';
-import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+import { Icon, KitModal, KitModalButton, KitModalButtons } from '@/components';
+import { COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 // Fixed Turkish texts: the confirmation reads the same in both interface languages.
 const TITLE = 'Çıkış Yapmak İstediğinizden Emin misiniz?';
 const MESSAGE = 'Tekrar giriş yapmak için kullanıcı bilgilerinizi girmeniz gerekecek.';
 const CANCEL = 'İptal';
 const CONFIRM = 'Çıkış Yap';
-
-// Half-transparent black, as the alpha byte of a hex colour.
-const BACKDROP = `${COLORS.black}80`;
 
 export interface LogoutConfirmModalProps {
   visible: boolean;
@@ -21,57 +18,22 @@ export interface LogoutConfirmModalProps {
 /** Asks before signing out; hidden, it draws nothing, so its buttons can't run twice. */
 export function LogoutConfirmModal({ visible, onCancel, onConfirm }: LogoutConfirmModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID="logout-confirm">
-        <View style={styles.card} role="alertdialog" aria-label={TITLE}>
-          <Icon name="LogOut" size={SIZES.icon['3xl']} color={COLORS.error} />
-          <Text style={styles.title}>{TITLE}</Text>
-          <Text style={styles.message}>{MESSAGE}</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              onPress={onCancel}
-              accessibilityRole="button"
-              role="button"
-              aria-label={CANCEL}
-              style={[styles.button, styles.cancel]}
-              testID="logout-cancel"
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>{CANCEL}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={onConfirm}
-              accessibilityRole="button"
-              role="button"
-              aria-label={CONFIRM}
-              style={[styles.button, styles.confirm]}
-              testID="logout-confirm-button"
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>{CONFIRM}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <KitModal visible={visible} onRequestClose={onCancel} layout="confirm" label={TITLE} style={styles.card} testID="logout-confirm">
+      <Icon name="LogOut" size={SIZES.icon['3xl']} color={COLORS.error} />
+      <Text role="heading" style={styles.title}>
+        {TITLE}
+      </Text>
+      <Text style={styles.message}>{MESSAGE}</Text>
+      <KitModalButtons>
+        <KitModalButton label={CANCEL} tone="cancel" large onPress={onCancel} testID="logout-cancel" />
+        <KitModalButton label={CONFIRM} tone="danger" large onPress={onConfirm} testID="logout-confirm-button" />
+      </KitModalButtons>
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '80%',
-    backgroundColor: COLORS.white,
-    borderRadius: BORDER_RADIUS['2xl'],
-    padding: SPACING['3xl'],
-    alignItems: 'center',
-    gap: SPACING.lg,
-  },
+  card: { width: '80%', padding: SPACING['3xl'], gap: SPACING.lg },
   title: { ...TYPOGRAPHY.FONTS.bold, fontSize: TYPOGRAPHY.fontSize.xl, color: COLORS.text.primary, textAlign: 'center' },
   message: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[500], textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: SPACING.lg, marginTop: SPACING.md, alignSelf: 'stretch' },
-  button: { flex: 1, paddingVertical: SPACING.lg, borderRadius: BORDER_RADIUS.lg, alignItems: 'center' },
-  cancel: { backgroundColor: COLORS.gray[200] },
-  confirm: { backgroundColor: COLORS.error },
-  buttonText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg },
-  cancelText: { color: COLORS.gray[700] },
-  confirmText: { color: COLORS.white },
 });
