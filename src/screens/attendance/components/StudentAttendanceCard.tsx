@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DropdownSelect, GradientBackground } from '@/components';
+import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { ETUDE_CHOICES, STATUS_CHOICES, STATUS_SHEET_TITLE, initialsOf, statusTheme } from '../attendanceStatus';
@@ -28,6 +29,11 @@ function StudentAttendanceCardView({ student, updateStudentStatus, isEtude = fal
   const onSelect = useCallback((option: DropdownOption) => updateStudentStatus(id, String(option.value)), [id, updateStudentStatus]);
   const initials = useMemo(() => initialsOf(student.student ?? ''), [student.student]);
   const number = student.school_number ?? '';
+  const { t } = useTranslation();
+  // Twenty rows of one roll call must not read the same: the button names the pupil first.
+  const statusLabel =
+    options.find((option) => option.value === student.status && option.value !== 'unselected')?.label ?? t('kitA11y.noStatus');
+  const statusName = t('kitA11y.rollCallStatus', { student: student.student ?? number, status: statusLabel });
 
   return (
     <View style={styles.card} testID={`attendance-student-${id}`}>
@@ -53,6 +59,7 @@ function StudentAttendanceCardView({ student, updateStudentStatus, isEtude = fal
           center
           colorVariant={statusTheme(student.status)}
           sheetLabel={STATUS_SHEET_TITLE}
+          accessibilityLabel={statusName}
           style={styles.select}
           testID={`attendance-status-${id}`}
         />
