@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReactNode } from 'react';
@@ -59,6 +60,8 @@ export function KitModal({
   children,
 }: KitModalProps) {
   const name = label ?? title ?? '';
+  // The browser's modal stays a dialog until its fade-out has ended, so it keeps its name until then.
+  const [shown, setShown] = useState(false);
   const heading = title ? (
     <Text role="heading" style={[styles.title, layout === 'confirm' && styles.centred]}>
       {title}
@@ -74,7 +77,9 @@ export function KitModal({
       animationType={animationType}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
-      aria-label={visible ? name : undefined}
+      onShow={() => setShown(true)}
+      onDismiss={() => setShown(false)}
+      aria-label={visible || shown ? name : undefined}
     >
       {layout === 'bare' ? (
         <View style={[styles.backdrop, style]} testID={testID}>

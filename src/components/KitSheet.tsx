@@ -72,7 +72,7 @@ export function KitSheet({
     [],
   );
 
-  const closeLabel = t('kitA11y.closeSheet');
+  const closeLabel = t('common.a11y.closeSheet');
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -139,6 +139,8 @@ export function KitSheet({
         accessibilityViewIsModal={shown}
         onAccessibilityEscape={() => modalRef.current?.dismiss()}
         tabIndex={-1}
+        // Measured and focused, so it must stay a real view on Android.
+        collapsable={false}
         style={shownHeight === null ? styles.dialog : { height: shownHeight }}
       >
         {children}

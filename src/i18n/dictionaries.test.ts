@@ -158,6 +158,9 @@ describe('placeholders', () => {
     ['netAnalysis.allExamNets', ['name']],
     ['studentSearch.callParent', ['name']],
     ['studentPanel.makeActiveClassroom', ['name']],
+    ['common.a11y.uploadingFile', ['file', 'percent']],
+    ['common.a11y.compressingFile', ['file']],
+    ['common.a11y.rollCallStatus', ['status', 'student']],
   ];
 
   it.each(withPlaceholders)('%s carries %j in both languages', (key, names) => {

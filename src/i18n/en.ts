@@ -873,6 +873,13 @@ export const en = {
       title: 'This screen could not be loaded',
       message: 'Check your internet connection and try again.',
     },
+    a11y: {
+      closeSheet: 'Close',
+      uploadingFile: 'Uploading {file}, {percent}%',
+      compressingFile: 'Compressing {file}',
+      rollCallStatus: '{student}: {status}',
+      noStatus: 'No status chosen',
+    },
   },
   behavior: {
     title: 'Behaviors',
@@ -1728,12 +1735,5 @@ export const en = {
     thisWeek: 'This Week',
     today: 'Today',
     todayFlow: "Today's Flow",
-  },
-  kitA11y: {
-    closeSheet: 'Close',
-    uploadingFile: 'Uploading {file}, {percent}%',
-    compressingFile: 'Compressing {file}',
-    rollCallStatus: '{student}: {status}',
-    noStatus: 'No status chosen',
   },
 } satisfies Dictionary;

@@ -876,6 +876,13 @@ export const tr = {
       title: 'Bu ekran yüklenemedi',
       message: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
     },
+    a11y: {
+      closeSheet: 'Kapat',
+      uploadingFile: '{file} yükleniyor, %{percent}',
+      compressingFile: '{file} sıkıştırılıyor',
+      rollCallStatus: '{student}: {status}',
+      noStatus: 'Durum seçilmedi',
+    },
   },
   behavior: {
     title: 'Davranışlar',
@@ -1727,12 +1734,5 @@ export const tr = {
     thisWeek: 'Bu Hafta',
     today: 'Bugün',
     todayFlow: 'Bugünün Akışı',
-  },
-  kitA11y: {
-    closeSheet: 'Kapat',
-    uploadingFile: '{file} yükleniyor, %{percent}',
-    compressingFile: '{file} sıkıştırılıyor',
-    rollCallStatus: '{student}: {status}',
-    noStatus: 'Durum seçilmedi',
   },
 } satisfies Dictionary;

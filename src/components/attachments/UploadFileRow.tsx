@@ -21,8 +21,8 @@ function StatusGlyph({ file, progress }: { file: UploadFile; progress: number })
   const compressing = file.status === 'compressing';
   // The spinner is the row's progress bar for screen readers, so it says which file and how far.
   const name = compressing
-    ? t('kitA11y.compressingFile', { file: file.name })
-    : t('kitA11y.uploadingFile', { file: file.name, percent: Math.round(progress) });
+    ? t('common.a11y.compressingFile', { file: file.name })
+    : t('common.a11y.uploadingFile', { file: file.name, percent: Math.round(progress) });
   return <ActivityIndicator size="small" color={compressing ? COLORS.warning : COLORS.primary} aria-label={name} />;
 }
 

@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.lg },
   button: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
   cancelText: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
-  confirmText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.primary },
+  // The darker primary: the primary colour itself falls short of 4.5:1 on white.
+  confirmText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.primaryDark },
   confirmTextDisabled: { color: COLORS.text.tertiary },
 });

@@ -32,8 +32,8 @@ function StudentAttendanceCardView({ student, updateStudentStatus, isEtude = fal
   const { t } = useTranslation();
   // Twenty rows of one roll call must not read the same: the button names the pupil first.
   const statusLabel =
-    options.find((option) => option.value === student.status && option.value !== 'unselected')?.label ?? t('kitA11y.noStatus');
-  const statusName = t('kitA11y.rollCallStatus', { student: student.student ?? number, status: statusLabel });
+    options.find((option) => option.value === student.status && option.value !== 'unselected')?.label ?? t('common.a11y.noStatus');
+  const statusName = t('common.a11y.rollCallStatus', { student: student.student ?? number, status: statusLabel });
 
   return (
     <View style={styles.card} testID={`attendance-student-${id}`}>
