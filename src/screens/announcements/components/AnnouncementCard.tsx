@@ -15,6 +15,8 @@ import type { Announcement } from '@/stores/AnnouncementStore';
 const DATE_LABEL = 'Duyuru tarihi:';
 const READ_MORE = 'Devamını oku';
 const SHOW_LESS = 'Daha az göster';
+// The smallest target a finger or pointer should meet; the browser knows no hit slop.
+const MIN_TARGET = 24;
 
 /** Titles longer than this fold to one line until the card is expanded. */
 export const TITLE_FOLD = 100;
@@ -106,7 +108,12 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           ) : null}
         </Pressable>
         {long ? (
-          <TouchableOpacity onPress={() => setExpanded((v) => !v)} accessibilityRole="button" hitSlop={SPACING.sm}>
+          <TouchableOpacity
+            onPress={() => setExpanded((v) => !v)}
+            accessibilityRole="button"
+            hitSlop={SPACING.sm}
+            style={styles.toggleButton}
+          >
             <Text style={styles.toggle}>{expanded ? SHOW_LESS : READ_MORE}</Text>
           </TouchableOpacity>
         ) : null}
@@ -152,6 +159,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: COLORS.gray[100], borderRadius: BORDER_RADIUS.md, padding: SPACING.xs },
   title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg },
   description: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
+  toggleButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
   toggle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
   foot: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
   dot: { width: 6, height: 6, borderRadius: BORDER_RADIUS.full, backgroundColor: COLORS.gray[400] },
