@@ -21,8 +21,8 @@ test.describe('kit components in the browser', () => {
     // The sheet is a dialog named after its field; focus moves into it and, once closed, back to the field.
     const sheet = page.getByRole('dialog', { name: 'Ders' });
     await expect(sheet).toBeFocused();
-    await expect(sheet.getByRole('radio', { name: 'Coğrafya', checked: false })).toBeVisible();
     await expectAccessible(page, 'the option sheet');
+    await expect(sheet.getByRole('radio', { name: 'Coğrafya', checked: false })).toBeVisible();
     await page.getByPlaceholder('Ara...').fill('fen');
     await expect(page.getByText('Coğrafya')).toBeHidden();
     await page.getByText('Fen Bilimleri').click();
