@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -39,6 +39,7 @@ test("a parent follows a child's payment plans and switches the child in the hea
   await screen.getByTestId('accounting-child').click();
   const chooser = page.getByTestId('accounting-chooser');
   await expect(chooser).toBeVisible();
+  await expectAccessibleOpen(page, 'the student chooser');
   await chooser.getByText('Can Yılmaz').click();
   await page.getByTestId('student-select-confirm').click();
 

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 /** Console lines a test expects: the failures it provokes. */
@@ -109,8 +109,11 @@ test('the teacher chooses 9-A, opens an own announcement and deletes it from the
   const detail = page.getByTestId('announcement-detail');
   await expect(detail.getByText('Grup Duyurusu')).toBeVisible();
   await detail.getByTestId('announcement-menu').click();
+  await expect(page.getByRole('dialog', { name: 'Seçenekler' })).toBeVisible();
+  await expectAccessibleOpen(page, 'the announcement menu');
   await page.getByTestId('announcement-delete').click();
   await expect(page.getByText('"Spor kulübü kayıtları" duyurusunu silmek istediğinize emin misiniz?')).toBeVisible();
+  await expectAccessibleOpen(page, 'the deletion confirmation');
   await page.screenshot({ path: testInfo.outputPath('announcement-delete-confirm.png') });
   await page.getByTestId('announcement-delete-yes').click();
   await expect(screen).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -49,11 +49,15 @@ test("the teacher takes a pending lesson's roll call at 10:00, and the lesson sh
   await expectAccessible(page, 'the roll call');
 
   await roll.getByTestId('attendance-bulk').click();
+  await expectAccessibleOpen(page, "the roll call's bulk sheet");
   await page.getByRole('button', { name: 'Tüm Sınıf Geldi', exact: true }).click();
   await expect(roll.getByTestId('attendance-count-present')).toContainText('25');
+  // Each row's status button names its pupil; its sheet offers the statuses as radio buttons.
+  await expect(roll.getByTestId('attendance-status-203')).toHaveAccessibleName(/^\S.*: Geldi$/);
   await roll.getByTestId('attendance-status-203').click();
-  await page.getByRole('button', { name: 'Geç Geldi', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Geç Geldi', exact: true })).toHaveCount(0);
+  await expectAccessibleOpen(page, "a pupil's status sheet");
+  await page.getByRole('radio', { name: 'Geç Geldi', exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Geç Geldi', exact: true })).toHaveCount(0);
   await expect(roll.getByTestId('attendance-count-present')).toContainText('24');
   await expect(roll.getByTestId('attendance-count-late')).toContainText('1');
   await page.screenshot({ path: testInfo.outputPath('attendance-roll.png') });
@@ -90,6 +94,7 @@ test('the teacher picks yesterday: the title carries its date and its lessons sh
 
   await list.getByTestId('attendance-calendar').click();
   const picker = page.getByRole('dialog', { name: 'Tarih Seç' });
+  await expectAccessibleOpen(page, 'the date picker');
   await picker.locator('input[type="date"]').fill(YESTERDAY);
   await picker.getByRole('button', { name: 'Tamam' }).click();
 

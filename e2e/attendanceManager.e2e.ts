@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { accounts } from '@demo/seed';
 import { courseOf, EMPTY_PROGRAMME_OFFSET, WEEK_CHILDREN } from '@demo/seedAttendance';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 /** The browser's own line for a reply a test fails on purpose. */
@@ -48,6 +48,7 @@ async function openMenuCard(page: Page, card: string) {
 
 async function pickDay(page: Page, day: string) {
   const picker = page.getByRole('dialog', { name: 'Tarih Seç' });
+  await expectAccessibleOpen(page, 'the date picker');
   await picker.locator('input[type="date"]').fill(day);
   await picker.getByRole('button', { name: 'Tamam' }).click();
   // The modal fades out after its dialog has gone; axe must not meet it half-way.
@@ -88,6 +89,7 @@ test("the manager finds 6-B, sees its programme of today at 10:00 and takes a le
   expect(JSON.parse((await rollAsked).postData() ?? '{}')).toMatchObject({ classroom_id: 113, course_order: 4, date_at: TODAY });
   await expect(roll.getByTestId(/^attendance-student-\d+$/).first()).toBeVisible();
   await roll.getByTestId('attendance-bulk').click();
+  await expectAccessibleOpen(page, "the manager's bulk sheet");
   await page.getByRole('button', { name: 'Tüm Sınıf Geldi', exact: true }).click();
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/v1/manager_attendance_save'));
   await roll.getByTestId('attendance-save').click();
@@ -154,14 +156,16 @@ test("the parent reads a child's week: another day from the sheet, then the othe
   const other = (today % 7) + 1;
   await week.getByTestId('parent-attendance-day').click();
   await expect(page.getByText('Gün Seç')).toBeVisible();
+  await expectAccessibleOpen(page, 'the day sheet');
   await page.screenshot({ path: testInfo.outputPath('parent-week-day-sheet.png') });
-  await page.getByRole('button', { name: DAYS_TR[other - 1], exact: true }).click();
+  await page.getByRole('radio', { name: DAYS_TR[other - 1], exact: true }).click();
   await expect(week.getByRole('heading', { name: `${DAYS_TR[other - 1]} Ders Programı` })).toBeVisible();
   await expect(week.getByTestId(`week-lesson-${201 * 100 + other * 10 + 1}`)).toBeVisible();
   await expect(week.getByTestId(/^week-lesson-\d+-unmatched$/)).toHaveCount(0);
 
   await week.getByTestId('parent-attendance-child').click();
   const chooser = page.getByTestId('parent-attendance-chooser');
+  await expectAccessibleOpen(page, 'the student chooser');
   await chooser.getByText('Can Yılmaz').click();
   await page.getByTestId('student-select-confirm').click();
   await expect(week.getByTestId('parent-attendance-subtitle')).toHaveText('Can Yılmaz - 5-A Sınıfı');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -38,8 +38,8 @@ test("a teacher sees a classroom's points and medals, and switches to another cl
   await expectAccessible(page, 'behaviour dashboard');
 
   await screen.getByTestId('behavior-classroom').click();
-  await expect(page.getByRole('button', { name: /9-B Sınıfı/ })).toBeVisible();
-  await page.getByRole('button', { name: /9-B Sınıfı/ }).click();
+  await expect(page.getByRole('radio', { name: /9-B Sınıfı/ })).toBeVisible();
+  await page.getByRole('radio', { name: /9-B Sınıfı/ }).click();
   await expect(row(page, 205)).toContainText('Zeynep Çelik');
   await expect(row(page, 201)).toHaveCount(0);
   await expect(screen.getByTestId('behavior-classroom')).toContainText('9-B Sınıfı');
@@ -147,6 +147,7 @@ test('a teacher records two behaviours with a note and a photo for two students'
 
   await recording.getByTestId('add-behavior-add-photo').click();
   await expect(page.getByTestId('add-behavior-source')).toBeVisible();
+  await expectAccessibleOpen(page, 'the photo-source dialog');
   // The browser has no camera: the dialog stays as it was.
   await page.getByTestId('add-behavior-camera').click();
   await expect(page.getByTestId('add-behavior-source')).toBeVisible();

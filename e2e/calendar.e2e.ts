@@ -4,7 +4,7 @@ import { schoolDay } from '@demo/handlers/calendar';
 import { accounts } from '@demo/seed';
 import { calendarEvents } from '@demo/seedCalendar';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
@@ -83,7 +83,8 @@ test('a manager filters by "Sınav" and deletes an event from its card', async (
 
   await page.getByRole('button', { name: 'Etkinlik türüne göre filtrele' }).click();
   await expect(page.getByText('Etkinlik Türü Seçiniz')).toBeVisible();
-  await page.getByRole('button', { name: 'Sınav', exact: true }).click();
+  await expectAccessibleOpen(page, 'the event-type filter');
+  await page.getByRole('radio', { name: 'Sınav', exact: true }).click();
 
   await page.getByRole('tab', { name: 'Liste' }).click();
   const upcoming = page.getByTestId('calendar-sections');
@@ -99,6 +100,7 @@ test('a manager filters by "Sınav" and deletes an event from its card', async (
   await expect(exam).toBeVisible();
   await page.getByRole('button', { name: 'Etkinlik işlemleri: Matematik 1. yazılı' }).click();
   await expect(page.getByText('Etkinlik İşlemleri')).toBeVisible();
+  await expectAccessibleOpen(page, "an event card's actions");
   const question = new Promise<string>((resolve) =>
     page.once('dialog', (dialog) => {
       resolve(dialog.message());

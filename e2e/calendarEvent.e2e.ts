@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { schoolDay } from '@demo/handlers/calendar';
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n% Tarih konulari\n%%EOF\n', 'utf8');
 
@@ -84,7 +84,7 @@ test('the manager adds an exam for two classrooms with a notification and a file
   const today = schoolDay(new Date(), 0);
   await form.getByTestId('event-name').fill('  Tarih yazılısı  ');
   await form.getByTestId('event-type').click();
-  await page.getByRole('button', { name: 'Sınav', exact: true }).click();
+  await page.getByRole('radio', { name: 'Sınav', exact: true }).click();
   await pickDay(page, 'event-date', today);
   await pickTime(page, 'event-time', '11', '20');
 
@@ -92,6 +92,7 @@ test('the manager adds an exam for two classrooms with a notification and a file
   await form.getByTestId('event-audience').click();
   await page.getByRole('checkbox', { name: 'Seçili Sınıf Öğrencileri' }).click();
   await expect(page.getByRole('checkbox', { name: '9-A' })).toBeVisible();
+  await expectAccessibleOpen(page, 'the grouped class picker');
   await page.getByRole('checkbox', { name: '9-A' }).click();
   await page.getByRole('checkbox', { name: '9-B' }).click();
   await page.getByRole('button', { name: 'Tamam' }).last().click();
@@ -134,6 +135,7 @@ test('the manager adds an exam for two classrooms with a notification and a file
 
   // Edit: the form comes filled, the classrooms kept; a new name is saved.
   await detail.getByTestId('calendar-event-actions').click();
+  await expectAccessibleOpen(page, "the event's actions");
   await page.getByRole('button', { name: 'Düzenle', exact: true }).click();
   await expect(form.getByText('Etkinliği Düzenle')).toBeVisible();
   await expect(form.getByTestId('event-name')).toHaveValue('Tarih yazılısı');

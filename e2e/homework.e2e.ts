@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -102,10 +102,10 @@ test('the parent filters the old homework by completion and opens one', async ({
   await expect(detail.getByText('İklim tipleri haritası')).toBeVisible();
   await expect(detail.getByText('Öğretmen', { exact: true })).toHaveCount(0);
   await expectAccessible(page, 'homework detail, parent');
-  // The kit's option sheet itself is not checked: its web form draws a slider role without a value.
   await detail.getByTestId('assignment-detail-menu').click();
   // The sheet comes last on the page; the comment list's own "Yorum Ekle" stands above it.
   for (const entry of ['Çözüm Eki Yükle', 'Ödevi Değerlendir', 'Yorum Ekle']) await expect(page.getByText(entry, { exact: true }).last()).toBeVisible();
+  await expectAccessibleOpen(page, "the parent's homework options");
   await page.screenshot({ path: testInfo.outputPath('homework-parent-detail-options.png') });
 });
 
@@ -136,6 +136,7 @@ test('the teacher opens a homework, reads it, and deletes it from the options', 
 
   await detail.getByTestId('assignment-detail-menu').click();
   await expect(page.getByText('Seçenekler')).toBeVisible();
+  await expectAccessibleOpen(page, "the teacher's homework options");
   await page.screenshot({ path: testInfo.outputPath('homework-teacher-options.png') });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -163,6 +164,7 @@ test("the student's options offer only the solution upload", async ({ page }, te
   await expectAccessible(page, 'homework detail, student');
   await detail.getByTestId('assignment-detail-menu').click();
   await expect(page.getByText('Çözüm Eki Yükle')).toBeVisible();
+  await expectAccessibleOpen(page, "the student's homework options");
   await expect(page.getByText('Yorum Ekle', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Sil', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('homework-student-options.png') });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -32,7 +32,7 @@ async function openEvaluation(page: Page, id: number) {
 
 async function choose(page: Page, studentId: number, label: string) {
   await page.getByTestId(`evaluation-status-${studentId}`).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
   await expect(page.getByTestId(`evaluation-status-${studentId}`)).toHaveAccessibleName(new RegExp(`, ${label}$`));
 }
 
@@ -63,6 +63,8 @@ test('the teacher evaluates homework 401, sees the statuses kept, and writes, ed
   await expect(page.getByTestId(`evaluation-status-${DENIZ}`)).toHaveAccessibleName('Deniz Kaya, Eksik');
   await expect(page.getByTestId('evaluation-save')).toHaveCount(0);
   await page.getByTestId('evaluation-menu').click();
+  await expect(page.getByRole('button', { name: 'Hiçbiri Yapmadı' })).toBeVisible();
+  await expectAccessibleOpen(page, 'the evaluation options');
   await page.getByRole('button', { name: 'Hiçbiri Yapmadı' }).click();
   await expect(page.getByTestId('evaluation-save')).toBeVisible();
   await page.getByTestId('evaluation-menu').click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -57,6 +57,7 @@ test('a parent rates the homework, writes a comment and uploads a solution', asy
   // The pencil opens the rating sheet; "Yaptı" is sent and the reloaded detail shows it green.
   await detail.getByTestId('parent-evaluation-edit').click();
   await expect(page.getByText('Değerlendirmeyi Düzenle')).toBeVisible();
+  await expectAccessibleOpen(page, 'the rating sheet');
   await page.getByRole('button', { name: 'Yaptı', exact: true }).click();
   await expect(page.getByTestId('parent-evaluation-status')).toHaveText('Yaptı');
   await expect(page.getByTestId('parent-evaluation-status')).toHaveCSS('color', 'rgb(16, 122, 64)');

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 let dialogs: string[];
@@ -43,7 +43,9 @@ async function openNewForm(page: Page) {
 
 async function pickDueDay(page: Page, day: string) {
   await page.getByTestId('assignment-form-screen').getByTestId('assignment-form-due').click();
-  const picker = page.getByRole('dialog', { name: 'Tarih Seç' });
+  // The picker is named after its field.
+  const picker = page.getByRole('dialog', { name: 'Teslim Tarihi' });
+  await expectAccessibleOpen(page, 'the due-day picker');
   await picker.locator('input[type="date"]').fill(day);
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(picker).toHaveCount(0);
@@ -69,6 +71,9 @@ test('the teacher creates a homework with a file, edits it, gives a group homewo
   await form.getByTestId('assignment-form-title').fill('Fonksiyon grafikleri çizimi');
   await form.getByTestId('assignment-form-content').fill('Sayfa 40 ve 41 deki grafikleri çiziniz.');
   await form.getByTestId('assignment-form-topics').click();
+  // The sheet opens at a height that shows its buttons.
+  await expect(page.getByRole('button', { name: 'Tamam', exact: true })).toBeInViewport();
+  await expectAccessibleOpen(page, 'the topics sheet');
   await page.getByText('Fonksiyon grafikleri', { exact: true }).click();
   await page.getByText('Tamam', { exact: true }).click();
   await expect(form.getByTestId('assignment-form-topics')).toContainText('Fonksiyon grafikleri');
@@ -115,6 +120,7 @@ test('the teacher creates a homework with a file, edits it, gives a group homewo
   await form.getByRole('switch', { name: 'Bireysel Ödev' }).click();
   await expect(form.getByText('Grup Ödevi')).toBeVisible();
   await form.getByTestId('assignment-form-classrooms').click();
+  await expectAccessibleOpen(page, 'the classrooms sheet');
   await page.getByText('9-A', { exact: true }).click();
   await page.getByText('9-B', { exact: true }).click();
   await page.getByText('Tamam', { exact: true }).click();

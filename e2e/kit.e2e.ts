@@ -18,21 +18,31 @@ test.describe('kit components in the browser', () => {
   test('a select field opens its sheet, a search narrows the rows, a choice closes it and shows the label', async ({ page }) => {
     await page.getByTestId('kit-course').getByText('Ders seçin').click();
     await expect(page.getByText('Coğrafya')).toBeVisible();
+    // The sheet is a dialog named after its field; focus moves into it and, once closed, back to the field.
+    const sheet = page.getByRole('dialog', { name: 'Ders' });
+    await expect(sheet).toBeFocused();
+    await expectAccessible(page, 'the option sheet');
+    await expect(sheet.getByRole('radio', { name: 'Coğrafya', checked: false })).toBeVisible();
     await page.getByPlaceholder('Ara...').fill('fen');
     await expect(page.getByText('Coğrafya')).toBeHidden();
     await page.getByText('Fen Bilimleri').click();
     await expect(page.getByPlaceholder('Ara...')).toBeHidden();
     await expect(page.getByTestId('kit-course').getByText('Fen Bilimleri')).toBeVisible();
+    await expect(page.getByTestId('kit-course')).toBeFocused();
   });
 
   test('a date and a time can be picked and shown', async ({ page }) => {
     await page.getByTestId('kit-date').click();
+    await expect(page.getByRole('dialog', { name: 'Tarih' })).toBeVisible();
+    await expectAccessible(page, 'the date picker');
     await page.locator('input[type="date"]').fill('2024-01-05');
     await page.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByTestId('kit-date').getByText('05.01.2024')).toBeVisible();
     await expect(page.getByTestId('kit-day')).toHaveText('2024-01-05');
 
     await page.getByTestId('kit-time').click();
+    await expect(page.getByRole('dialog', { name: 'Saat' })).toBeVisible();
+    await expectAccessible(page, 'the time picker');
     await page.getByRole('combobox', { name: 'Saat' }).selectOption('21');
     await page.getByRole('combobox', { name: 'Dakika' }).selectOption('30');
     await page.getByRole('button', { name: 'Tamam' }).click();

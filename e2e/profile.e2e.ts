@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts, SCHOOL_NAME } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -38,6 +38,7 @@ test('a parent sees their card on the profile tab, signs out, and stays signed o
 
   await profile.getByRole('button', { name: 'ÇIKIŞ' }).click();
   await expect(page.getByText('Çıkış Yapmak İstediğinizden Emin misiniz?')).toBeVisible();
+  await expectAccessibleOpen(page, 'the sign-out confirmation');
   await page.getByRole('button', { name: 'Çıkış Yap' }).click();
 
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { UNKNOWN_EMAIL } from '@demo/handlers/registration';
 import { accounts, DEMO_ONE_TIME_CODE, invitations } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool } from './support';
 
 const invited = invitations.find((i) => !i.used)!;
 const used = invitations.find((i) => i.used)!;
@@ -43,14 +43,15 @@ test('an invited person creates an account with the activation code, signs out a
   // The school's record says "Kadın"; the person corrects it.
   await expect(page.getByTestId('registration-gender')).toHaveAccessibleName('Cinsiyet seçiniz, Kadın');
   await page.getByTestId('registration-gender').click();
-  await page.getByRole('button', { name: 'Erkek', exact: true }).click();
+  await expectAccessibleOpen(page, 'the gender sheet');
+  await page.getByRole('radio', { name: 'Erkek', exact: true }).click();
   await expect(page.getByTestId('registration-gender')).toHaveAccessibleName('Cinsiyet seçiniz, Erkek');
   await form.getByText('Üyelik Sözleşmesi', { exact: true }).click();
   const agreement = page.getByTestId('membership-agreement');
   await expect(agreement.getByText('2. Kullanıcı Sorumlulukları')).toBeVisible();
   // Once it has slid in, the panel is the dialog.
   await expect(page.getByRole('dialog', { name: 'Üyelik Sözleşmesi' })).toBeVisible();
-  await expectAccessible(page, 'the membership agreement');
+  await expectAccessibleOpen(page, 'the membership agreement');
   await agreement.getByRole('button', { name: 'ANLADIM' }).click();
   await expect(agreement).toHaveCount(0);
   // Reading the agreement is not accepting it.

@@ -47,8 +47,8 @@ export async function signIn(page: Page, account: SignInAccount, by: 'email' | '
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
-/** The rules axe runs: WCAG 2.0 and 2.1 at levels A and AA, and axe's own best practices. */
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/** The rules axe runs: WCAG 2.0 and 2.1 at levels A and AA, WCAG 2.2's AA rules (target size), and axe's own best practices. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /** The impacts that fail a test; moderate and minor findings are printed. */
 const FAILING_IMPACTS = ['critical', 'serious'];
@@ -152,11 +152,52 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     reason: "an instalment's state word is drawn in its state's colour: paid green #22C55E, overdue red #EF4444",
   },
   {
+    selector: '[role="dialog"] [aria-hidden="true"]',
+    colours: [['#ffffff', '#3785b4']],
+    reason: "an option row without a glyph shows the label's initials in white on a tile of the primary colour",
+  },
+  {
+    selector: '[data-testid="student-select-sheet"]',
+    colours: [['#ffffff', '#3785b4']],
+    reason: "the student chooser's title band, and the initials of a student without a picture, are white on the primary colour",
+  },
+  {
+    selector: '[data-testid="announcement-delete"]',
+    colours: [['#ef4444', '#ffffff']],
+    reason: 'the announcement menu writes "Sil" in the error colour',
+  },
+  {
+    selector: '[data-testid="logout-confirm"]',
+    colours: [['#ffffff', '#ef4444']],
+    reason: 'the sign-out confirmation\'s "Çıkış Yap" button is white on the error colour',
+  },
+  {
     selector: '[data-testid="calendar-event-notification-line"]',
     colours: [['#f97316', '#ffffff']],
     reason: "an event's notification day and time are drawn in the orange #F97316 of its bell",
   },
 ];
+
+/**
+ * Controls the app's design draws smaller than 24 by 24 points without the spacing that would make up
+ * for it. Each holds only inside the elements the selector finds. None today: every control the checks
+ * reach is at least 24 by 24 or spaced for it.
+ */
+const TARGET_SIZE_EXCEPTIONS: { selector: string; reason: string }[] = [];
+
+/** The first of the exceptions whose selector holds the element the finding is about. */
+async function exceptionAround<T extends { selector: string }>(page: Page, node: NodeResult, exceptions: T[]) {
+  const target = node.target[node.target.length - 1];
+  if (typeof target !== 'string') return undefined;
+  for (const exception of exceptions) {
+    const inside = await page.evaluate(
+      ([selector, within]) => document.querySelector(selector)?.closest(within) != null,
+      [target, exception.selector] as const,
+    );
+    if (inside) return exception;
+  }
+  return undefined;
+}
 
 function contrastColours(node: NodeResult): [string, string] | null {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
@@ -167,17 +208,10 @@ function contrastColours(node: NodeResult): [string, string] | null {
 async function contrastException(page: Page, node: NodeResult) {
   const colours = contrastColours(node);
   if (!colours) return undefined;
-  const target = node.target[node.target.length - 1];
-  if (typeof target !== 'string') return undefined;
-  for (const exception of CONTRAST_EXCEPTIONS) {
-    if (!exception.colours.some(([text, background]) => text === colours[0] && background === colours[1])) continue;
-    const inside = await page.evaluate(
-      ([selector, within]) => document.querySelector(selector)?.closest(within) != null,
-      [target, exception.selector] as const,
-    );
-    if (inside) return exception;
-  }
-  return undefined;
+  const matching = CONTRAST_EXCEPTIONS.filter((exception) =>
+    exception.colours.some(([text, background]) => text === colours[0] && background === colours[1]),
+  );
+  return exceptionAround(page, node, matching);
 }
 
 function describe(violation: Result, node: NodeResult): string {
@@ -186,7 +220,8 @@ function describe(violation: Result, node: NodeResult): string {
 
 /**
  * Runs axe on the screen as it stands and fails on every critical or serious finding, apart from the
- * contrast of the colours listed above. Moderate and minor findings are printed, not failed.
+ * contrast of the colours and the target sizes listed above. Moderate and minor findings are printed,
+ * not failed. Call it again while a sheet or a dialog is open (`expectAccessibleOpen`).
  * Each feature's browser test calls this on every screen it reaches.
  */
 export async function expectAccessible(page: Page, name: string) {
@@ -198,6 +233,7 @@ export async function expectAccessible(page: Page, name: string) {
       const impact = node.impact ?? violation.impact ?? 'minor';
       if (!FAILING_IMPACTS.includes(impact)) notes.push(describe(violation, node));
       else if (violation.id === 'color-contrast' && (await contrastException(page, node))) continue;
+      else if (violation.id === 'target-size' && (await exceptionAround(page, node, TARGET_SIZE_EXCEPTIONS))) continue;
       else failures.push(describe(violation, node));
     }
   }
@@ -206,4 +242,17 @@ export async function expectAccessible(page: Page, name: string) {
     console.log(`axe on ${name}, moderate and minor:\n  ${notes.join('\n  ')}`);
   }
   expect(failures, `axe on ${name}: critical and serious findings`).toEqual([]);
+}
+
+/**
+ * Checks a sheet or a dialog once it has opened: focus has moved into it (the sheets move it when they
+ * settle, so no half-drawn frame is checked), then the screen with it passes the check.
+ */
+export async function expectAccessibleOpen(page: Page, name: string) {
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null), {
+      message: `focus moves into ${name}`,
+    })
+    .toBe(true);
+  await expectAccessible(page, name);
 }

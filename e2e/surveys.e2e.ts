@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -35,7 +35,7 @@ test('the teacher creates an in-app survey for 9-A and 9-B and finds it on the a
   const classes = page.getByTestId('survey-classes');
   await expect(classes.getByText('Seçili Sınıflar')).toBeVisible();
   await expect(classes.getByText('5-A')).toBeVisible();
-  await expectAccessible(page, 'survey list, class sheet');
+  await expectAccessibleOpen(page, 'survey list, class sheet');
   await page.getByTestId('survey-classes-close').click();
   await expect(classes).toBeHidden();
 
@@ -53,18 +53,23 @@ test('the teacher creates an in-app survey for 9-A and 9-B and finds it on the a
   await page.getByRole('button', { name: 'Tamam' }).click();
 
   await form.getByTestId('survey-classes-field').click();
+  await expect(page.getByRole('button', { name: 'Tamam', exact: true })).toBeInViewport();
+  await expectAccessibleOpen(page, "the survey's classes sheet");
   await page.getByRole('checkbox', { name: '9-A' }).click();
   await page.getByRole('checkbox', { name: '9-B' }).click();
   await page.getByRole('button', { name: 'Tamam' }).click();
   await expect(form.getByTestId('survey-classes-field')).toContainText('Tümü Seçildi');
 
   await form.getByTestId('survey-participants').click();
+  await expect(page.getByRole('button', { name: 'Tamam', exact: true })).toBeInViewport();
+  await expectAccessibleOpen(page, "the survey's participants sheet");
   await page.getByRole('checkbox', { name: 'Öğrenci' }).click();
   await page.getByRole('checkbox', { name: 'Veli' }).click();
   await page.getByRole('button', { name: 'Tamam' }).click();
   await form.getByTestId('survey-place').click();
-  await page.getByRole('button', { name: 'Uygulama İçinde' }).click();
-  await expect(page.getByRole('button', { name: 'Anket Sitesinde' })).toBeHidden();
+  await page.getByRole('radio', { name: 'Uygulama İçinde' }).click();
+  await expect(page.getByRole('radio', { name: 'Anket Sitesinde' })).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await form.getByTestId('survey-link').fill(`${baseURL}/files/anket.html`);
   await page.screenshot({ path: testInfo.outputPath('surveys-form-filled.png') });
   await expectAccessible(page, 'survey form, filled');
@@ -90,6 +95,7 @@ test('the teacher deletes a survey, and a refused deletion keeps its card', asyn
 
   await list.getByTestId('survey-card-302-menu').click();
   await expect(page.getByText('Aksiyonlar')).toBeVisible();
+  await expectAccessibleOpen(page, "a survey's actions");
   await page.getByRole('button', { name: 'Anketi Sil' }).click();
   await expect(list.getByTestId('survey-card-302')).toBeHidden();
   expect(dialogs).toEqual(['Anketi Sil\n\nAnket silmeyi onaylıyor musunuz?']);
@@ -119,6 +125,7 @@ test('the parent fills an in-app survey in the sheet and opens a browser survey 
   await screen.getByTestId('survey-fill-301').click();
   const sheet = page.getByTestId('survey-sheet');
   await expect(sheet.getByText('Veli Memnuniyet Anketi')).toBeVisible();
+  await expectAccessibleOpen(page, 'the survey sheet');
   const frame = page.frameLocator('[data-testid="survey-web-view-frame"]');
   await expect(frame.getByRole('heading', { name: 'Rezer Demo Anketi' })).toBeVisible();
   await frame.getByLabel('Çok memnunum').check();

@@ -76,13 +76,13 @@ describe('single choice', () => {
   it('sends the chosen option again when it is pressed again', () => {
     const onSelect = jest.fn();
     openSheet({ options: numbers, selectedValue: 5, onSelect });
-    fireEvent.press(screen.getByRole('button', { name: 'Beş', selected: true }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Beş', checked: true }));
     expect(onSelect).toHaveBeenCalledWith(numbers[1]);
   });
 
   it('compares values without conversion: 5 does not mark the option "5"', () => {
     openSheet({ options: [opt('5', 'Metin beş'), opt(7, 'Yedi')], selectedValue: 5 });
-    expect(screen.getByRole('button', { name: 'Metin beş' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Metin beş' })).not.toBeChecked();
   });
 
   it('ignores a disabled option, but a disabled select-all row still reaches the caller', () => {
@@ -262,6 +262,41 @@ describe('rows', () => {
     const gradients = screen.UNSAFE_getAllByType(LinearGradient).filter((g) => g.props.colors[0] === '#10B981');
     expect(gradients).toHaveLength(1);
     expect(gradients[0].props).toMatchObject({ colors: ['#10B981', '#22C55E'], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });
+  });
+});
+
+describe('what screen readers are told', () => {
+  it.each<[string, 'radio' | 'checkbox' | 'button', Partial<DropdownBottomSheetProps>]>([
+    ['a single choice', 'radio', { selectedValue: null }],
+    ['a multiple choice', 'checkbox', { multiple: true, selectedValues: [] }],
+    ['a menu without a chosen value', 'button', {}],
+  ])('rows of %s are %s rows, and none of them carries a selected state', (_case, role, props) => {
+    openSheet({ options: numbers, ...props });
+    expect(screen.getAllByRole(role)).toHaveLength(3);
+    for (const name of ['Üç', 'Beş', 'Yedi']) {
+      expect(screen.getByRole(role, { name }).props.accessibilityState?.selected).toBeUndefined();
+    }
+  });
+
+  it('marks the chosen row of a single choice as checked', () => {
+    openSheet({ options: numbers, selectedValue: 7 });
+    expect(screen.getByRole('radio', { name: 'Yedi' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Üç' })).not.toBeChecked();
+  });
+
+  it('names a row by its label and subtitle, and keeps its tile out of the name', () => {
+    openSheet({ options: [opt(1, 'Fen Bilimleri', { subtitle: '9-A' })], selectedValue: null });
+    expect(screen.getByRole('radio', { name: 'Fen Bilimleri, 9-A' })).toBeOnTheScreen();
+    expect(screen.getByText('FB', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it.each<[string, string, Partial<DropdownBottomSheetProps>]>([
+    ['its title', 'Ders seçin', { label: 'Ders seçin', fieldLabel: 'Ders' }],
+    ['the field it belongs to when it has no title', 'Ders', { fieldLabel: 'Ders' }],
+    ['the title rule without either', 'Seçenek bulunamadı', {}],
+  ])('is a dialog named by %s ("%s")', (_case, name, props) => {
+    openSheet({ options: numbers, ...props });
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-label']).toBe(name);
   });
 });
 

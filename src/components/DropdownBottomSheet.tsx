@@ -1,10 +1,9 @@
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { BottomSheetBackdrop, BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
@@ -26,8 +25,10 @@ import { SelectAllBar } from './dropdown/SelectAllBar';
 import { SheetEmptyState } from './dropdown/SheetEmptyState';
 import { SheetHandle } from './dropdown/SheetHandle';
 import { sheetSnapPoints } from './dropdown/snapPoints';
+import { KitSheet } from './KitSheet';
 
 import type { ColorThemeTable } from './colorThemes';
+import type { OptionRowRole } from './dropdown/OptionRow';
 import type { DropdownKind, DropdownOption, OptionValue, SheetRef } from './dropdown/types';
 
 export interface DropdownBottomSheetProps {
@@ -36,6 +37,7 @@ export interface DropdownBottomSheetProps {
   options: readonly DropdownOption[];
   /** The rows shown, in this order; the caller filters and orders them. */
   filteredOptions: readonly DropdownOption[];
+  /** Single choice: the chosen value, null while none is. Absent, the rows are commands of a menu. */
   selectedValue?: OptionValue | null;
   selectedValues?: readonly OptionValue[];
   /** Single choice: the pressed option, then the sheet closes. Multiple: the pressed option after `onMultiSelect`. */
@@ -44,6 +46,8 @@ export interface DropdownBottomSheetProps {
   onMultiSelect?: (options: DropdownOption[]) => void;
   /** The title; without it the title follows the kind and the options. */
   label?: string;
+  /** The field the sheet belongs to: names the sheet for screen readers when there is no `label`. */
+  fieldLabel?: string;
   searchable?: boolean;
   multiple?: boolean;
   kind?: DropdownKind;
@@ -76,10 +80,6 @@ const layoutOf = (_: ArrayLike<DropdownOption> | null | undefined, index: number
   index,
 });
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.6} pressBehavior="close" />
-);
-
 /** The kit's list of choices in a bottom sheet; it holds no choice of its own. */
 export function DropdownBottomSheet({
   ref,
@@ -90,6 +90,7 @@ export function DropdownBottomSheet({
   onSelect,
   onMultiSelect,
   label,
+  fieldLabel,
   searchable = false,
   multiple = false,
   kind = 'default',
@@ -103,7 +104,7 @@ export function DropdownBottomSheet({
   dropdownStyle,
 }: DropdownBottomSheetProps) {
   const { t } = useTranslation();
-  const modalRef = useRef<BottomSheetModal>(null);
+  const modalRef = useRef<SheetRef>(null);
   const { bottom } = useSafeAreaInsets();
 
   useImperativeHandle(
@@ -155,12 +156,18 @@ export function DropdownBottomSheet({
     [multiple, onSelect, onMultiSelect, optionSet, selectedValues],
   );
 
+  // Without a chosen value to show (not even null) the rows are a menu of commands.
+  let rowRole: OptionRowRole = 'button';
+  if (multiple) rowRole = 'checkbox';
+  else if (selectedValue !== undefined) rowRole = 'radio';
+
   const renderItem = useCallback<ListRenderItem<DropdownOption>>(
     ({ item }) => (
       <OptionRow
         option={item}
         kind={kind}
         multiple={multiple}
+        role={rowRole}
         chosen={multiple ? selectedValues.includes(item.value) : item.value === selectedValue}
         theme={theme}
         iconColor={iconColor}
@@ -168,19 +175,19 @@ export function DropdownBottomSheet({
         onChoose={handlePress}
       />
     ),
-    [kind, multiple, selectedValues, selectedValue, theme, iconColor, iconBackgroundColor, handlePress],
+    [kind, multiple, rowRole, selectedValues, selectedValue, theme, iconColor, iconBackgroundColor, handlePress],
   );
 
   const renderHandle = useCallback(() => <SheetHandle title={title} />, [title]);
   const clearSearch = () => onSearchChange?.('');
 
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={modalRef}
+      label={label || fieldLabel || title}
       snapPoints={snap.points}
       index={snap.openIndex}
       onDismiss={onClose}
-      backdropComponent={renderBackdrop}
       handleComponent={renderHandle}
       enablePanDownToClose
       enableContentPanningGesture={false}
@@ -224,7 +231,7 @@ export function DropdownBottomSheet({
           <ActionBar onClear={() => onMultiSelect?.([])} onDone={() => modalRef.current?.dismiss()} />
         ) : null}
       </KeyboardAvoidingView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -140,7 +140,7 @@ describe('clear button', () => {
     render(<DropdownSelect options={plain} selectedValue={0} clearable onSelect={onSelect} />);
     fireEvent.press(screen.getByRole('button', { name: 'Seçimi temizle' }));
     expect(onSelect).toHaveBeenCalledWith({ label: '', value: '' });
-    expect(screen.queryByRole('button', { name: 'Bir' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Bir' })).toBeNull();
   });
 
   it('clears a multiple choice through onMultiSelect', () => {
@@ -162,12 +162,13 @@ describe('clear button', () => {
 });
 
 describe('opening, searching and choosing', () => {
-  it('a disabled field only hides the keyboard', () => {
+  it('a disabled field is announced disabled and only hides the keyboard', () => {
     const hide = jest.spyOn(Keyboard, 'dismiss');
     render(<DropdownSelect options={plain} disabled />);
+    expect(field()).toBeDisabled();
     fireEvent.press(field());
     expect(hide).toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Bir' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Bir' })).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ICONS.ChevronDown)).toHaveLength(0);
   });
 
@@ -178,9 +179,9 @@ describe('opening, searching and choosing', () => {
     expect(screen.UNSAFE_getByType(ICONS.ChevronUp)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Ara...'), 'MATEMATIK');
     // "İ" lower-cases to i plus a combining dot, so only the second label matches.
-    expect(screen.queryByRole('button', { name: 'MATEMATİK' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Fizik' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'matematik 2' }));
+    expect(screen.queryByRole('radio', { name: 'MATEMATİK' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Fizik' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'matematik 2' }));
     expect(onSelect).toHaveBeenCalledWith(opt(3, 'matematik 2'));
     expect(screen.queryByPlaceholderText('Ara...')).toBeNull();
     expect(screen.getByText('matematik 2')).toBeOnTheScreen();
@@ -191,11 +192,11 @@ describe('opening, searching and choosing', () => {
     render(<DropdownSelect options={plain} searchable />);
     fireEvent.press(field());
     fireEvent.changeText(screen.getByPlaceholderText('Ara...'), 'bir');
-    expect(screen.queryByRole('button', { name: 'İki' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'İki' })).toBeNull();
     expect(pressBack()).toBe(true);
     fireEvent.press(field());
     expect(screen.getByPlaceholderText('Ara...')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: 'İki' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'İki' })).toBeOnTheScreen();
   });
 
   it('with onSearch reports the whole text and shows the options the caller answers with', () => {
@@ -207,16 +208,16 @@ describe('opening, searching and choosing', () => {
     fireEvent.changeText(box, 'al');
     expect(onSearch.mock.calls).toEqual([['a'], ['al']]);
     // Nothing is filtered here: the rows stay until the caller passes new options.
-    expect(screen.getByRole('button', { name: 'Sıfır' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Sıfır' })).toBeOnTheScreen();
     rerender(<DropdownSelect options={[opt(9, 'Ali Kaya')]} searchable onSearch={onSearch} />);
-    expect(screen.getByRole('button', { name: 'Ali Kaya' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Sıfır' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Ali Kaya' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Sıfır' })).toBeNull();
   });
 
   it('lists course options in Turkish alphabetical order', () => {
     render(<DropdownSelect options={courses} kind="course" />);
     fireEvent.press(field());
-    const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    const names = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
     const order = names.filter((name) => courses.some((c) => c.label === name));
     expect(order).toEqual(['Coğrafya', 'Çizim', 'Din Kültürü', 'Matematik']);
   });
@@ -250,9 +251,9 @@ describe('Android back button', () => {
     render(<DropdownSelect options={plain} />);
     expect(pressBack()).toBe(false);
     fireEvent.press(field());
-    expect(screen.getByRole('button', { name: 'Bir' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Bir' })).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
-    expect(screen.queryByRole('button', { name: 'Bir' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Bir' })).toBeNull();
     expect(pressBack()).toBe(false);
   });
 

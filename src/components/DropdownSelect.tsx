@@ -33,6 +33,8 @@ export interface DropdownSelectProps {
   label?: string;
   /** Title of the sheet. */
   sheetLabel?: string;
+  /** The field's spoken name in place of its caption and the text it shows (an icon-only field). */
+  accessibilityLabel?: string;
   /** Drawn faded; a press only hides the keyboard. */
   disabled?: boolean;
   searchable?: boolean;
@@ -82,6 +84,7 @@ export function DropdownSelect({
   placeholder = FIELD_TEXTS.placeholder,
   label,
   sheetLabel,
+  accessibilityLabel,
   disabled = false,
   searchable = false,
   multiple = false,
@@ -177,6 +180,22 @@ export function DropdownSelect({
     />
   );
 
+  const opener = (
+    <Pressable
+      testID={testID}
+      role="button"
+      // The field's name, then what it shows: the spoken label holds the words on screen. Without a name
+      // the words on screen (with a classroom total under the choice) are the field's name themselves.
+      aria-label={accessibilityLabel ?? (label || sheetLabel ? `${label || sheetLabel}, ${shownText}` : undefined)}
+      aria-expanded={open}
+      disabled={disabled}
+      onPress={openSheet}
+      style={({ pressed }) => [styles.opener, iconOnly && styles.iconOnlyOpener, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+
   const fieldStyle = [
     styles.field,
     { borderColor: theme.border },
@@ -192,19 +211,15 @@ export function DropdownSelect({
         colors={theme.isGradient ? theme.gradientColors : undefined}
         style={[fieldStyle, disabled && styles.disabled]}
       >
-        <Pressable
-          testID={testID}
-          role="button"
-          // The field's name, then what it shows: the spoken label holds the words on screen. Without a name
-          // the words on screen (with a classroom total under the choice) are the field's name themselves.
-          aria-label={label || sheetLabel ? `${label || sheetLabel}, ${shownText}` : undefined}
-          aria-expanded={open}
-          aria-disabled={disabled}
-          onPress={openSheet}
-          style={({ pressed }) => [styles.opener, iconOnly && styles.iconOnlyOpener, pressed && styles.pressed]}
-        >
-          {body}
-        </Pressable>
+        {disabled ? (
+          // The field itself is disabled, so both platforms announce it so; a press beside it still puts
+          // the keyboard away.
+          <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.disabledPress}>
+            {opener}
+          </Pressable>
+        ) : (
+          opener
+        )}
         {/* Siblings of the opener, not children: a button inside a button is out of reach of screen readers. */}
         {!disabled && !iconOnly && clearable && hasChoice ? (
           <Pressable role="button" aria-label={FIELD_TEXTS.clearLabel} onPress={clear} hitSlop={8} style={styles.end}>
@@ -230,11 +245,12 @@ export function DropdownSelect({
           ref={sheetRef}
           options={options}
           filteredOptions={shownRows}
-          selectedValue={selectedValue}
+          selectedValue={selectedValue ?? null}
           selectedValues={selectedValues}
           onSelect={onSelect}
           onMultiSelect={onMultiSelect}
           label={sheetLabel}
+          fieldLabel={label || placeholder}
           searchable={searchable}
           multiple={multiple}
           kind={kind}
@@ -270,6 +286,7 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   opener: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingLeft: SPACING.lg },
+  disabledPress: { flex: 1, alignSelf: 'stretch', flexDirection: 'row' },
   borderless: { borderWidth: 0 },
   iconOnly: { width: 60, paddingRight: 0 },
   iconOnlyOpener: { justifyContent: 'center', paddingLeft: 0 },

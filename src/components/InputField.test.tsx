@@ -79,7 +79,7 @@ describe('a phone field', () => {
   it('re-formats the digits by the mask of a newly picked country', async () => {
     const { input } = await renderField({ type: 'phone', initial: '5321234567' });
     fireEvent.press(screen.getByRole('button', { name: '+90' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Azerbaycan' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Azerbaycan/ }));
     expect(screen.getByRole('button', { name: '+994' })).toBeOnTheScreen();
     expect(input()).toHaveDisplayValue('53 212 34 56');
   });
@@ -87,7 +87,7 @@ describe('a phone field', () => {
   it('changes neither code nor mask on a pick when the caller takes no country', async () => {
     const { input } = await renderField({ type: 'phone', initial: '5321234567', withCountryChange: false });
     fireEvent.press(screen.getByRole('button', { name: '+90' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Azerbaycan' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Azerbaycan/ }));
     expect(screen.getByRole('button', { name: '+90' })).toBeOnTheScreen();
     expect(input()).toHaveDisplayValue('(532) 123 4567');
   });
@@ -141,7 +141,7 @@ describe('an identity-number field', () => {
     const { onChangeText, input } = await renderField({ type: 'tc', idType: 'tc', initial: '123', onIdTypeChange });
     fireEvent.press(screen.getByText('TC'));
     expect(screen.getByText('Kimlik Türü Seçin')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: row }));
+    fireEvent.press(screen.getByRole('radio', { name: row }));
     expect(onIdTypeChange).toHaveBeenCalledWith(reported);
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(input()).toHaveDisplayValue('');

@@ -29,8 +29,10 @@ function renderPicker(props: Partial<PhoneCodeDropdownProps> = {}) {
 }
 
 const codeButton = () => screen.getByTestId('code');
+// A row is named by the country and then its calling code, as drawn.
+const rowName = (country: string) => new RegExp(`^${country}(, |$)`);
 const rowNames = () =>
-  COUNTRIES.map((c) => c.name).filter((name) => screen.queryByRole('button', { name }) !== null);
+  COUNTRIES.map((c) => c.name).filter((name) => screen.queryByRole('radio', { name: rowName(name) }) !== null);
 
 function openAndSearch(text: string) {
   fireEvent.press(codeButton());
@@ -57,15 +59,15 @@ describe('the sheet', () => {
     fireEvent.press(codeButton());
     expect(screen.getByText('Ülke Seçin')).toBeOnTheScreen();
     expect(rowNames()).toEqual(COUNTRIES.map((c) => c.name));
-    expect(screen.getByRole('button', { name: 'Türkiye' })).toHaveTextContent('Türkiye+90', { exact: false });
-    expect(screen.getByRole('button', { name: 'Almanya' })).toHaveTextContent('Almanya+49', { exact: false });
+    expect(screen.getByRole('radio', { name: rowName('Türkiye') })).toHaveTextContent('Türkiye+90', { exact: false });
+    expect(screen.getByRole('radio', { name: rowName('Almanya') })).toHaveTextContent('Almanya+49', { exact: false });
   });
 
   it('draws flags from the configured origin; a country without a code by its calling code, then its id', () => {
     renderPicker();
     fireEvent.press(codeButton());
     const flagOf = (name: string) =>
-      screen.getByRole('button', { name }).findAll((node) => (node.type as unknown) === 'Image')[0]?.props.source.uri;
+      screen.getByRole('radio', { name: rowName(name) }).findAll((node) => (node.type as unknown) === 'Image')[0]?.props.source.uri;
     expect(flagOf('Türkiye')).toBe(`${FLAG_IMAGE_BASE}/w40/tr.png`);
     expect(flagOf('Almanya')).toBe(`${FLAG_IMAGE_BASE}/w40/de.png`);
     expect(flagOf('İngiltere')).toBe(`${FLAG_IMAGE_BASE}/w40/gb.png`);
@@ -97,7 +99,7 @@ describe('the sheet', () => {
   it('opens again with the full list and an empty search box', () => {
     renderPicker();
     openAndSearch('ALM');
-    fireEvent.press(screen.getByRole('button', { name: 'Almanya' }));
+    fireEvent.press(screen.getByRole('radio', { name: rowName('Almanya') }));
     fireEvent.press(codeButton());
     expect(screen.getByPlaceholderText('Ara...')).toHaveDisplayValue('');
     expect(rowNames()).toEqual(COUNTRIES.map((c) => c.name));
@@ -107,7 +109,7 @@ describe('the sheet', () => {
     const { onSelect } = renderPicker();
     fireEvent.press(codeButton());
     expect(codeButton()).toBeExpanded();
-    fireEvent.press(screen.getByRole('button', { name: 'Almanya' }));
+    fireEvent.press(screen.getByRole('radio', { name: rowName('Almanya') }));
     expect(onSelect).toHaveBeenLastCalledWith(COUNTRIES[1]);
     expect(screen.queryByText('Ülke Seçin')).toBeNull();
     expect(codeButton()).toBeCollapsed();
@@ -115,7 +117,7 @@ describe('the sheet', () => {
     expect(codeButton()).toHaveTextContent('+90');
 
     fireEvent.press(codeButton());
-    fireEvent.press(screen.getByRole('button', { name: 'Türkiye' }));
+    fireEvent.press(screen.getByRole('radio', { name: rowName('Türkiye') }));
     expect(onSelect).toHaveBeenLastCalledWith(COUNTRIES[0]);
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { BORDER_RADIUS, COLORS, COMMON_STYLES, SPACING } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 import { GradientButton } from './GradientButton';
+import { KitModal } from './KitModal';
 import { createStudentFilter, gridColumnCount, gridRows } from './studentSelect/studentFilter';
 import { StudentGridRow } from './studentSelect/StudentGridRow';
 import { StudentListRow } from './studentSelect/StudentListRow';
@@ -140,66 +141,73 @@ export function StudentSelectModal<T extends PickableStudent>({
 
   return (
     // The hardware back button is a close request too, like the cross.
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={requestClose}>
-      <View style={styles.root} testID={testID}>
-        <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-          <Pressable
-            style={styles.fill}
-            onPress={requestClose}
-            accessible={false}
-            importantForAccessibility="no"
-            testID="student-select-backdrop"
+    <KitModal
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={requestClose}
+      label={t(isMultiSelect ? 'studentSelect.selectStudents' : 'studentSelect.selectActiveStudent')}
+      layout="bare"
+      style={styles.root}
+      testID={testID}
+  >
+      <Animated.View style={[styles.backdrop, { opacity: fade }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={requestClose}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="student-select-backdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { height: WINDOW_HEIGHT - insets.top, transform: [{ translateY: slide }] }]}
+        testID="student-select-sheet"
+      >
+        <StudentSelectHeader
+          isMultiSelect={isMultiSelect}
+          chosenCount={working.length}
+          onClose={requestClose}
+          onSelectAll={() => setWorking([...students])}
+          onClear={() => setWorking([])}
+        />
+        <StudentSearchBox value={search} onChange={setSearch} />
+        {isGrid ? (
+          <FlatList
+            {...listProps}
+            data={rows}
+            keyExtractor={(_row, index) => String(index)}
+            extraData={chosenIds}
+            renderItem={({ item }) => (
+              <StudentGridRow cells={item} chosenIds={chosenIds} isMultiSelect={isMultiSelect} onToggle={handleStudentToggle} />
+            )}
           />
-        </Animated.View>
-        <Animated.View
-          style={[styles.sheet, { height: WINDOW_HEIGHT - insets.top, transform: [{ translateY: slide }] }]}
-          testID="student-select-sheet"
-        >
-          <StudentSelectHeader
-            isMultiSelect={isMultiSelect}
-            chosenCount={working.length}
-            onClose={requestClose}
-            onSelectAll={() => setWorking([...students])}
-            onClear={() => setWorking([])}
+        ) : (
+          <FlatList
+            {...listProps}
+            data={shown}
+            keyExtractor={(student) => String(student.id)}
+            extraData={chosenIds}
+            renderItem={({ item }) => (
+              <StudentListRow
+                student={item}
+                chosen={chosenIds.has(item.id)}
+                isMultiSelect={isMultiSelect}
+                onToggle={handleStudentToggle}
+              />
+            )}
           />
-          <StudentSearchBox value={search} onChange={setSearch} />
-          {isGrid ? (
-            <FlatList
-              {...listProps}
-              data={rows}
-              keyExtractor={(_row, index) => String(index)}
-              extraData={chosenIds}
-              renderItem={({ item }) => (
-                <StudentGridRow cells={item} chosenIds={chosenIds} isMultiSelect={isMultiSelect} onToggle={handleStudentToggle} />
-              )}
-            />
-          ) : (
-            <FlatList
-              {...listProps}
-              data={shown}
-              keyExtractor={(student) => String(student.id)}
-              extraData={chosenIds}
-              renderItem={({ item }) => (
-                <StudentListRow
-                  student={item}
-                  chosen={chosenIds.has(item.id)}
-                  isMultiSelect={isMultiSelect}
-                  onToggle={handleStudentToggle}
-                />
-              )}
-            />
-          )}
-          <View style={[styles.confirm, { bottom: insets.bottom + SPACING.xl }]}>
-            <GradientButton theme="primary" title={confirmTitle} onPress={handleConfirm} testID="student-select-confirm" />
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+        )}
+        <View style={[styles.confirm, { bottom: insets.bottom + SPACING.xl }]}>
+          <GradientButton theme="primary" title={confirmTitle} onPress={handleConfirm} testID="student-select-confirm" />
+        </View>
+      </Animated.View>
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
+  root: { justifyContent: 'flex-end', backgroundColor: 'transparent' },
   backdrop: { ...COMMON_STYLES.absoluteFill, backgroundColor: `${COLORS.black}80` },
   fill: { flex: 1 },
   sheet: {

@@ -1,12 +1,13 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 
-import { Icon } from './Icon';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+
+import { Icon } from './Icon';
+import { KitSheet } from './KitSheet';
 
 import type { ReactNode, Ref } from 'react';
 import type { SheetRef } from './dropdown/types';
@@ -24,11 +25,6 @@ export interface TitledSheetProps {
   testID?: string;
 }
 
-// The library's own background and handle announce themselves as sliders without a value.
-function SheetBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[style, styles.background]} />;
-}
-
 function Grabber() {
   return (
     <View style={styles.grabberRow}>
@@ -43,37 +39,22 @@ function Grabber() {
  */
 export function TitledSheet({ ref, title, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
   const { t } = useTranslation();
-  const modalRef = useRef<BottomSheetModal>(null);
+  const modalRef = useRef<SheetRef>(null);
   useImperativeHandle(ref, () => ({ present: () => modalRef.current?.present(), dismiss: () => modalRef.current?.dismiss() }), []);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={0.5}
-        pressBehavior={backdropCloses ? 'close' : 'none'}
-      />
-    ),
-    [backdropCloses],
-  );
-
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={modalRef}
+      label={title}
       snapPoints={[height]}
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
       onDismiss={onClose}
-      backdropComponent={renderBackdrop}
+      backdropOpacity={0.5}
+      backdropCloses={backdropCloses}
       handleComponent={Grabber}
-      backgroundComponent={SheetBackground}
-      // The library marks the sheet as a slider, which would hold the page's controls.
-      accessible={false}
-      // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role -- null: no role at all, not a role's name
-      accessibilityRole={null}
+      backgroundStyle={styles.background}
     >
       <BottomSheetView style={styles.body}>
         <View style={styles.body} testID={testID}>
@@ -94,7 +75,7 @@ export function TitledSheet({ ref, title, height, onClose, backdropCloses = fals
           {children}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

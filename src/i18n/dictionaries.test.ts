@@ -197,6 +197,9 @@ describe('placeholders', () => {
     ['qr.openPage', ['address']],
     ['survey.actionsFor', ['name']],
     ['common.showMore', ['count']],
+    ['common.a11y.uploadingFile', ['file', 'percent']],
+    ['common.a11y.compressingFile', ['file']],
+    ['common.a11y.rollCallStatus', ['status', 'student']],
   ];
 
   // A plural form carries the placeholders of its plain entry.

@@ -962,6 +962,13 @@ export const en = {
       unavailable: 'Not available in the browser',
       copied: 'Text copied to the clipboard',
     },
+    a11y: {
+      closeSheet: 'Close',
+      uploadingFile: 'Uploading {file}, {percent}%',
+      compressingFile: 'Compressing {file}',
+      rollCallStatus: '{student}: {status}',
+      noStatus: 'No status chosen',
+    },
   },
   behavior: {
     title: 'Behaviors',

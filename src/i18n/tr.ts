@@ -957,6 +957,13 @@ export const tr = {
       unavailable: 'Bu özellik tarayıcıda kullanılamaz',
       copied: 'Metin panoya kopyalandı',
     },
+    a11y: {
+      closeSheet: 'Kapat',
+      uploadingFile: '{file} yükleniyor, %{percent}',
+      compressingFile: '{file} sıkıştırılıyor',
+      rollCallStatus: '{student}: {status}',
+      noStatus: 'Durum seçilmedi',
+    },
   },
   behavior: {
     title: 'Davranışlar',

@@ -18,10 +18,15 @@ export interface UploadFileRowProps {
 // Below a kilobyte the size is counted in bytes, a word of the interface language.
 const BYTES_PER_KB = 1024;
 
-function StatusGlyph({ status }: { status: UploadFile['status'] }) {
-  if (status === 'completed') return <Icon name="CheckCircle" size={SIZES.icon.md} color={COLORS.success} />;
-  const color = status === 'compressing' ? COLORS.warning : COLORS.primary;
-  return <ActivityIndicator size="small" color={color} />;
+function StatusGlyph({ file, progress }: { file: UploadFile; progress: number }) {
+  const { t } = useTranslation();
+  if (file.status === 'completed') return <Icon name="CheckCircle" size={SIZES.icon.md} color={COLORS.success} />;
+  const compressing = file.status === 'compressing';
+  // The spinner is the row's progress bar for screen readers, so it says which file and how far.
+  const name = compressing
+    ? t('common.a11y.compressingFile', { file: file.name })
+    : t('common.a11y.uploadingFile', { file: file.name, percent: Math.round(progress) });
+  return <ActivityIndicator size="small" color={compressing ? COLORS.warning : COLORS.primary} aria-label={name} />;
 }
 
 /** One entry of the chooser: name, size and saving, compression or progress, status and a remove button. */
@@ -52,7 +57,7 @@ export function UploadFileRow({ file, onRemove, removeLabel, testID }: UploadFil
           </View>
         ) : null}
       </View>
-      <StatusGlyph status={file.status} />
+      <StatusGlyph file={file} progress={progress} />
       <Pressable
         testID={testID ? `${testID}-remove` : undefined}
         onPress={() => onRemove(file.id)}

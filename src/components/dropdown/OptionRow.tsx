@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
+import { accessibleLabel } from '../accessibleLabel';
 import { CourseIcon } from '../courseIcons';
 import { GradientBackground } from '../GradientBackground';
 import { Icon } from '../Icon';
@@ -13,10 +14,14 @@ import { generateInitials } from './ordering';
 import type { ColorTheme } from '../colorThemes';
 import type { DropdownKind, DropdownOption } from './types';
 
+/** What a row is to a screen reader: a check box, a radio button of a single choice, or a command of a menu. */
+export type OptionRowRole = 'checkbox' | 'radio' | 'button';
+
 export interface OptionRowProps {
   option: DropdownOption;
   kind: DropdownKind;
   multiple: boolean;
+  role: OptionRowRole;
   chosen: boolean;
   /** The theme of chosen rows; absent when the caller's table has no such entry. */
   theme: ColorTheme | undefined;
@@ -90,7 +95,7 @@ function SelectAllRow({ option, onChoose }: { option: DropdownOption; onChoose: 
 }
 
 function OptionRowView(props: OptionRowProps) {
-  const { option, kind, multiple, chosen, theme, onChoose } = props;
+  const { option, kind, multiple, role, chosen, theme, onChoose } = props;
   if (option.type === 'header') return <HeaderRow option={option} />;
   if (option.type === 'selectAll') return <SelectAllRow option={option} onChoose={onChoose} />;
 
@@ -110,7 +115,12 @@ function OptionRowView(props: OptionRowProps) {
 
   const content = (
     <View style={styles.content}>
-      <View style={[styles.tile, { backgroundColor: tileColor(props) }]}>
+      {/* The tile repeats the label (initials, a course icon): the row is named by its texts alone. */}
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.tile, { backgroundColor: tileColor(props) }]}
+      >
         <TileContent {...props} />
       </View>
       <View style={styles.texts}>
@@ -127,10 +137,9 @@ function OptionRowView(props: OptionRowProps) {
 
   return (
     <Pressable
-      role={multiple ? 'checkbox' : 'button'}
-      aria-label={option.label}
-      aria-checked={multiple ? chosen : undefined}
-      aria-selected={multiple ? undefined : chosen}
+      role={role}
+      aria-label={accessibleLabel(option.label, option.subtitle)}
+      aria-checked={role === 'button' ? undefined : chosen}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChoose(option)}

@@ -71,6 +71,7 @@ export function ModalPickerField({
         date={startedAt ?? WHILE_CLOSED}
         locale={PICKER_TEXTS.locale}
         title={placeholder}
+        label={label}
         confirmText={PICKER_TEXTS.confirm}
         cancelText={PICKER_TEXTS.cancel}
         minimumDate={usableDate(minimumDate) ?? undefined}

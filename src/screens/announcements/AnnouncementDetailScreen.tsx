@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
-import { CourseIcon, DocumentList, GradientButton, Icon, PremiumHeader } from '@/components';
+import { CourseIcon, DocumentList, GradientButton, Icon, KitModal, PremiumHeader } from '@/components';
 import { formatDateText, useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { parseServerTime } from '@/services/dates';
@@ -112,6 +112,8 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
     navigation.goBack();
   };
 
+  const deleteQuestion = t('announcements.detail.deleteConfirm', { title: detail.title ?? '' });
+
   return (
     <View style={styles.screen} testID="announcement-detail">
       <PremiumHeader
@@ -164,7 +166,14 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
         ) : null}
       </ScrollView>
 
-      <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setMenuOpen(false)}>
+      <KitModal
+        visible={menuOpen}
+        onRequestClose={() => setMenuOpen(false)}
+        label={t('common.options')}
+        layout="bare"
+        animationType="none"
+        style={styles.clear}
+      >
         <Pressable style={styles.overlay} onPress={() => setMenuOpen(false)} accessible={false} testID="announcement-menu-overlay">
           <View style={styles.menu}>
             <TouchableOpacity
@@ -193,31 +202,33 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
             </TouchableOpacity>
           </View>
         </Pressable>
-      </Modal>
+      </KitModal>
 
-      <Modal visible={confirmOpen} transparent animationType="fade" onRequestClose={() => setConfirmOpen(false)}>
-        <View style={styles.overlay}>
-          <View style={styles.confirm} role="alertdialog" testID="announcement-delete-confirm">
-            <Text style={styles.confirmText}>{t('announcements.detail.deleteConfirm', { title: detail.title ?? '' })}</Text>
-            <View style={styles.confirmButtons}>
-              <GradientButton
-                title={t('announcements.detail.cancel')}
-                theme="danger"
-                size="small"
-                onPress={() => setConfirmOpen(false)}
-                testID="announcement-delete-cancel"
-              />
-              <GradientButton
-                title={t('announcements.detail.delete')}
-                theme="secondary"
-                size="small"
-                onPress={onDelete}
-                testID="announcement-delete-yes"
-              />
-            </View>
-          </View>
+      <KitModal
+        visible={confirmOpen}
+        onRequestClose={() => setConfirmOpen(false)}
+        label={deleteQuestion}
+        style={styles.confirm}
+        testID="announcement-delete-confirm"
+      >
+        <Text style={styles.confirmText}>{deleteQuestion}</Text>
+        <View style={styles.confirmButtons}>
+          <GradientButton
+            title={t('announcements.detail.cancel')}
+            theme="danger"
+            size="small"
+            onPress={() => setConfirmOpen(false)}
+            testID="announcement-delete-cancel"
+          />
+          <GradientButton
+            title={t('announcements.detail.delete')}
+            theme="secondary"
+            size="small"
+            onPress={onDelete}
+            testID="announcement-delete-yes"
+          />
         </View>
-      </Modal>
+      </KitModal>
     </View>
   );
 });
@@ -252,7 +263,8 @@ const styles = StyleSheet.create({
   menuEntry: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md },
   menuText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
   danger: { color: COLORS.error },
-  confirm: { backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg, padding: SPACING.lg, gap: SPACING.lg, width: '100%' },
+  clear: { backgroundColor: 'transparent' },
+  confirm: { padding: SPACING.lg, maxWidth: undefined },
   confirmText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
   confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
 });

@@ -197,7 +197,7 @@ describe('staff', () => {
     expect(await screen.findByText('Duyuru Bulunamadı')).toBeOnTheScreen();
     expect(paths).toEqual([]);
     press('announcements-classroom');
-    fireEvent.press(await screen.findByRole('button', { name: /9-B Sınıfı/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /9-B Sınıfı/ }));
     await waitFor(() => expect(shownIds()).toEqual([302, 314]));
     expect(screen.getByText('9-B DUYURULAR')).toBeOnTheScreen();
     expect(await keychainService.getSecure(SECURE_KEYS.activeClassroomId(11))).toBe('102');

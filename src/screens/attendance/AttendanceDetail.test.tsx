@@ -107,7 +107,7 @@ const saveButton = () => screen.queryByTestId('attendance-save');
 const count = (key: string) => within(screen.getByTestId(`attendance-count-${key}`)).getByText(/^\d+$/).props.children;
 const setStatus = (id: number, word: string) => {
   fireEvent.press(screen.getByTestId(`attendance-status-${id}`));
-  fireEvent.press(screen.getByRole('button', { name: word }));
+  fireEvent.press(screen.getByRole('radio', { name: word }));
 };
 const bulk = (word: string) => {
   fireEvent.press(screen.getByTestId('attendance-bulk'));

@@ -86,7 +86,7 @@ const count = (key: string) => within(screen.getByTestId(`attendance-count-${key
 const title = () => screen.getByRole('heading').props.children;
 const chooseDay = async (word: string) => {
   fireEvent.press(screen.getByTestId('parent-attendance-day'));
-  fireEvent.press(await screen.findByRole('button', { name: word }));
+  fireEvent.press(await screen.findByRole('radio', { name: word }));
 };
 
 // Wednesday 10 March 2027, 10:00 in Istanbul (TZ=Europe/Istanbul in the Jest config).

@@ -1,6 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GradientButton, Icon } from '@/components';
+import { GradientButton, Icon, KitModal } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -58,50 +58,43 @@ export function MembershipAgreementModal({ visible, onClose }: MembershipAgreeme
 
   return (
     // The system back action (Escape in the browser) is a close request too.
-    <Modal
+    <KitModal
       visible={visible}
-      transparent
       animationType="slide"
       onRequestClose={onClose}
-      aria-label={visible ? title : undefined}
+      label={title}
+      style={[styles.panel, { width: Math.min(width * 0.85, MAX_WIDTH), height: height * 0.9 }]}
+      testID="membership-agreement"
     >
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.panel, { width: Math.min(width * 0.85, MAX_WIDTH), height: height * 0.9 }]}
-          testID="membership-agreement"
-        >
-          <View style={styles.header}>
-            <Text style={styles.title} role="heading">
-              {title}
-            </Text>
-            <Pressable role="button" aria-label={t('auth.registration.closeAgreement')} onPress={onClose} hitSlop={8} testID="agreement-close">
-              <Icon name="X" size={SIZES.icon.xl} color={COLORS.gray[600]} />
-            </Pressable>
-          </View>
-          {/* Focusable, so the text can be scrolled from the keyboard. */}
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            showsVerticalScrollIndicator={false}
-            tabIndex={0}
-            testID="agreement-body"
-          >
-            <Text style={styles.subtitle}>{text('subtitle')}</Text>
-            {SECTIONS.map(([title, body]) => renderSection(text(title) as string, text(body)))}
-            {renderSection(text('note.title') as string, text('note.content'), true)}
-          </ScrollView>
-          <View style={styles.footer}>
-            <GradientButton theme="primary" title={text('understand') as string} onPress={onClose} testID="agreement-understand" />
-          </View>
-        </View>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <Pressable role="button" aria-label={t('auth.registration.closeAgreement')} onPress={onClose} hitSlop={8} testID="agreement-close">
+          <Icon name="X" size={SIZES.icon.xl} color={COLORS.gray[600]} />
+        </Pressable>
       </View>
-    </Modal>
+      {/* Focusable, so the text can be scrolled from the keyboard. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        showsVerticalScrollIndicator={false}
+        tabIndex={0}
+        testID="agreement-body"
+      >
+        <Text style={styles.subtitle}>{text('subtitle')}</Text>
+        {SECTIONS.map(([title, body]) => renderSection(text(title) as string, text(body)))}
+        {renderSection(text('note.title') as string, text('note.content'), true)}
+      </ScrollView>
+      <View style={styles.footer}>
+        <GradientButton theme="primary" title={text('understand') as string} onPress={onClose} testID="agreement-understand" />
+      </View>
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.xl, overflow: 'hidden' },
+  panel: { maxWidth: undefined, padding: 0, gap: 0, borderRadius: BORDER_RADIUS.xl, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

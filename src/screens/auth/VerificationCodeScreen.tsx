@@ -123,6 +123,7 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
             aria-disabled={verificationLoading}
             onPress={() => void handleResendVerificationCode(t)}
             hitSlop={8}
+            style={styles.resendButton}
             testID="code-resend"
           >
             <Text style={[styles.link, verificationLoading && styles.linkDisabled]}>{t('auth.sendAgain')}</Text>
@@ -142,6 +143,8 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
 });
 
 const CELL = SIZES.scale(46);
+// The smallest target a pointer should meet; the browser knows no hit slop.
+const MIN_TARGET = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.primary, overflow: 'hidden' },
@@ -174,6 +177,7 @@ const styles = StyleSheet.create({
   },
   cellFilled: { borderColor: COLORS.primary },
   resend: { alignItems: 'center', gap: SPACING.xs, marginTop: SPACING['3xl'] },
+  resendButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
   question: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[600] },
   link: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.primaryDark, textDecorationLine: 'underline' },
   linkDisabled: { opacity: 0.5 },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomTabs, DropdownSelect, GradientButton, Icon, PremiumHeader, courseIcons, courseKey, useSingleFlight } from '@/components';
+import { CustomTabs, DropdownSelect, GradientButton, Icon, KitModal, PremiumHeader, courseIcons, courseKey, useSingleFlight } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { logFailure } from '@/services/apiErrors';
@@ -282,58 +282,64 @@ export function AddBehaviorScreen() {
         </View>
       ) : null}
 
-      <Modal visible={sourceOpen} transparent animationType="fade" onRequestClose={() => setSourceOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} role="dialog" aria-label={text('addPhoto')} testID="add-behavior-source">
-            <Text style={styles.dialogTitle}>{text('addPhoto')}</Text>
-            <View style={styles.dialogIcon}>
-              <Icon name="Camera" size={SIZES.icon['2xl']} color={COLORS.primary} />
-              <Text style={styles.dialogHint}>{text('selectFromGallery')}</Text>
-            </View>
-            <View style={styles.dialogButtons}>
-              <GradientButton theme="primary" title={text('selectFromGallery')} onPress={() => void addPhoto('library')} testID="add-behavior-gallery" />
-              <GradientButton theme="primary" title={text('takePhoto')} onPress={() => void addPhoto('camera')} testID="add-behavior-camera" />
-            </View>
-            <View style={styles.dialogFooter}>
-              <Pressable role="button" onPress={() => setSourceOpen(false)} style={styles.footerButton}>
-                <Text style={styles.footerText}>{t('common.cancel')}</Text>
-              </Pressable>
-              <Pressable role="button" onPress={() => setSourceOpen(false)} style={styles.footerButton}>
-                <Text style={styles.footerText}>{t('common.done')}</Text>
-              </Pressable>
-            </View>
-          </View>
+      <KitModal
+        visible={sourceOpen}
+        onRequestClose={() => setSourceOpen(false)}
+        label={text('addPhoto')}
+        testID="add-behavior-source"
+      >
+        <Text role="heading" style={styles.dialogTitle}>
+          {text('addPhoto')}
+        </Text>
+        <View style={styles.dialogIcon}>
+          <Icon name="Camera" size={SIZES.icon['2xl']} color={COLORS.primary} />
+          <Text style={styles.dialogHint}>{text('selectFromGallery')}</Text>
         </View>
-      </Modal>
+        <View style={styles.dialogButtons}>
+          <GradientButton theme="primary" title={text('selectFromGallery')} onPress={() => void addPhoto('library')} testID="add-behavior-gallery" />
+          <GradientButton theme="primary" title={text('takePhoto')} onPress={() => void addPhoto('camera')} testID="add-behavior-camera" />
+        </View>
+        <View style={styles.dialogFooter}>
+          <Pressable role="button" onPress={() => setSourceOpen(false)} style={styles.footerButton}>
+            <Text style={styles.footerText}>{t('common.cancel')}</Text>
+          </Pressable>
+          <Pressable role="button" onPress={() => setSourceOpen(false)} style={styles.footerButton}>
+            <Text style={styles.footerText}>{t('common.done')}</Text>
+          </Pressable>
+        </View>
+      </KitModal>
 
-      <Modal visible={attachTarget !== null} transparent animationType="fade" onRequestClose={() => setAttachTarget(null)}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} role="dialog" aria-label={text('selectImage')} testID="add-behavior-choose-photo">
-            <Text style={styles.dialogTitle}>{text('selectImage')}</Text>
-            <ScrollView horizontal contentContainerStyle={styles.photoRow}>
-              {photos.map((photo, index) => (
-                <Pressable
-                  key={`${photo.uri}-${index}`}
-                  role="button"
-                  aria-label={photo.name}
-                  onPress={() => {
-                    if (attachTarget !== null) setChosen((list) => choosePhoto(list, attachTarget, photo));
-                    setAttachTarget(null);
-                  }}
-                  testID={`add-behavior-choose-${index}`}
-                >
-                  <Image source={{ uri: photo.uri }} style={styles.choiceImage} alt="" accessibilityIgnoresInvertColors />
-                </Pressable>
-              ))}
-            </ScrollView>
-            <View style={styles.dialogFooter}>
-              <Pressable role="button" onPress={() => setAttachTarget(null)} style={styles.footerButton}>
-                <Text style={styles.footerText}>{t('common.cancel')}</Text>
-              </Pressable>
-            </View>
-          </View>
+      <KitModal
+        visible={attachTarget !== null}
+        onRequestClose={() => setAttachTarget(null)}
+        label={text('selectImage')}
+        testID="add-behavior-choose-photo"
+      >
+        <Text role="heading" style={styles.dialogTitle}>
+          {text('selectImage')}
+        </Text>
+        <ScrollView horizontal contentContainerStyle={styles.photoRow}>
+          {photos.map((photo, index) => (
+            <Pressable
+              key={`${photo.uri}-${index}`}
+              role="button"
+              aria-label={photo.name}
+              onPress={() => {
+                if (attachTarget !== null) setChosen((list) => choosePhoto(list, attachTarget, photo));
+                setAttachTarget(null);
+              }}
+              testID={`add-behavior-choose-${index}`}
+            >
+              <Image source={{ uri: photo.uri }} style={styles.choiceImage} alt="" accessibilityIgnoresInvertColors />
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.dialogFooter}>
+          <Pressable role="button" onPress={() => setAttachTarget(null)} style={styles.footerButton}>
+            <Text style={styles.footerText}>{t('common.cancel')}</Text>
+          </Pressable>
         </View>
-      </Modal>
+      </KitModal>
     </View>
   );
 }
@@ -386,8 +392,6 @@ const styles = StyleSheet.create({
   cardActions: { gap: SPACING.sm },
   action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.lg, backgroundColor: COLORS.white, borderTopWidth: 1, borderTopColor: COLORS.gray[200] },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg, padding: SPACING.xl, gap: SPACING.lg },
   dialogTitle: { ...TYPOGRAPHY.FONTS.bold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[900], textAlign: 'center' },
   dialogIcon: { alignItems: 'center', gap: SPACING.sm },
   dialogHint: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[700] },

@@ -103,7 +103,7 @@ describe('checks before a save', () => {
 
     fireEvent.changeText(screen.getByTestId('event-name'), 'Kermes');
     fireEvent.press(screen.getByTestId('event-type'));
-    fireEvent.press(screen.getByRole('button', { name: 'Sınav' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sınav' }));
     pick('event-date', new Date(2027, 0, 20, 15));
     save();
     await waitFor(() => expect(toasts().at(-1)).toEqual(errorToast('Lütfen saat seçiniz')));
@@ -127,7 +127,7 @@ describe('a new event', () => {
     const { store, ref } = await openForm();
     fireEvent.changeText(screen.getByTestId('event-name'), '  Tarih yazılısı  ');
     fireEvent.press(screen.getByTestId('event-type'));
-    fireEvent.press(screen.getByRole('button', { name: 'Sınav' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sınav' }));
     pick('event-date', new Date(2027, 0, 20, 23, 50));
     pick('event-time', new Date(2027, 0, 1, 9, 5));
 
@@ -165,7 +165,7 @@ describe('a new event', () => {
     const { ref } = await openForm();
     fireEvent.changeText(screen.getByTestId('event-name'), 'Kermes');
     fireEvent.press(screen.getByTestId('event-type'));
-    fireEvent.press(screen.getByRole('button', { name: 'Etkinlik' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Etkinlik' }));
     pick('event-date', new Date(2027, 0, 20));
     pick('event-time', new Date(2027, 0, 20, 10, 0));
     save();

@@ -68,7 +68,7 @@ const field = (studentId: number) => screen.getByTestId(`evaluation-status-${stu
 
 function choose(studentId: number, label: string) {
   fireEvent.press(field(studentId));
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('radio', { name: label }));
 }
 
 function menu(label: string) {

@@ -124,7 +124,7 @@ describe('staff', () => {
     renderList();
     await waitFor(() => expect(screen.getByText('9-A ÖDEVLER')).toBeOnTheScreen());
     press('assignments-classroom');
-    fireEvent.press(await screen.findByRole('button', { name: /9-B Sınıfı/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /9-B Sınıfı/ }));
     await showing([421]);
     expect(screen.getByText('9-B ÖDEVLER')).toBeOnTheScreen();
     expect(await keychainService.getSecure(SECURE_KEYS.activeClassroomId(11))).toBe('102');

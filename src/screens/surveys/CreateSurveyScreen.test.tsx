@@ -124,7 +124,7 @@ it('checks the fields in order, refuses an end before the start and a link that 
   expectToast('Gösterim yeri seçmelisiniz');
 
   fireEvent.press(screen.getByTestId('survey-place'));
-  fireEvent.press(screen.getByRole('button', { name: 'Uygulama İçinde' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Uygulama İçinde' }));
   save();
   expectToast('Anket linki zorunludur');
   fireEvent.changeText(screen.getByTestId('survey-link'), '  ');

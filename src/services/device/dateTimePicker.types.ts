@@ -11,6 +11,8 @@ export interface DateTimePickerModalProps {
   /** Language of the picker ("tr"); the 12- or 24-hour clock follows it, not the device's setting. */
   locale: string;
   title: string;
+  /** The field the picker belongs to: names the picker's dialog for screen readers (else `title`). */
+  label?: string;
   confirmText: string;
   cancelText: string;
   /** The earliest moment offered. */

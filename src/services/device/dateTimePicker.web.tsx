@@ -2,10 +2,12 @@
 // a small modal holds the browser's date input, or two lists for the hour and the minute, since a
 // time input would follow the browser's 12- or 24-hour setting rather than the locale.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CSSProperties } from 'react';
 
+// The kit's dialog itself, not the kit's index, which holds the fields that draw this picker.
+import { KitModal } from '@/components/KitModal';
 import { formatDay, parseDay } from '@/services/dates';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -41,7 +43,7 @@ function ClockList({ label, value, choices, onChange }: ClockListProps) {
   );
 }
 
-type CardProps = Omit<DateTimePickerModalProps, 'open'>;
+type CardProps = Omit<DateTimePickerModalProps, 'open' | 'label'>;
 
 // Mounted at each opening, so every opening starts from the value it is given.
 function PickerCard({ mode, date, title, confirmText, cancelText, minimumDate, maximumDate, onConfirm, onCancel }: CardProps) {
@@ -64,8 +66,10 @@ function PickerCard({ mode, date, title, confirmText, cancelText, minimumDate, m
   };
 
   return (
-    <View style={styles.card} role="dialog" aria-label={title}>
-      <Text style={styles.title}>{title}</Text>
+    <View style={styles.card}>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
       {mode === 'date' ? (
         <input
           type="date"
@@ -102,14 +106,18 @@ function PickerCard({ mode, date, title, confirmText, cancelText, minimumDate, m
   );
 }
 
-export function DateTimePickerModal({ open, ...card }: DateTimePickerModalProps) {
+export function DateTimePickerModal({ open, label, ...card }: DateTimePickerModalProps) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={card.onCancel}>
-      <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={card.onCancel} aria-label={card.cancelText} />
-        {open ? <PickerCard {...card} /> : null}
-      </View>
-    </Modal>
+    <KitModal
+      visible={open}
+      onRequestClose={card.onCancel}
+      label={label || card.title}
+      layout="bare"
+      backdropCloses
+      style={styles.screen}
+    >
+      {open ? <PickerCard {...card} /> : null}
+    </KitModal>
   );
 }
 DateTimePickerModal satisfies DateTimePickerApi['DateTimePickerModal'];
@@ -141,6 +149,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.lg },
   button: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
   cancelText: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
-  confirmText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.primary },
+  // The darker primary: the primary colour itself falls short of 4.5:1 on white.
+  confirmText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.primaryDark },
   confirmTextDisabled: { color: COLORS.text.tertiary },
 });

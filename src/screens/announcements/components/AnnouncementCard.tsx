@@ -12,6 +12,9 @@ import { isAnnouncementRead } from '../announcementList';
 
 import type { Announcement } from '@/stores/AnnouncementStore';
 
+// The smallest target a finger or pointer should meet; the browser knows no hit slop.
+const MIN_TARGET = 24;
+
 /** Titles longer than this fold to one line until the card is expanded. */
 export const TITLE_FOLD = 100;
 
@@ -100,7 +103,12 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           ) : null}
         </Pressable>
         {long ? (
-          <TouchableOpacity onPress={() => setExpanded((v) => !v)} accessibilityRole="button" hitSlop={SPACING.sm}>
+          <TouchableOpacity
+            onPress={() => setExpanded((v) => !v)}
+            accessibilityRole="button"
+            hitSlop={SPACING.sm}
+            style={styles.toggleButton}
+          >
             <Text style={styles.toggle}>{t(expanded ? 'announcements.card.showLess' : 'announcements.card.readMore')}</Text>
           </TouchableOpacity>
         ) : null}
@@ -146,6 +154,7 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: COLORS.gray[100], borderRadius: BORDER_RADIUS.md, padding: SPACING.xs },
   title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg },
   description: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.secondary },
+  toggleButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
   toggle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
   foot: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
   dot: { width: 6, height: 6, borderRadius: BORDER_RADIUS.full, backgroundColor: COLORS.gray[400] },

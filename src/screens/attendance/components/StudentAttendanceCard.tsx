@@ -33,6 +33,10 @@ function StudentAttendanceCardView({ student, updateStudentStatus, isEtude = fal
   const onSelect = useCallback((option: DropdownOption) => updateStudentStatus(id, String(option.value)), [id, updateStudentStatus]);
   const initials = useMemo(() => initialsOf(student.student ?? ''), [student.student]);
   const number = student.school_number ?? '';
+  // Twenty rows of one roll call must not read the same: the button names the pupil first.
+  const statusLabel =
+    options.find((option) => option.value === student.status && option.value !== 'unselected')?.label ?? t('common.a11y.noStatus');
+  const statusName = t('common.a11y.rollCallStatus', { student: student.student ?? number, status: statusLabel });
 
   return (
     <View style={styles.card} testID={`attendance-student-${id}`}>
@@ -58,6 +62,7 @@ function StudentAttendanceCardView({ student, updateStudentStatus, isEtude = fal
           center
           colorVariant={statusTheme(student.status)}
           sheetLabel={statusSheetTitle()}
+          accessibilityLabel={statusName}
           style={styles.select}
           testID={`attendance-status-${id}`}
         />

@@ -32,8 +32,8 @@ function renderCard(student: AttendanceStudent, isEtude?: boolean) {
   const button = screen.getByTestId('attendance-status-212');
   const gradientOf = () => within(screen.getByTestId('attendance-student-212')).UNSAFE_queryAllByType(LinearGradient).map((g) => g.props.colors);
   const openSheet = () => fireEvent.press(button);
-  const choices = () => screen.getAllByRole('button').filter((b) => b !== button).map((b) => b.props.accessibilityLabel);
-  const highlighted = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected === true).map((b) => b.props.accessibilityLabel);
+  const choices = () => screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel);
+  const highlighted = () => screen.getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked === true).map((b) => b.props.accessibilityLabel);
   return { update, button, gradientOf, openSheet, choices, highlighted };
 }
 
@@ -49,11 +49,20 @@ describe('StudentAttendanceCard', () => {
     expect(card.highlighted()).toEqual([]);
   });
 
+  it.each([
+    ['late', 'Ayşe Nur Koç: Late'],
+    ['unselected', 'Ayşe Nur Koç: No status chosen'],
+    ['pending', 'Ayşe Nur Koç: No status chosen'],
+  ])('names the status button of a %s row with the pupil first', (status, name) => {
+    const card = renderCard(pupil({ status }));
+    expect(card.button).toHaveAccessibleName(name);
+  });
+
   it('reports the id as text and "unselected" for "Select", and keeps showing the status it is given', () => {
     const card = renderCard(pupil({ status: 'present' }));
     card.openSheet();
     expect(card.highlighted()).toEqual(['Present']);
-    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Select' }));
     expect(card.update).toHaveBeenCalledWith('212', 'unselected');
     expect(within(card.button).UNSAFE_getByType(ICONS.Check)).toBeTruthy();
   });

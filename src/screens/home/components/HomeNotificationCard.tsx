@@ -9,6 +9,8 @@ import { formatStamp, needsReadMore } from './feedText';
 
 import type { HomeNotification } from '@/stores/NotificationStore';
 
+const MIN_TARGET = 24;
+
 /** A home notification; the server may send the moment it was made, which the card then shows. */
 export type TimedHomeNotification = HomeNotification & { created_at?: unknown };
 
@@ -101,7 +103,8 @@ const styles = StyleSheet.create({
   // Dark enough to read on white (4.8:1).
   time: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[500] },
   message: { fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[600] },
-  // Under the message, past the icon.
-  more: { alignSelf: 'flex-start', paddingVertical: SPACING.xs, marginLeft: SIZES.avatar.md + SPACING.lg },
+  // Under the message, past the icon, and at least the smallest target a pointer should meet (the
+  // browser knows no hit slop).
+  more: { alignSelf: 'flex-start', minHeight: MIN_TARGET, justifyContent: 'center', paddingVertical: SPACING.xs, marginLeft: SIZES.avatar.md + SPACING.lg },
   moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
 });

@@ -9,6 +9,8 @@ import { commentNeedsReadMore, formatStamp } from './feedText';
 
 import type { ParentComment } from '@/stores/NotificationStore';
 
+const MIN_TARGET = 24;
+
 export interface ParentCommentCardProps {
   comment: ParentComment;
   expanded: boolean;
@@ -84,7 +86,8 @@ const styles = StyleSheet.create({
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.text.primary },
   course: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
   content: { fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[600] },
-  more: { alignSelf: 'flex-start', paddingVertical: SPACING.xs },
+  // At least the smallest target a pointer should meet; the browser knows no hit slop.
+  more: { alignSelf: 'flex-start', minHeight: MIN_TARGET, justifyContent: 'center', paddingVertical: SPACING.xs },
   moreText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
   // Dark enough to read on white (4.8:1).
   time: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[500] },

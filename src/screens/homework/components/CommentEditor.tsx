@@ -1,6 +1,6 @@
-import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton, InputField } from '@/components';
+import { GradientButton, InputField, KitModal } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
@@ -27,7 +27,7 @@ export function CommentEditor({ visible, editing, text, onChangeText, saving, on
   const heading = String(t(editing ? 'assignments.comment.edit' : 'assignments.comment.add'));
   const ready = longEnough(text);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={heading}>
+    <KitModal visible={visible} onRequestClose={onCancel} label={heading} layout="bare" style={styles.clear}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* A tap beside the card only puts the keyboard away. */}
         <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
@@ -67,12 +67,14 @@ export function CommentEditor({ visible, editing, text, onChangeText, saving, on
           </Pressable>
         </Pressable>
       </KeyboardAvoidingView>
-    </Modal>
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // The dimmed ground is drawn under the keyboard-avoiding box, where a tap puts the keyboard away.
+  clear: { backgroundColor: 'transparent' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   card: { width: '100%', maxWidth: 380, backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg, padding: SPACING.xl },
   inner: { gap: SPACING.lg },

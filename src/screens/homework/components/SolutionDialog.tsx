@@ -1,8 +1,8 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton, UploadDocInline } from '@/components';
+import { GradientButton, KitModal, UploadDocInline } from '@/components';
 import { useTranslation } from '@/i18n';
-import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
+import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import type { UploadFile } from '@/components';
 
@@ -37,48 +37,43 @@ export function SolutionDialog({
   const { t } = useTranslation();
   const heading = String(t('assignments.uploadSolution'));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={heading}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="solution-dialog">
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.heading} accessibilityRole="header">
-              {heading}
-            </Text>
-            <UploadDocInline
-              title={String(t('assignments.uploadFiles'))}
-              subtitle={String(t('assignments.selectSolutionFiles'))}
-              allowedTypes={SOLUTION_TYPES}
-              initialFiles={storedFiles}
-              onFilesSelected={onFilesSelected}
-              onFileRemoved={onFileRemoved}
-              testID="solution-upload"
+    <KitModal visible={visible} onRequestClose={onCancel} label={heading} style={styles.card} testID="solution-dialog">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <UploadDocInline
+          title={String(t('assignments.uploadFiles'))}
+          subtitle={String(t('assignments.selectSolutionFiles'))}
+          allowedTypes={SOLUTION_TYPES}
+          initialFiles={storedFiles}
+          onFilesSelected={onFilesSelected}
+          onFileRemoved={onFileRemoved}
+          testID="solution-upload"
+        />
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <GradientButton theme="cancel" size="medium" title={String(t('common.cancel'))} onPress={onCancel} testID="solution-cancel" />
+          </View>
+          <View style={styles.button}>
+            <GradientButton
+              theme="primary"
+              size="medium"
+              title={String(t(saving ? 'common.saving' : 'upload'))}
+              disabled={!canUpload || saving}
+              loading={saving}
+              onPress={onUpload}
+              testID="solution-send"
             />
-            <View style={styles.buttons}>
-              <View style={styles.button}>
-                <GradientButton theme="cancel" size="medium" title={String(t('common.cancel'))} onPress={onCancel} testID="solution-cancel" />
-              </View>
-              <View style={styles.button}>
-                <GradientButton
-                  theme="primary"
-                  size="medium"
-                  title={String(t(saving ? 'common.saving' : 'upload'))}
-                  disabled={!canUpload || saving}
-                  loading={saving}
-                  onPress={onUpload}
-                  testID="solution-send"
-                />
-              </View>
-            </View>
-          </ScrollView>
+          </View>
         </View>
-      </View>
-    </Modal>
+      </ScrollView>
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  card: { width: '100%', maxWidth: 380, maxHeight: '90%', backgroundColor: COLORS.white, borderRadius: BORDER_RADIUS.lg },
+  card: { maxWidth: 380, maxHeight: '90%', padding: 0 },
   content: { padding: SPACING.xl, gap: SPACING.lg },
   heading: { fontSize: TYPOGRAPHY.fontSize.lg, fontFamily: TYPOGRAPHY.fontFamily.bold, color: COLORS.text.primary },
   buttons: { flexDirection: 'row', gap: SPACING.md },
