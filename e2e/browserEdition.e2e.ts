@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 async function openAnnouncementsFromMenu(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await expect(page).toHaveURL(/\/Menu$/);
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Duyurular / }).click();
   await expect(page.getByTestId('announcements-screen')).toBeVisible();
@@ -38,7 +38,7 @@ test("the browser's Back goes back a screen, and a reload stays on a screen that
 
 test('a detail reloaded without its record starts again from the tabs', async ({ page }) => {
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Ödevler / }).click();
   await page.getByTestId('assignment-card-401').click();
   await expect(page.getByTestId('assignment-detail-screen')).toBeVisible();
@@ -61,7 +61,7 @@ test('the welcome screen opened to add an account leads back to the account in u
 
 test('the camera of a form says once that the browser has none', async ({ page }) => {
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Ödevler / }).click();
   await page.getByTestId('assignments-screen').getByTestId('assignments-add').click();
   const form = page.getByTestId('assignment-form-screen');

@@ -15,7 +15,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 const ELIF = accounts.parent.studentIds[0];
 
 async function openHomework(page: Page, id: number) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Ödevler / }).click();
   await page.getByTestId(`assignment-card-${id}`).click();
   const detail = page.getByTestId('assignment-detail-screen');

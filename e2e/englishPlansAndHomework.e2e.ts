@@ -17,7 +17,7 @@ async function openInEnglish(page: Page, account: SignInAccount, card: string) {
   await signIn(page, account);
   await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
   await page.reload();
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId(`menu-card-${card}`).click();
 }
 
@@ -32,7 +32,8 @@ test('a parent reads the payment plans in English', async ({ page }, testInfo) =
   await expect(screen.getByTestId('accounting-paid')).toContainText('Total Paid');
   await expect(screen.getByTestId('accounting-debt')).toContainText('Over due: ₺7.500,50');
 
-  const plan = screen.getByTestId('accounting-plan-0');
+  // The first plan's rows: items of the list, drawn apart from the plan's header.
+  const plan = screen.getByTestId(/^accounting-plan-0-row-\d+$/);
   await expect(plan.getByText('Down payment')).toBeVisible();
   await expect(plan.getByText('Instalment 2')).toBeVisible();
   await expect(plan.getByText('Paid', { exact: true })).toHaveCount(2);

@@ -21,7 +21,7 @@ test('a survey that ends before it starts, or whose link is no web address, is r
     if (/survey_save$/.test(new URL(req.url()).pathname)) saves.push(req.url());
   });
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Anket / }).click();
   await page.getByTestId('survey-list-screen').getByTestId('survey-add').click();
   const form = page.getByTestId('survey-form-screen');

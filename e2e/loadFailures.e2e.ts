@@ -44,7 +44,7 @@ test('a school-wide search answered with HTTP 500 says it failed, not that nobod
 test('payment plans answered with HTTP 500 show no ₺0,00 but the error and a retry that loads them', async ({ page }, testInfo) => {
   await signIn(page, accounts.parent);
   const heal = await failWith500(page, 'parent_student_payment_plan_list');
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-accounting').click();
 
   const screen = page.getByTestId('accounting-screen');
@@ -63,7 +63,7 @@ test('payment plans answered with HTTP 500 show no ₺0,00 but the error and a r
 test("the teacher's behaviour dashboard answered with HTTP 500 says so instead of an empty classroom", async ({ page }) => {
   await signIn(page, accounts.teacher);
   await failWith500(page, 'behavior_teacher_dashboard');
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-behavior').click();
   const screen = page.getByTestId('behavior-screen');
   await expect(screen.getByText('Sınıfın davranış bilgileri yüklenemedi.')).toBeVisible();
@@ -72,7 +72,7 @@ test("the teacher's behaviour dashboard answered with HTTP 500 says so instead o
 
 test('a calendar deletion answered with HTTP 500 says it failed and keeps the event', async ({ page }) => {
   await signIn(page, accounts.manager);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-card-academic-calendar').click();
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
   const exam = page.getByRole('button', { name: 'Etkinlik işlemleri: Matematik 1. yazılı' });

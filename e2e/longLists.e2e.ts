@@ -18,7 +18,7 @@ const copies = <T extends object>(entry: T, idFields: string[] = ['id']) =>
   Array.from({ length: ENTRIES }, (_, i) => ({ ...entry, ...Object.fromEntries(idFields.map((f) => [f, 100_000 + i])) }));
 
 async function openFromMenu(page: Page, card: string) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId(card).click();
 }
 
