@@ -1729,4 +1729,15 @@ export const en = {
     today: 'Today',
     todayFlow: "Today's Flow",
   },
+  etudeCard: {
+    // The duration unit and the roll-call chip read Turkish in both languages.
+    minutes: '{min}dk',
+    attended: 'Katıldı',
+    missed: 'Katılmadı',
+    dayLabel: '{day} {month}',
+    placeLabel: 'Place: {place}',
+    quotaLabel: 'Quota: {quota}',
+    teacherLabel: 'Teacher: {teacher}',
+    requestsLabel: '{count} join requests',
+  },
 } satisfies Dictionary;

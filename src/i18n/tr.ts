@@ -1728,4 +1728,15 @@ export const tr = {
     today: 'Bugün',
     todayFlow: 'Bugünün Akışı',
   },
+  etudeCard: {
+    // The duration unit and the roll-call chip read Turkish in both languages.
+    minutes: '{min}dk',
+    attended: 'Katıldı',
+    missed: 'Katılmadı',
+    dayLabel: '{day} {month}',
+    placeLabel: 'Yer: {place}',
+    quotaLabel: 'Kontenjan: {quota}',
+    teacherLabel: 'Öğretmen: {teacher}',
+    requestsLabel: '{count} katılım isteği',
+  },
 } satisfies Dictionary;
