@@ -98,8 +98,8 @@ const named: DemoEtudeSeed[] = [
   },
   {
     ...base, id: 606, name: 'Gece deneme etüdü', day_offset: 2, start: '23:30', end: '00:15', course: TUR,
-    teacherId: TEACHER, place: null, quota: 3, others: 3, request_participation: false,
-    description: 'Paragraf soruları',
+    teacherId: TEACHER, place: null, quota: 3, others: 2, request_participation: false,
+    description: 'Paragraf soruları', enrolment: { [ELIF]: 'joined' },
   },
   {
     ...base, id: 607, name: 'İngilizce konuşma etüdü', day_offset: 3, start: '10:00', end: '10:45', course: ING,

@@ -37,7 +37,7 @@ describe("the parents' and students' study-session list", () => {
     expect(body.one_to_one_etude).toBe(true);
     const [joined, open, week, empty] = body.etudes;
     expect(joined.title).toBe('Onaylanan Etütler');
-    expect(ids(joined.data)).toEqual([604, 607]);
+    expect(ids(joined.data)).toEqual([604, 606, 607]);
     expect(ids(open.data).filter((id) => id === ids(open.data)[0])).toHaveLength(2);
     expect(ids(week.data).every((id) => ids(open.data).includes(id))).toBe(true);
     expect(empty.data).toEqual([]);

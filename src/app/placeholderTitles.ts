@@ -26,7 +26,7 @@ const FEATURES: readonly (readonly [TextKey, readonly PlaceholderRoute[]])[] = [
     ['Assignments', 'AssignmentCreate', 'AssignmentDetail', 'AssignmentEvaluate', 'AssignmentComments', 'CommentDetail'],
   ],
   ['menu.behavior', ['Behavior', 'AddBehavior', 'BehaviorStudent', 'BehaviorComment']],
-  ['menu.studySessions', routesFrom('Etude', 'TeacherTimeSlotScreen')],
+  ['menu.studySessions', routesFrom('EtudeAddScreen', 'TeacherTimeSlotScreen')],
   ['menu.foodlist', ['FoodList']],
   ['menu.accounting', ['Accounting']],
   ['classes.title', ['Classes']],

@@ -1729,7 +1729,7 @@ export const en = {
     today: 'Today',
     todayFlow: "Today's Flow",
   },
-  etudeCard: {
+  etudeTexts: {
     // The duration unit and the roll-call chip read Turkish in both languages.
     minutes: '{min}dk',
     attended: 'Katıldı',
@@ -1739,5 +1739,7 @@ export const en = {
     quotaLabel: 'Quota: {quota}',
     teacherLabel: 'Teacher: {teacher}',
     requestsLabel: '{count} join requests',
+    newEtude: 'New etude',
+    categoryLabel: '{title}, {count} etudes',
   },
 } satisfies Dictionary;

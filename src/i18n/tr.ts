@@ -1728,7 +1728,7 @@ export const tr = {
     today: 'Bugün',
     todayFlow: 'Bugünün Akışı',
   },
-  etudeCard: {
+  etudeTexts: {
     // The duration unit and the roll-call chip read Turkish in both languages.
     minutes: '{min}dk',
     attended: 'Katıldı',
@@ -1738,5 +1738,7 @@ export const tr = {
     quotaLabel: 'Kontenjan: {quota}',
     teacherLabel: 'Öğretmen: {teacher}',
     requestsLabel: '{count} katılım isteği',
+    newEtude: 'Yeni etüt',
+    categoryLabel: '{title}, {count} etüt',
   },
 } satisfies Dictionary;
