@@ -64,12 +64,17 @@ function transformOf(move: ShapeMove, progress: Animated.Value) {
   ];
 }
 
-/** Each loop waits its delay, eases out to the full move and back, and repeats with the delay again. */
+/**
+ * Each loop waits its delay, eases out to the full move and back, and repeats with the delay again.
+ * The loop never ends, so it is no interaction: one that counted would hold back for good whatever
+ * waits for interactions to end, such as a long list drawing its further rows.
+ */
 function driftLoop(progress: Animated.Value, { duration, delay }: DriftingShape) {
   const ease = Easing.inOut(Easing.ease);
-  const leg = (toValue: number) =>
-    Animated.timing(progress, { toValue, duration, easing: ease, useNativeDriver: NATIVE_DRIVER });
-  return Animated.loop(Animated.sequence([Animated.delay(delay), leg(1), leg(0)]));
+  const leg = (toValue: number, time: number, wait = 0) =>
+    Animated.timing(progress, { toValue, duration: time, delay: wait, easing: ease, useNativeDriver: NATIVE_DRIVER, isInteraction: false });
+  // The wait is a still leg at rest: `Animated.delay` would count as an interaction.
+  return Animated.loop(Animated.sequence([leg(0, 0, delay), leg(1, duration), leg(0, duration)]));
 }
 
 /** The shapes start moving on mount and stop on unmount; they take no touches. */
