@@ -7,6 +7,7 @@ import { command, listOrNone, load, looseRecord, numberish, readCommand, reply, 
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 
 import { ETUDE_RESULTS } from './etudeResults';
+import { dedupeById, mergeCategories } from './etudeMerge';
 import { pagedList, withPage } from './listPages';
 
 import type { Schema } from '@/services/replies';
@@ -71,6 +72,8 @@ export interface EtudeListTag {
 }
 
 /** The group holding the sessions the acting student has joined, whatever the interface language. */
+export { dedupeById, mergeCategories };
+
 export const JOINED_CATEGORY = 'Onaylanan Etütler';
 
 // A member of the wrong type reads as none: the card draws "-" rather than the whole list failing.
@@ -124,31 +127,12 @@ const detailReply = looseRecord({
   enrolled_students: listOrNone(v.looseObject({ id: numberish }) as unknown as Schema<EtudeStudent>),
 }) as unknown as Schema<Etude & { enrolled_students: EtudeStudent[] }>;
 
-/** Keeps the first of all items with the same id. */
-export function dedupeById(items: readonly Etude[]): Etude[] {
-  const seen = new Set<number>();
-  return items.filter((item) => {
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
-}
-
 /** A grouped reply's categories, read in part: a category without a list of sessions holds none. */
 function readCategories(items: unknown[]): EtudeCategory[] {
   return items.filter(isRecord).map((c) => ({
     title: typeof c.title === 'string' ? c.title : '',
     data: readEtudes(Array.isArray(c.data) ? c.data : []),
   }));
-}
-
-/** The kept categories after a later grouped page: merged by position, extra ones appended. */
-export function mergeCategories(kept: readonly EtudeCategory[], page: readonly EtudeCategory[]): EtudeCategory[] {
-  const merged = kept.map((category, i) =>
-    i < page.length ? { title: category.title, data: dedupeById([...category.data, ...page[i].data]) } : category,
-  );
-  for (const extra of page.slice(kept.length)) merged.push({ title: extra.title, data: dedupeById(extra.data) });
-  return merged;
 }
 
 /** The id as a path segment or query value, or null when it is no positive whole number (then nothing is sent). */
@@ -319,7 +303,7 @@ export class EtudeStore {
    * Whether the user's list requests narrow to their own sessions. The choice belongs to managers: a
    * parent or teacher on a device where a manager ticked it has no box to undo it, so theirs never narrows.
    */
-  showOnlyOwnFor(user: UserInfo | null | undefined): boolean {
+  showOnlyOwnFor(user: Pick<UserInfo, 'manager'> | null | undefined): boolean {
     return this.showAll && user?.manager === true;
   }
 

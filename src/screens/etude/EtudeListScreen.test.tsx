@@ -208,3 +208,4 @@ describe('EtudeListScreen for staff', () => {
     expect(await screen.findByText('Aktif etüt bulunmuyor')).toBeTruthy();
   });
 });
+

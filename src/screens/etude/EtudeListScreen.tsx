@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
@@ -19,6 +19,9 @@ import { EtudeCard } from './components/EtudeCard';
 import type { TabItem } from '@/components';
 import type { Etude, EtudeCategory, EtudeTab } from '@/stores/EtudeStore';
 
+/** How near the end, in visible lengths, the list asks for its next page. */
+const END_THRESHOLD = 0.1;
+
 /** The study sessions of every kind of user: staff a flat list that pages, parents and students the server's groups. */
 export const EtudeListScreen = observer(function EtudeListScreen() {
   const { t } = useTranslation();
@@ -32,11 +35,17 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
   const isStaff = kind === 'staff';
   // The list is loaded for the active child (or the first), whatever the kind of user.
   const listStudent = userInfo?.active_student_id ?? userInfo?.students?.[0]?.id;
-  const ownOnly = etudeStore.showOnlyOwnFor(userInfo);
+  const isManager = userInfo?.manager === true;
+  const accountId = userInfo?.id;
+  const ownOnly = etudeStore.showOnlyOwnFor({ manager: isManager });
 
+  // Keyed on what the request says, not on the user-info object: a staff member's classroom counts
+  // arrive as a new object after the info and must not load the list again.
   const refresh = useCallback(
-    () => etudeStore.refreshEtudes(tab, kind, etudeStore.showOnlyOwnFor(userInfo), listStudent),
-    [etudeStore, tab, kind, userInfo, listStudent],
+    () => etudeStore.refreshEtudes(tab, kind, etudeStore.showOnlyOwnFor({ manager: isManager }), listStudent),
+    // The account is part of the key: another account of the same kind loads its own list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [etudeStore, tab, kind, isManager, listStudent, accountId],
   );
 
   // Waits while the user info loads, so staff never ask for the family list first. Without user info
@@ -50,8 +59,13 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
   }, [userInfo, userLoading, waited]);
   const ready = !userLoading && (userInfo !== null || waited);
 
+  // Once per tab, kind, child and account: a reload of the user info (the menu asks for one) brings
+  // no new list, and a load it started would swallow the next page asked for meanwhile.
+  const loadedFor = useRef<typeof refresh | null>(null);
   useEffect(() => {
-    if (ready) void refresh();
+    if (!ready || loadedFor.current === refresh) return;
+    loadedFor.current = refresh;
+    void refresh();
   }, [ready, refresh]);
 
   // What the store holds is drawn only when it was loaded for this tab and this child.
@@ -64,7 +78,7 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
 
   const onShowAll = (value: boolean) => {
     etudeStore.setShowAll(value);
-    void etudeStore.refreshEtudes(tab, kind, etudeStore.showOnlyOwnFor(userInfo), listStudent);
+    void etudeStore.refreshEtudes(tab, kind, etudeStore.showOnlyOwnFor({ manager: isManager }), listStudent);
   };
 
   const openDetail = useCallback(
@@ -202,6 +216,8 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
     </TouchableOpacity>
   ) : undefined;
 
+  const loadMore = () => void etudeStore.loadMoreEtudes(tab, kind, ownOnly);
+
   let content;
   if (grouped && categories.length > 0) {
     const sections = categories.map((category: EtudeCategory, index) => ({ ...category, key: `${index}`, joined: category.title === JOINED_CATEGORY }));
@@ -236,8 +252,8 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
         data={etudes}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => card(item, false)}
-        onEndReached={() => void etudeStore.loadMoreEtudes(tab, kind, ownOnly)}
-        onEndReachedThreshold={0.1}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={loading ? null : empty}
         ListFooterComponent={footer}
         refreshControl={refreshControl}
