@@ -1189,6 +1189,18 @@ export const en = {
         infoText: 'You join the etude once the teacher approves your request.',
       },
     },
+    card: {
+      // The duration unit and the roll-call chip read Turkish in both languages.
+      minutes: '{min}dk',
+      attended: 'Katıldı',
+      missed: 'Katılmadı',
+      dayLabel: '{day} {month}',
+      placeLabel: 'Place: {place}',
+      quotaLabel: 'Quota: {quota}',
+      teacherLabel: 'Teacher: {teacher}',
+      requestsLabel: '{count} join requests',
+      newEtude: 'New etude',
+    },
   },
   qr: {
     scanning: 'Scan QR Code',
@@ -1728,18 +1740,5 @@ export const en = {
     thisWeek: 'This Week',
     today: 'Today',
     todayFlow: "Today's Flow",
-  },
-  etudeTexts: {
-    // The duration unit and the roll-call chip read Turkish in both languages.
-    minutes: '{min}dk',
-    attended: 'Katıldı',
-    missed: 'Katılmadı',
-    dayLabel: '{day} {month}',
-    placeLabel: 'Place: {place}',
-    quotaLabel: 'Quota: {quota}',
-    teacherLabel: 'Teacher: {teacher}',
-    requestsLabel: '{count} join requests',
-    newEtude: 'New etude',
-    categoryLabel: '{title}, {count} etudes',
   },
 } satisfies Dictionary;

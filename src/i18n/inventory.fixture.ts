@@ -185,4 +185,14 @@ export const ADDED_KEYS: readonly string[] = [
   'studentSearch.callParent',
   'survey.close',
   'survey.deleteFailed',
+  // The study-session card and list.
+  'etude.card.minutes',
+  'etude.card.attended',
+  'etude.card.missed',
+  'etude.card.dayLabel',
+  'etude.card.placeLabel',
+  'etude.card.quotaLabel',
+  'etude.card.teacherLabel',
+  'etude.card.requestsLabel',
+  'etude.card.newEtude',
 ];

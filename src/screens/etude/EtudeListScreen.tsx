@@ -200,7 +200,7 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
     <ButtonIcon
       iconName="Plus"
       onPress={() => navigation.navigate('EtudeAddScreen')}
-      accessibilityLabel={t('etudeTexts.newEtude')}
+      accessibilityLabel={t('etude.card.newEtude')}
       testID="etude-add"
     />
   ) : userInfo && etudeStore.oneToOneEtudeAllowed ? (

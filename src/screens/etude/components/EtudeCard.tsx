@@ -148,11 +148,11 @@ export const EtudeCard = memo(function EtudeCard({
         aria-label={accessibleLabel(
           name,
           courseName,
-          t('etudeTexts.dayLabel', { day: day.day, month: day.month }),
+          t('etude.card.dayLabel', { day: day.day, month: day.month }),
           startTime,
-          t('etudeTexts.placeLabel', { place }),
-          isStaff ? t('etudeTexts.quotaLabel', { quota }) : t('etudeTexts.teacherLabel', { teacher }),
-          chip && (chip.color === 'attended' ? t('etudeTexts.attended') : t('etudeTexts.missed')),
+          t('etude.card.placeLabel', { place }),
+          isStaff ? t('etude.card.quotaLabel', { quota }) : t('etude.card.teacherLabel', { teacher }),
+          chip && (chip.color === 'attended' ? t('etude.card.attended') : t('etude.card.missed')),
         )}
         testID={`etude-open-${etude.id}`}
       >
@@ -165,7 +165,7 @@ export const EtudeCard = memo(function EtudeCard({
             <Icon name="Clock" size={SPACING.lg} color={COLORS.primary} />
             <View>
               <Text style={styles.stripText}>{startTime}</Text>
-              <Text style={styles.stripSub}>{t('etudeTexts.minutes', { min: minutes })}</Text>
+              <Text style={styles.stripSub}>{t('etude.card.minutes', { min: minutes })}</Text>
             </View>
           </View>
           <View style={styles.place}>
@@ -205,7 +205,7 @@ export const EtudeCard = memo(function EtudeCard({
                 iconName="User"
                 iconPosition="left"
                 onPress={() => onRequestBtnPress?.(etude)}
-                accessibilityLabel={`${t('etude.request')}, ${t('etudeTexts.requestsLabel', { count: String(etude.request_count ?? 0) })}`}
+                accessibilityLabel={`${t('etude.request')}, ${t('etude.card.requestsLabel', { count: String(etude.request_count ?? 0) })}`}
                 testID={`etude-requests-${etude.id}`}
               />
               <View style={styles.badge} pointerEvents="none">
@@ -230,7 +230,7 @@ export const EtudeCard = memo(function EtudeCard({
           {chip ? (
             <View style={[styles.chip, { backgroundColor: `${CHIP_COLORS[chip.color]}20` }]} testID={`etude-chip-${etude.id}`}>
               <Text style={[styles.chipText, { color: CHIP_COLORS[chip.color] }]}>
-                {chip.color === 'attended' ? t('etudeTexts.attended') : t('etudeTexts.missed')}
+                {chip.color === 'attended' ? t('etude.card.attended') : t('etude.card.missed')}
               </Text>
             </View>
           ) : null}
