@@ -9,7 +9,7 @@ import { BORDER_RADIUS, COLORS, SHADOWS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { attendanceChip, calculateMinutes, dayBlock, placeText } from '../etudeCardText';
 
-import type { IconName } from '@/components';
+import type { GradientButtonTheme, IconName } from '@/components';
 import type { Etude } from '@/stores/EtudeStore';
 
 export { calculateMinutes };
@@ -32,6 +32,19 @@ const COURSE_ICONS: Record<string, IconName> = {
 
 // The chip's colours are the roll call's own green and red.
 const CHIP_COLORS = { attended: COLORS.emerald, missed: COLORS.error } as const;
+
+interface FamilyButton {
+  key: 'join' | 'cancel' | 'leave' | 'cannot-cancel';
+  title:
+    | 'etude.etudeDetail.buttons.requestToJoin'
+    | 'etude.etudeDetail.buttons.cancelRequest'
+    | 'etude.etudeDetail.buttons.leaveEtude'
+    | 'etude.etudeDetail.buttons.cannotCancel';
+  theme: GradientButtonTheme;
+  icon: IconName;
+  /** None: drawn disabled. */
+  onPress?: (etude: Etude) => void;
+}
 
 export interface EtudeCardProps {
   etude: Etude;
@@ -77,66 +90,39 @@ export const EtudeCard = memo(function EtudeCard({
   const startTime = typeof hour?.start_time === 'string' ? hour.start_time : '-';
   const name = typeof etude.name === 'string' ? etude.name : '-';
 
-  const familyButton = () => {
+  // The one join, withdraw or leave button a parent's or student's card may show, if any.
+  const familyButton = (): FamilyButton | null => {
     if (isStaff || past) return null;
     if (isAlreadySelected) {
       if (etude.request_not_attend !== true || !onCancelRequest) return null;
       if (hour?.requestable === true) {
-        return (
-          <GradientButton
-            title={t('etude.etudeDetail.buttons.leaveEtude')}
-            theme="danger"
-            size="small"
-            iconName="UserMinus"
-            iconPosition="left"
-            loading={busy}
-            onPress={() => onCancelRequest(etude)}
-            testID={`etude-leave-${etude.id}`}
-          />
-        );
+        return { key: 'leave', title: 'etude.etudeDetail.buttons.leaveEtude', theme: 'danger', icon: 'UserMinus', onPress: onCancelRequest };
       }
-      return (
-        <GradientButton
-          title={t('etude.etudeDetail.buttons.cannotCancel')}
-          theme="secondary"
-          size="small"
-          iconName="CircleAlert"
-          iconPosition="left"
-          disabled
-          testID={`etude-cannot-cancel-${etude.id}`}
-        />
-      );
+      return { key: 'cannot-cancel', title: 'etude.etudeDetail.buttons.cannotCancel', theme: 'secondary', icon: 'CircleAlert' };
     }
     if (etude.requested === true) {
-      if (!onCancelRequest) return null;
-      return (
-        <GradientButton
-          title={t('etude.etudeDetail.buttons.cancelRequest')}
-          theme="warning"
-          size="small"
-          iconName="UserMinus"
-          iconPosition="left"
-          loading={busy}
-          onPress={() => onCancelRequest(etude)}
-          testID={`etude-cancel-${etude.id}`}
-        />
-      );
+      return onCancelRequest
+        ? { key: 'cancel', title: 'etude.etudeDetail.buttons.cancelRequest', theme: 'warning', icon: 'UserMinus', onPress: onCancelRequest }
+        : null;
     }
-    if (!onRequestToJoin) return null;
-    return (
-      <GradientButton
-        title={t('etude.etudeDetail.buttons.requestToJoin')}
-        theme="success"
-        size="small"
-        iconName="UserPlus"
-        iconPosition="left"
-        loading={busy}
-        onPress={() => onRequestToJoin(etude)}
-        testID={`etude-join-${etude.id}`}
-      />
-    );
+    return onRequestToJoin
+      ? { key: 'join', title: 'etude.etudeDetail.buttons.requestToJoin', theme: 'success', icon: 'UserPlus', onPress: onRequestToJoin }
+      : null;
   };
-  const action = familyButton();
+  const button = familyButton();
+  const action = button ? (
+    <GradientButton
+      title={t(button.title)}
+      theme={button.theme}
+      size="small"
+      iconName={button.icon}
+      iconPosition="left"
+      disabled={!button.onPress}
+      loading={button.onPress ? busy : false}
+      onPress={button.onPress ? () => button.onPress?.(etude) : undefined}
+      testID={`etude-${button.key}-${etude.id}`}
+    />
+  ) : null;
 
   // The buttons sit beside the pressable area, not inside it: a button within a button reaches no one.
   return (
