@@ -40,6 +40,7 @@ const DAY_SENSITIVE = [
   'src/screens/surveys/surveyDays.test.ts',
   'src/screens/surveys/ParentStudentSurvey.test.tsx',
   'src/screens/surveys/CreateSurveyScreen.test.tsx',
+  'src/screens/etude/etudeLabels.test.ts',
 ];
 
 /** @type {import('jest').Config} */

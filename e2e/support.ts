@@ -59,6 +59,11 @@ const FAILING_IMPACTS = ['critical', 'serious'];
  */
 const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, background: string][]; reason: string }[] = [
   {
+    selector: '[data-testid^="etude-chip-"]',
+    colours: [['#10b981', '#e0f6ef'], ['#ef4444', '#fde7e7']],
+    reason: "a study-session card's attendance chip is #10B981 or #EF4444 on the same colour at alpha 0x20",
+  },
+  {
     selector: '[data-testid^="comment-"]',
     colours: [['#ffffff', '#3b82f6']],
     reason: "the user's own comment bubbles are white text on blue #3B82F6",

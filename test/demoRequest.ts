@@ -14,3 +14,18 @@ export async function postAs(path: string, name: DemoAccountName | null, body?: 
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : null };
 }
+
+/** Sends any method with a JSON or multipart body as the person; answers the HTTP status and the parsed body. */
+export async function sendAs(method: string, path: string, name: DemoAccountName | null, body?: FormData | object) {
+  const headers: Record<string, string> = {};
+  if (name) headers.authorization = `Bearer ${school.issueTokens(accounts[name].id).accessToken}`;
+  let payload: BodyInit | undefined;
+  if (body instanceof FormData) payload = body as unknown as BodyInit;
+  else if (body) {
+    headers['content-type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const res = await fetch(`${DEMO_BASE}/${path}`, { method, headers, body: payload });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null };
+}

@@ -14,7 +14,7 @@ function routesFrom(first: RouteName, last: RouteName): RouteName[] {
 }
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
-  ['menu.studySessions', routesFrom('Etude', 'TeacherTimeSlotScreen')],
+  ['menu.studySessions', routesFrom('EtudeAddScreen', 'TeacherTimeSlotScreen')],
   ['menu.examCalendar', ['ExamCalendar', 'ExamDetail', 'ExamResults', 'ExamAdd', 'ExamParentStudent']],
   [
     'menu.followUpExam',

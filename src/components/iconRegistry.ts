@@ -80,6 +80,7 @@ import Pen from 'lucide-react-native/icons/pen';
 import Circle from 'lucide-react-native/icons/circle';
 import Medal from 'lucide-react-native/icons/medal';
 import UserPlus from 'lucide-react-native/icons/user-plus';
+import UserMinus from 'lucide-react-native/icons/user-minus';
 import Settings from 'lucide-react-native/icons/settings';
 import LogOut from 'lucide-react-native/icons/log-out';
 import UserX from 'lucide-react-native/icons/user-x';
@@ -195,6 +196,7 @@ export const ICONS = {
   Circle,
   Medal,
   UserPlus,
+  UserMinus,
   Crown,
   Link,
   TriangleAlert,

@@ -1303,6 +1303,18 @@ export const en = {
         infoText: 'You join the etude once the teacher approves your request.',
       },
     },
+    card: {
+      // The duration unit and the roll-call chip read Turkish in both languages.
+      minutes: '{min}dk',
+      attended: 'Katıldı',
+      missed: 'Katılmadı',
+      dayLabel: '{day} {month}',
+      placeLabel: 'Place: {place}',
+      quotaLabel: 'Quota: {quota}',
+      teacherLabel: 'Teacher: {teacher}',
+      requestsLabel: '{count} join requests',
+      newEtude: 'New etude',
+    },
   },
   qr: {
     scanning: 'Scan QR Code',

@@ -294,4 +294,14 @@ export const ADDED_KEYS: readonly string[] = [
   'common.loadFailure.behaviorDashboard',
   'common.loadFailure.behaviorDetails',
   'common.loadFailure.paymentPlans',
+  // The study-session card and list.
+  'etude.card.minutes',
+  'etude.card.attended',
+  'etude.card.missed',
+  'etude.card.dayLabel',
+  'etude.card.placeLabel',
+  'etude.card.quotaLabel',
+  'etude.card.teacherLabel',
+  'etude.card.requestsLabel',
+  'etude.card.newEtude',
 ];

@@ -1298,6 +1298,18 @@ export const tr = {
         infoText: 'İsteğiniz öğretmen tarafından onaylandığında etüde katılmış olursunuz.',
       },
     },
+    card: {
+      // The duration unit and the roll-call chip read Turkish in both languages.
+      minutes: '{min}dk',
+      attended: 'Katıldı',
+      missed: 'Katılmadı',
+      dayLabel: '{day} {month}',
+      placeLabel: 'Yer: {place}',
+      quotaLabel: 'Kontenjan: {quota}',
+      teacherLabel: 'Öğretmen: {teacher}',
+      requestsLabel: '{count} katılım isteği',
+      newEtude: 'Yeni etüt',
+    },
   },
   qr: {
     scanning: 'QR Kodu Tara',

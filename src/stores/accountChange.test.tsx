@@ -15,6 +15,7 @@ import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
 import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
+import { EtudeListScreen } from '@/screens/etude/EtudeListScreen';
 import { FoodListScreen } from '@/screens/food/FoodListScreen';
 import { AssignmentDetailPage } from '@/screens/homework/AssignmentDetailPage';
 import { StudentSearch } from '@/screens/students/StudentSearch';
@@ -109,6 +110,16 @@ function hold(path: string, test: (body: Record<string, unknown>) => boolean = (
   return reached(path, test);
 }
 
+/** The next GET of the path (any query) is refused with HTTP 500; resolves once it has been asked. */
+function refuseGet(path: string): Promise<void> {
+  server.use(http.get(`${API}/${path}`, () => HttpResponse.json({ status: false }, { status: 500 }), { once: true }));
+  return new Promise((resolve) => {
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(`/${path}`)) resolve();
+    });
+  });
+}
+
 const withCopy = (body: Record<string, unknown>) => body.homework_detail_id !== undefined;
 
 /** Lets the replies answered so far reach the stores and the screen. */
@@ -134,6 +145,7 @@ interface Row {
 
 const behavior: Draw = { name: 'Behavior', component: BehaviorScreen };
 const food: Draw = { name: 'FoodList', component: FoodListScreen };
+const etudes: Draw = { name: 'Etude', component: EtudeListScreen };
 const searchElif: Draw = { name: 'StudentSearch', component: StudentSearch, params: { student_name: 'Elif' } };
 const emptySearch: Draw = { name: 'StudentSearch', component: StudentSearch };
 const homework = (id: number): Draw => ({ name: 'AssignmentDetail', component: AssignmentDetailPage, params: { assignment: { id } } });
@@ -189,6 +201,33 @@ const rows: Row[] = [
           return { wait: refuse('parent_student_food_menu') };
         },
         then: food,
+      },
+    ],
+  },
+  {
+    name: 'the study-session list',
+    // 606 is a session Elif has joined.
+    drawsA: () => screen.queryByTestId('etude-leave-606') !== null,
+    steps: [
+      {
+        change: 'another account',
+        before: () => signInAs('parent'),
+        first: etudes,
+        after: async () => {
+          await signInAs('parent', SECOND);
+          return { wait: refuseGet('parent_student_etude_list') };
+        },
+        then: etudes,
+      },
+      {
+        change: 'another choice',
+        before: () => signInAs('parent'),
+        first: etudes,
+        after: async () => {
+          await setCurrentUserActiveStudent(CAN);
+          return { wait: refuseGet('parent_student_etude_list') };
+        },
+        then: etudes,
       },
     ],
   },
@@ -301,11 +340,13 @@ describe('the stores on an account change', () => {
       stores.behaviorStore.fetchDashboard('101'),
       stores.studentStore.searchStudents('Elif'),
       stores.profileStore.getFoodlist(0, true),
+      stores.etudeStore.refreshEtudes('active', 'staff'),
     ]);
     return () => [
       stores.behaviorStore.students.length > 0,
       stores.studentStore.students.length > 0,
       stores.profileStore.foodList !== null,
+      stores.etudeStore.etudes.length > 0,
     ];
   }
 
@@ -324,11 +365,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual([true, true, true]);
+    expect(held()).toEqual([true, true, true, true]);
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(emptied ? [false, false, false] : [true, true, true]);
+    expect(held()).toEqual(emptied ? [false, false, false, false] : [true, true, true, true]);
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {

@@ -10,6 +10,7 @@ import { cases as calendarScreens } from './calendarScreens';
 import { cases as homework } from './homework';
 import { cases as homeworkComments } from './homeworkComments';
 import { cases as homeworkDetail } from './homeworkDetail';
+import { cases as etude } from './etude';
 import { cases as homeworkForm } from './homeworkForm';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
@@ -39,4 +40,5 @@ export const allCases: MalformedCase[] = [
   ...surveys,
   ...attendance,
   ...accounting,
+  ...etude,
 ];

@@ -1,0 +1,88 @@
+import { school } from '@demo/school';
+import { accounts } from '@demo/seed';
+import { CAN, DENIZ, ELIF } from '@demo/seedEtudes';
+import { sendAs as send } from '@test/demoRequest';
+
+import { schoolDay } from './calendar';
+
+const ids = (list: { id: number }[]) => list.map((e) => e.id);
+const join = (etude_id: number, student_id: number, status = 'student_request_attend') => ({ etude_id, student_id, status });
+
+beforeEach(() => school.reset());
+
+describe('the staff study-session list', () => {
+  it('pages 25 active sessions by ten, narrows to the own ones and gives the past apart', async () => {
+    const first = await send('GET', 'etude/etudes?page=1&all_etudes=true', 'teacher');
+    expect(first.body).toMatchObject({ status: true, total_entries: 25, one_to_one_etude: false });
+    expect(first.body.etudes).toHaveLength(10);
+    const third = await send('GET', 'etude/etudes?page=3&all_etudes=true', 'teacher');
+    expect(third.body.etudes).toHaveLength(5);
+    const own = await send('GET', 'etude/etudes?page=1', 'manager');
+    expect(own.body.etudes.every((e: { teacher: { id: number } }) => e.teacher.id === accounts.manager.id)).toBe(true);
+    expect(own.body.total_entries).toBeLessThan(25);
+    const old = await send('GET', 'etude/etudes?page=1&all_etudes=true&status=old_etudes', 'teacher');
+    expect(ids(old.body.etudes)).toEqual([651, 652]);
+    expect(old.body.etudes[0].datetime_at.startsWith(schoolDay(new Date(), -2))).toBe(true);
+  });
+
+  it('is for staff only, and never without a token', async () => {
+    expect((await send('GET', 'etude/etudes?page=1', 'parent')).status).toBe(403);
+    expect((await send('GET', 'etude/etudes?page=1', null)).status).toBe(401);
+  });
+});
+
+describe("the parents' and students' study-session list", () => {
+  it("groups the child's sessions, repeats one and leaves a category empty", async () => {
+    const { body } = await send('GET', `parent_student_etude_list?page=1&all_etudes=true&student_id=${ELIF}`, 'parent');
+    expect(body.one_to_one_etude).toBe(true);
+    const [joined, open, week, empty] = body.etudes;
+    expect(joined.title).toBe('Onaylanan Etütler');
+    expect(ids(joined.data)).toEqual([604, 606, 607]);
+    expect(ids(open.data).filter((id) => id === ids(open.data)[0])).toHaveLength(2);
+    expect(ids(week.data).every((id) => ids(open.data).includes(id))).toBe(true);
+    expect(empty.data).toEqual([]);
+    const can = await send('GET', `parent_student_etude_list?page=1&all_etudes=true&student_id=${CAN}`, 'parent');
+    expect(ids(can.body.etudes[0].data)).toEqual([603]);
+  });
+
+  it("refuses another family's child and gives a student no one-to-one", async () => {
+    expect((await send('GET', `parent_student_etude_list?page=1&student_id=${DENIZ}`, 'parent')).status).toBe(403);
+    const own = await send('GET', 'parent_student_etude_list?page=1&all_etudes=true', 'student');
+    expect(own.body.one_to_one_etude).toBe(false);
+    const old = await send('GET', 'parent_student_etude_list?page=1&status=old_etudes', 'student');
+    expect(old.body.etudes).toEqual([expect.objectContaining({ id: 651, attendance: 'absent' })]);
+  });
+});
+
+describe('the session detail, joins and withdrawals', () => {
+  it('answers the session itself on both roads; 602 is gone', async () => {
+    const staff = await send('GET', 'teacher/etudes/605', 'teacher');
+    expect(staff.body).toMatchObject({ id: 605, enrolled_students: [expect.objectContaining({ id: ELIF })] });
+    expect(staff.body.status).toBe('active');
+    const family = await send('GET', `parent_student_etude_detail?id=605`, 'student');
+    expect(family.body).toMatchObject({ id: 605, requested: false, request_not_attend: true });
+    expect((await send('GET', 'teacher/etudes/602', 'teacher')).status).toBe(404);
+  });
+
+  it('takes a request, refuses a full session, and withdraws with 204 or leaves with the envelope', async () => {
+    expect((await send('POST', 'parent_student_etude_request_for_attend', 'parent', join(603, ELIF))).body).toMatchObject({ status: true });
+    expect((await send('POST', 'parent_student_etude_request_for_attend', 'parent', join(607, CAN))).body).toEqual({
+      status: false,
+      message: 'Etüt kontenjanı dolu.',
+    });
+    const withdrawn = await send('POST', 'parent_student_etude_request_for_attend', 'parent', join(603, ELIF, 'student_not_attend'));
+    expect(withdrawn.status).toBe(204);
+    const left = await send('POST', 'parent_student_etude_request_for_attend', 'parent', join(604, ELIF, 'student_not_attend'));
+    expect(left.body).toMatchObject({ status: true });
+    expect((await send('POST', 'parent_student_etude_request_for_attend', 'parent', join(604, DENIZ))).status).toBe(403);
+  });
+
+  it('saves a session from its form, refusing one without a name, and a reset restores the seed', async () => {
+    const named = new FormData();
+    named.append('etude[name]', 'Yeni etüt');
+    expect((await send('POST', 'etude/etudes', 'teacher', named)).body).toMatchObject({ status: true, etude: { id: 801 } });
+    expect((await send('PUT', 'etude/etudes/601', 'teacher', new FormData())).body).toEqual({ status: false, message: 'Etüt adı zorunludur.' });
+    school.reset();
+    expect((await send('GET', 'teacher/etudes/801', 'teacher')).status).toBe(404);
+  });
+});

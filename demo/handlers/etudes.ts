@@ -1,0 +1,245 @@
+// Study sessions: the staff list and form saves, the parent-and-student categories, the two detail
+// roads, and the join and withdrawal of parents and students. Days count from the school's today.
+import { http, HttpResponse } from 'msw';
+
+import { API, invalid, ok, readParts, refuse, unauthorized, userFromBearer } from '../http';
+import { perSchool, school } from '../school';
+import * as seed from '../seedEtudes';
+import { schoolDay } from './calendar';
+
+import type { DemoAccount } from '../seed';
+import type { DemoEtudeSeed } from '../seedEtudes';
+
+const PAGE_SIZE = 10;
+const WHOLE = /^\d+$/;
+const NOT_FOUND = 'Etüt bulunamadı.';
+const FORBIDDEN = 'Bu işlem için yetkiniz yok.';
+
+export const etudeState = perSchool(() => ({
+  etudes: seed.etudes.map((e) => ({ ...e, enrolment: { ...e.enrolment }, attendance: { ...e.attendance } })),
+  nextId: seed.FIRST_CREATED_ETUDE_ID,
+}));
+
+const isPast = (e: DemoEtudeSeed, now: Date) => e.day_offset < 0 || schoolDay(now, e.day_offset) < schoolDay(now, 0);
+const joinedCount = (e: DemoEtudeSeed) => Object.values(e.enrolment).filter((s) => s === 'joined').length;
+const studentCount = (e: DemoEtudeSeed) => e.others + joinedCount(e);
+
+function studentsOf(account: DemoAccount): number[] {
+  return account.studentIds;
+}
+
+/** A session as the lists carry it, seen by the given student (none: staff). */
+function listItem(e: DemoEtudeSeed, now: Date, studentId: number | null) {
+  const teacher = seed.teachers[e.teacherId] ?? { firstname: '', lastname: '' };
+  const state = studentId === null ? undefined : e.enrolment[studentId];
+  const requestCount = Object.values(e.enrolment).filter((s) => s === 'requested').length;
+  return {
+    id: e.id,
+    name: e.name,
+    datetime_at: `${schoolDay(now, e.day_offset)}T${e.start}:00`,
+    etude_hour: { id: e.id * 10, start_time: e.start, end_time: e.end, requestable: e.requestable },
+    course: { ...e.course },
+    teacher: { id: e.teacherId, ...teacher, fullname: `${teacher.firstname} ${teacher.lastname}` },
+    ...(e.place ? { place: { ...e.place } } : {}),
+    quota: e.quota,
+    capacity: e.capacity,
+    student_count: studentCount(e),
+    status: isPast(e, now) ? 'old' : 'active',
+    request_participation: e.request_participation,
+    request_count: requestCount,
+    requested: state === 'requested',
+    request_not_attend: e.request_not_attend,
+    ...(studentId !== null && state === 'joined' && e.attendance[studentId] ? { attendance: e.attendance[studentId] } : {}),
+    topic_acquisition_ids: [...e.topic_acquisition_ids],
+  };
+}
+
+const studentRow = (id: number) => {
+  const s = school.state.students.find((st) => st.id === id);
+  return s ? { id: s.id, student: s.student, school_number: s.school_number, classroom: { ...s.classroom } } : { id };
+};
+
+function detailOf(e: DemoEtudeSeed, now: Date, studentId: number | null) {
+  const ids = (state: string) => Object.entries(e.enrolment).filter(([, s]) => s === state).map(([id]) => Number(id));
+  return {
+    ...listItem(e, now, studentId),
+    description: e.description,
+    files: [],
+    level: 10,
+    notification_group: [1, 2],
+    automatic_acceptance: false,
+    students: ids('joined').map(studentRow),
+    enrolled_students: ids('requested').map(studentRow),
+  };
+}
+
+function staffOnly(request: Request): DemoAccount | Response {
+  const account = userFromBearer(request);
+  if (!account) return unauthorized();
+  if (account.user_type !== 'staff') return invalid(FORBIDDEN, 403);
+  return account;
+}
+
+function familyOnly(request: Request): DemoAccount | Response {
+  const account = userFromBearer(request);
+  if (!account) return unauthorized();
+  if (account.user_type === 'staff') return invalid(FORBIDDEN, 403);
+  return account;
+}
+
+/** The student the request acts for: one of the account's own, the asked one when given. */
+function actingStudent(account: DemoAccount, asked: string | null): number | null {
+  const own = studentsOf(account);
+  if (asked === null || asked === '') return own[0] ?? null;
+  const id = Number(asked);
+  return WHOLE.test(asked) && own.includes(id) ? id : null;
+}
+
+function findEtude(id: unknown) {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && WHOLE.test(id) ? Number(id) : NaN;
+  return etudeState().etudes.find((e) => e.id === n);
+}
+
+async function save(request: Request, account: DemoAccount, existing: DemoEtudeSeed | null) {
+  const parts = await readParts(request);
+  if (!parts) return invalid('Form bekleniyordu.');
+  const text = (name: string) => {
+    const value = parts.get(name);
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  const name = text('etude[name]');
+  if (!name) return refuse(seed.NAME_MISSING);
+  const state = etudeState();
+  if (existing) {
+    existing.name = name;
+    existing.description = text('etude[description]') || existing.description;
+    return ok({ message: 'Etüt güncellendi.', etude: { id: existing.id } });
+  }
+  const id = state.nextId++;
+  state.etudes.push({
+    ...seed.etudes[0],
+    id,
+    name,
+    day_offset: 1,
+    teacherId: account.id,
+    description: text('etude[description]'),
+    enrolment: {},
+    attendance: {},
+    topic_acquisition_ids: [],
+  });
+  return ok({ message: 'Etüt oluşturuldu.', etude: { id } });
+}
+
+export const etudeHandlers = [
+  http.get(`${API}/etude/etudes`, ({ request }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const url = new URL(request.url);
+    const now = new Date();
+    const old = url.searchParams.get('status') === 'old_etudes';
+    const everyone = url.searchParams.get('all_etudes') === 'true';
+    const pageText = url.searchParams.get('page') ?? '1';
+    if (!WHOLE.test(pageText) || Number(pageText) < 1) return invalid('Geçersiz sayfa.');
+    const page = Number(pageText);
+    const shown = etudeState().etudes.filter(
+      (e) => isPast(e, now) === old && (everyone || e.teacherId === account.id),
+    );
+    const items = shown.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((e) => listItem(e, now, null));
+    return ok({ etudes: items, total_entries: shown.length, topic_acquisitions: seed.topicAcquisitions, one_to_one_etude: false });
+  }),
+
+  http.get(`${API}/parent_student_etude_list`, ({ request }) => {
+    const account = familyOnly(request);
+    if (account instanceof Response) return account;
+    const url = new URL(request.url);
+    const studentId = actingStudent(account, url.searchParams.get('student_id'));
+    if (studentId === null) return invalid(FORBIDDEN, 403);
+    const now = new Date();
+    const old = url.searchParams.get('status') === 'old_etudes';
+    const all = etudeState().etudes.filter((e) => isPast(e, now) === old);
+    const item = (e: DemoEtudeSeed) => listItem(e, now, studentId);
+    const joined = all.filter((e) => e.enrolment[studentId] === 'joined');
+    const open = all.filter((e) => e.enrolment[studentId] !== 'joined');
+    const oneToOne = account.user_type === '_parent';
+    if (old) {
+      // Past sessions come flat: a student's own past sessions, or none.
+      return ok({ etudes: joined.map(item), total_entries: joined.length, topic_acquisitions: seed.topicAcquisitions, one_to_one_etude: oneToOne });
+    }
+    const thisWeek = open.filter((e) => e.day_offset <= 3);
+    // The server repeats the first open session at the end of its category; the client keeps it once.
+    const openItems = open.map(item);
+    if (openItems.length > 0) openItems.push(openItems[0]);
+    return ok({
+      etudes: [
+        { title: seed.JOINED_TITLE, data: joined.map(item) },
+        { title: 'Katılım Açık Etütler', data: openItems },
+        { title: 'Bu Haftanın Etütleri', data: thisWeek.slice(0, 2).map(item) },
+        { title: 'Birebir Etütler', data: [] },
+      ],
+      topic_acquisitions: seed.topicAcquisitions,
+      one_to_one_etude: oneToOne,
+    });
+  }),
+
+  http.get(`${API}/teacher/etudes/:id`, ({ request, params }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const etude = findEtude(params.id);
+    if (!etude) return invalid(NOT_FOUND, 404);
+    return HttpResponse.json(detailOf(etude, new Date(), null));
+  }),
+
+  http.get(`${API}/parent_student_etude_detail`, ({ request }) => {
+    const account = familyOnly(request);
+    if (account instanceof Response) return account;
+    const url = new URL(request.url);
+    const etude = findEtude(url.searchParams.get('id'));
+    if (!etude) return invalid(NOT_FOUND, 404);
+    return HttpResponse.json(detailOf(etude, new Date(), actingStudent(account, url.searchParams.get('student_id'))));
+  }),
+
+  http.post(`${API}/etude/etudes`, async ({ request }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    return save(request, account, null);
+  }),
+
+  http.put(`${API}/etude/etudes/:id`, async ({ request, params }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const etude = findEtude(params.id);
+    if (!etude) return invalid(NOT_FOUND, 404);
+    return save(request, account, etude);
+  }),
+
+  http.post(`${API}/parent_student_etude_request_for_attend`, async ({ request }) => {
+    const account = familyOnly(request);
+    if (account instanceof Response) return account;
+    let body: Record<string, unknown> | null = null;
+    try {
+      body = (await request.json()) as Record<string, unknown>;
+    } catch {
+      body = null;
+    }
+    if (!body) return invalid('Geçersiz istek.');
+    const etude = findEtude(body.etude_id);
+    if (!etude) return invalid(NOT_FOUND, 404);
+    const studentId = typeof body.student_id === 'number' ? body.student_id : NaN;
+    if (!studentsOf(account).includes(studentId)) return invalid(FORBIDDEN, 403);
+    const state = etude.enrolment[studentId];
+    if (body.status === 'student_request_attend') {
+      if (state) return refuse('Bu etüt için zaten bir kaydınız var.');
+      if (typeof etude.quota === 'number' && studentCount(etude) >= etude.quota) return refuse(seed.FULL_MESSAGE);
+      etude.enrolment[studentId] = 'requested';
+      return ok({ message: 'İstek gönderildi.' });
+    }
+    if (body.status === 'student_not_attend') {
+      if (!state) return refuse('Bu etüt için bir kaydınız yok.');
+      delete etude.enrolment[studentId];
+      // Withdrawing a pending request answers with no content; leaving a joined session with the envelope.
+      if (state === 'requested') return new HttpResponse(null, { status: 204 });
+      return ok({ message: 'Etütten ayrıldınız.' });
+    }
+    return invalid('Geçersiz durum.');
+  }),
+];

@@ -1,0 +1,142 @@
+// The seeded study sessions of the demo school. Days are counted from the school's day of the request,
+// so active and past sessions stay so whenever the demo runs.
+
+export type DemoEnrolment = 'requested' | 'joined';
+
+export interface DemoEtudeSeed {
+  id: number;
+  name: string;
+  /** Days after the school's today (negative: past). */
+  day_offset: number;
+  start: string;
+  end: string;
+  course: { id: number; name: string };
+  teacherId: number;
+  place: { id: number; name: string } | null;
+  /** Null or "" is unlimited. */
+  quota: number | string | null;
+  capacity: number;
+  /** Students on the session besides the seeded people. */
+  others: number;
+  request_participation: boolean;
+  requestable: boolean;
+  request_not_attend: boolean;
+  topic_acquisition_ids: number[];
+  description: string;
+  /** The seeded people's state on the session, by student id. */
+  enrolment: Record<number, DemoEnrolment>;
+  /** The roll-call mark of each joined student, by student id. */
+  attendance: Record<number, string>;
+}
+
+export const ELIF = 201;
+export const CAN = 202;
+export const DENIZ = 203;
+export const TEACHER = 11;
+export const MANAGER = 12;
+
+export const FULL_MESSAGE = 'Etüt kontenjanı dolu.';
+export const NAME_MISSING = 'Etüt adı zorunludur.';
+export const FIRST_CREATED_ETUDE_ID = 801;
+/** The category holding the sessions a student has joined. */
+export const JOINED_TITLE = 'Onaylanan Etütler';
+
+export const teachers: Record<number, { firstname: string; lastname: string }> = {
+  [TEACHER]: { firstname: 'Ayşe', lastname: 'Demir' },
+  [MANAGER]: { firstname: 'Kemal', lastname: 'Aydın' },
+};
+
+const MAT = { id: 1, name: 'Matematik' };
+const FEN = { id: 2, name: 'Fen Bilimleri' };
+const FIZ = { id: 3, name: 'Fizik' };
+const KIM = { id: 4, name: 'Kimya' };
+const TUR = { id: 5, name: 'Türkçe' };
+const ING = { id: 6, name: 'İngilizce' };
+const TAR = { id: 7, name: 'Tarih' };
+const GEO = { id: 8, name: 'Geometri' };
+
+export const topicAcquisitions: Record<string, { acquisition: string; topic: string }> = {
+  '31': { acquisition: 'Fonksiyonlarda tanım ve görüntü kümesini belirler.', topic: 'Fonksiyonlar' },
+  '32': { acquisition: 'Bileşke fonksiyonu hesaplar.', topic: 'Fonksiyonlar' },
+  '41': { acquisition: 'Basit makinelerin iş kolaylığını açıklar.', topic: 'Basit Makineler' },
+  '51': { acquisition: 'Mol kavramını açıklar.', topic: 'Mol Kavramı' },
+  '61': { acquisition: 'Hareket ve kuvvet ilişkisini yorumlar.', topic: 'Kuvvet ve Hareket' },
+};
+
+const base = {
+  capacity: 20,
+  others: 3,
+  request_participation: true,
+  requestable: true,
+  request_not_attend: true,
+  topic_acquisition_ids: [] as number[],
+  description: '',
+  enrolment: {},
+  attendance: {},
+};
+
+const named: DemoEtudeSeed[] = [
+  {
+    ...base, id: 601, name: 'Matematik etüdü', day_offset: 1, start: '15:30', end: '16:15', course: MAT,
+    teacherId: TEACHER, place: { id: 1, name: 'Derslik 10-A' }, quota: 20, topic_acquisition_ids: [31, 32, 99],
+    description: 'Fonksiyonlar tekrar', enrolment: { [DENIZ]: 'requested' },
+  },
+  {
+    ...base, id: 603, name: 'Fen bilimleri etüdü', day_offset: 1, start: '14:40', end: '15:20', course: FEN,
+    teacherId: TEACHER, place: { id: 2, name: 'Fen Laboratuvarı' }, quota: null, topic_acquisition_ids: [41],
+    description: 'Basit makineler', enrolment: { [CAN]: 'joined' },
+  },
+  {
+    ...base, id: 604, name: 'Kimya etüdü', day_offset: 0, start: '15:30', end: '16:15', course: KIM,
+    teacherId: MANAGER, place: { id: 3, name: 'Kimya Lab. 2B' }, quota: '', topic_acquisition_ids: [51],
+    description: 'Mol kavramı', enrolment: { [DENIZ]: 'joined', [ELIF]: 'joined' }, requestable: false,
+  },
+  {
+    ...base, id: 605, name: 'Fizik etüdü', day_offset: 1, start: '15:30', end: '16:15', course: FIZ,
+    teacherId: MANAGER, place: { id: 4, name: 'Derslik 11-B' }, quota: 20, topic_acquisition_ids: [61],
+    description: 'Hareket ve kuvvet', enrolment: { [DENIZ]: 'joined', [ELIF]: 'requested' },
+  },
+  {
+    ...base, id: 606, name: 'Gece deneme etüdü', day_offset: 2, start: '23:30', end: '00:15', course: TUR,
+    teacherId: TEACHER, place: null, quota: 3, others: 2, request_participation: false,
+    description: 'Paragraf soruları', enrolment: { [ELIF]: 'joined' },
+  },
+  {
+    ...base, id: 607, name: 'İngilizce konuşma etüdü', day_offset: 3, start: '10:00', end: '10:45', course: ING,
+    teacherId: MANAGER, place: { id: 5, name: 'Dil Sınıfı' }, quota: 0, others: 0, request_not_attend: false,
+    enrolment: { [ELIF]: 'joined' },
+  },
+  {
+    ...base, id: 651, name: 'Tarih tekrar etüdü', day_offset: -2, start: '13:00', end: '13:45', course: TAR,
+    teacherId: TEACHER, place: { id: 6, name: 'Derslik 9-C' }, quota: 15,
+    enrolment: { [ELIF]: 'joined', [DENIZ]: 'joined' }, attendance: { [ELIF]: 'present', [DENIZ]: 'absent' },
+  },
+  {
+    ...base, id: 652, name: 'Geometri etüdü', day_offset: -1, start: '14:00', end: '14:45', course: GEO,
+    teacherId: MANAGER, place: { id: 1, name: 'Derslik 10-A' }, quota: 20,
+    enrolment: { [ELIF]: 'joined', [CAN]: 'joined' }, attendance: { [ELIF]: 'absent', [CAN]: 'here' },
+  },
+];
+
+const FILLER_COURSES = [MAT, FEN, TUR, ING, TAR, GEO, FIZ, KIM];
+
+// Enough further active sessions that the staff list pages: 25 active in all, some the manager's own.
+const fillers: DemoEtudeSeed[] = Array.from({ length: 19 }, (_, i) => {
+  const course = FILLER_COURSES[i % FILLER_COURSES.length];
+  return {
+    ...base,
+    id: 701 + i,
+    name: `${course.name} soru çözümü ${i + 1}`,
+    day_offset: 4 + Math.floor(i / 3),
+    start: `${String(9 + (i % 3) * 2).padStart(2, '0')}:00`,
+    end: `${String(9 + (i % 3) * 2).padStart(2, '0')}:40`,
+    course,
+    teacherId: i % 4 === 0 ? MANAGER : TEACHER,
+    place: { id: 7, name: 'Etüt Salonu' },
+    quota: 20,
+    others: i % 5,
+    request_participation: i % 2 === 0,
+  };
+});
+
+export const etudes: DemoEtudeSeed[] = [...named, ...fillers];

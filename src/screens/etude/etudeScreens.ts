@@ -1,0 +1,2 @@
+// The study-session screens, fetched together the first time one of their routes opens.
+export { EtudeListScreen } from './EtudeListScreen';
