@@ -200,6 +200,7 @@ export const SAME_IN_BOTH: readonly string[] = [
   'survey.surveyLinkPlaceholder', // "https://..."
   'kit.input.idTypeTcShort', // "TC", the national number's code
   'assignments.evaluation.studentNumber', // "No: {number}"
+  'common.a11y.rollCallStatus', // "{student}: {status}"
 ];
 
 /** Keys screens ask for that the inventory above does not list; both languages hold them. */

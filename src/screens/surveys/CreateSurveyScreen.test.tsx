@@ -156,8 +156,8 @@ it('names the in-app place as the survey card does, in English too', async () =>
   try {
     renderForm();
     fireEvent.press(await screen.findByTestId('survey-place'));
-    expect(screen.getByRole('button', { name: 'Survey Website' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'In the App' }));
+    expect(screen.getByRole('radio', { name: 'Survey Website' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'In the App' }));
     expect(screen.getByTestId('survey-place')).toHaveTextContent(/In the App/);
     expect(screen.queryByText(/ZIZAZIZ/)).toBeNull();
   } finally {
