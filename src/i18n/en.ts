@@ -1305,9 +1305,9 @@ export const en = {
     },
     card: {
       // The duration unit and the roll-call chip read Turkish in both languages.
-      minutes: '{min}dk',
-      attended: 'Katıldı',
-      missed: 'Katılmadı',
+      minutes: '{min} min',
+      attended: 'Attended',
+      missed: 'Absent',
       dayLabel: '{day} {month}',
       placeLabel: 'Place: {place}',
       quotaLabel: 'Quota: {quota}',

@@ -201,6 +201,7 @@ export const SAME_IN_BOTH: readonly string[] = [
   'kit.input.idTypeTcShort', // "TC", the national number's code
   'assignments.evaluation.studentNumber', // "No: {number}"
   'common.a11y.rollCallStatus', // "{student}: {status}"
+  'etude.card.dayLabel', // "{day} {month}", the day and the month's name
 ];
 
 /** Keys screens ask for that the inventory above does not list; both languages hold them. */
