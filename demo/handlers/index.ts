@@ -6,6 +6,7 @@ import { behaviorHandlers } from './behavior';
 import { calendarHandlers } from './calendar';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
+import { examHandlers } from './exams';
 import { fallbackHandlers } from './fallback';
 import { homeworkHandlers } from './homework';
 import { homeworkFormHandlers } from './homeworkForm';
@@ -19,4 +20,4 @@ import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...examHandlers, ...fallbackHandlers];

@@ -301,11 +301,18 @@ describe('the stores on an account change', () => {
       stores.behaviorStore.fetchDashboard('101'),
       stores.studentStore.searchStudents('Elif'),
       stores.profileStore.getFoodlist(0, true),
+      stores.examStore.fetchExamDashboard('active', 101),
+      stores.examStore.fetchExamDetails(801, 101),
+      stores.examStore.fetchFollowUpExamList(201, true),
     ]);
+    stores.examStore.setExamDetailId(801);
     return () => [
       stores.behaviorStore.students.length > 0,
       stores.studentStore.students.length > 0,
       stores.profileStore.foodList !== null,
+      stores.examStore.groupedExams.length > 0 || stores.examStore.examsFor !== null,
+      stores.examStore.examDetail !== null || stores.examStore.examDetailId !== null,
+      stores.examStore.followUpExams !== null,
     ];
   }
 
@@ -324,11 +331,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual([true, true, true]);
+    expect(held()).toEqual([true, true, true, true, true, true]);
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(emptied ? [false, false, false] : [true, true, true]);
+    expect(held()).toEqual(Array(6).fill(!emptied));
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {
