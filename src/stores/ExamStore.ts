@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/services/apiClient';
 import { ApiError } from '@/services/apiErrors';
 import { dayOfDate, formatDay, parseDay, timeOfDayOf } from '@/services/dates';
-import { command, listSkipping, load, looseRecord, numberish, optionalText, outcomeOf, reply, v } from '@/services/replies';
+import { command, listSkipping, load, numberish, optionalText, outcomeOf, reply, v } from '@/services/replies';
 
 import { EXAM_TEXTS } from './examTexts';
 
@@ -136,8 +136,14 @@ const FORM_DEFAULTS: ExamAddFormData = {
   description: '',
 };
 
-const held = v.nullish(v.union([v.number(), v.string()]), '');
-const heldOrNone = v.nullish(v.union([v.number(), v.string()]), null);
+// Numbers the server may send as text; any other text is a reply of the wrong shape.
+const wholeText = v.pipe(v.string(), v.regex(/^\s*\d*\s*$/));
+const scoreText = v.pipe(v.string(), v.regex(/^\s*(\d+([.,]\d+)?)?\s*$/));
+const held = v.nullish(v.union([v.number(), wholeText]), '');
+const heldOrNone = v.nullish(v.union([v.number(), wholeText]), null);
+const score = v.nullish(v.union([v.number(), scoreText]), null);
+/** An average or a score "as it comes": any text, as the card shows it unchanged. */
+const shownAsItComes = v.nullish(v.union([v.number(), v.string()]), null);
 
 const examSummary = v.looseObject({
   id: numberish,
@@ -147,7 +153,7 @@ const examSummary = v.looseObject({
   number: held,
   name: optionalText,
   time_at: optionalText,
-  classroom_average: heldOrNone,
+  classroom_average: shownAsItComes,
 }) as Schema<ExamSummary>;
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
@@ -171,7 +177,8 @@ const dayGroups = v.pipe(
 
 const dashboardReply = reply({ exams: dayGroups });
 
-const staffDetail = looseRecord({
+// The exam's fields stand at the top level beside `status`.
+const staffDetail = reply({
   id: numberish,
   classroom_id: numberish,
   classroom: optionalText,
@@ -182,7 +189,7 @@ const staffDetail = looseRecord({
   time_at: optionalText,
   duration: heldOrNone,
   description: optionalText,
-  point: v.optional(heldOrNone),
+  point: v.optional(score),
 }) as Schema<StaffExamDetail>;
 
 const parentStudentDetail = v.looseObject({
@@ -193,7 +200,7 @@ const parentStudentDetail = v.looseObject({
   time_at: optionalText,
   duration: heldOrNone,
   description: optionalText,
-  point: heldOrNone,
+  point: score,
 }) as Schema<ParentStudentExamDetail>;
 
 const parentStudentDetailReply = reply({ exam: v.nullish(parentStudentDetail, null) });
@@ -218,7 +225,7 @@ const parentStudentExam = v.looseObject({
   date_at: optionalText,
   time_at: optionalText,
   duration: heldOrNone,
-  point: heldOrNone,
+  point: score,
 }) as Schema<ParentStudentExam>;
 
 const examListReply = reply({ exams: listSkipping(parentStudentExam) });
@@ -520,7 +527,7 @@ export class ExamStore {
         failureLine: 'Error fetching exams:',
       });
       if (!current()) return;
-      if (!active.ok && !active.refused) return this.listFailed();
+      if (!active.ok && !active.refused) return this.listFailed(who);
       runInAction(() => {
         // Another child's lists never stand under this one's name, even after a refusal.
         const same = sameStudent(this.parentStudentExamsFor, who);
@@ -536,7 +543,7 @@ export class ExamStore {
         { failureLine: 'Error fetching exams:' },
       );
       if (!current()) return;
-      if (!old.ok && !old.refused) return this.listFailed();
+      if (!old.ok && !old.refused) return this.listFailed(who);
       if (old.ok) {
         runInAction(() => {
           this.parentStudentOldExams = old.value.exams;
@@ -547,7 +554,14 @@ export class ExamStore {
     }
   }
 
-  private listFailed(): void {
+  /** A failed load for another child leaves nothing of the earlier one on show. */
+  private listFailed(who: number | null): void {
+    runInAction(() => {
+      if (sameStudent(this.parentStudentExamsFor, who)) return;
+      this.parentStudentExams = null;
+      this.parentStudentOldExams = null;
+      this.parentStudentExamsFor = { studentId: who };
+    });
     Toast.show({ type: 'error', text1: EXAM_TEXTS.listErrorTitle, text2: EXAM_TEXTS.listError });
   }
 
@@ -564,16 +578,16 @@ export class ExamStore {
         { failureLine: 'Error fetching follow-up exams:' },
       );
       if (serial !== this.followUpSerial) return;
-      if (!read.ok && !read.refused) {
-        Toast.show({ type: 'error', text1: EXAM_TEXTS.followUpErrorTitle, text2: EXAM_TEXTS.followUpError });
-        return;
-      }
       runInAction(() => {
+        // Another student's list never stands under this one's name, even after a failure.
         const same = this.followUpExamsFor?.studentId === who && this.followUpExamsFor.staff === staff;
         if (read.ok) this.followUpExams = read.value.mc_exams;
         else if (!same) this.followUpExams = null;
         this.followUpExamsFor = { studentId: who, staff };
       });
+      if (!read.ok && !read.refused) {
+        Toast.show({ type: 'error', text1: EXAM_TEXTS.followUpErrorTitle, text2: EXAM_TEXTS.followUpError });
+      }
     } finally {
       this.end();
     }
