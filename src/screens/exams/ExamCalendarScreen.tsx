@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   add: { padding: 6, borderRadius: BORDER_RADIUS.md, borderWidth: 1, borderColor: COLORS.white, backgroundColor: `${COLORS.white}33` },
   results: { alignItems: 'center', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm, gap: SPACING.xs },
   resultsIcon: { padding: SPACING.sm, borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.primaryTransparent },
-  resultsText: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.primary },
+  resultsText: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.primaryDark },
 });

@@ -38,7 +38,7 @@ export const ExamCard = memo(function ExamCard({ exam, onPress, rightComponent }
         testID={`exam-${exam.id}`}
       >
         <View style={styles.badges}>
-          <View style={[styles.badge, { backgroundColor: `${color}33` }]}>
+          <View style={[styles.badge, { backgroundColor: `${color}33` }]} testID={`exam-course-${exam.id}`}>
             <Text style={[styles.badgeText, { color }]} numberOfLines={1}>
               {exam.course_name}
             </Text>
