@@ -15,6 +15,7 @@ import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
 import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
+import { ExamCalendarScreen } from '@/screens/exams/ExamCalendarScreen';
 import { FoodListScreen } from '@/screens/food/FoodListScreen';
 import { AssignmentDetailPage } from '@/screens/homework/AssignmentDetailPage';
 import { StudentSearch } from '@/screens/students/StudentSearch';
@@ -134,6 +135,7 @@ interface Row {
 
 const behavior: Draw = { name: 'Behavior', component: BehaviorScreen };
 const food: Draw = { name: 'FoodList', component: FoodListScreen };
+const examCalendar: Draw = { name: 'ExamCalendar', component: ExamCalendarScreen };
 const searchElif: Draw = { name: 'StudentSearch', component: StudentSearch, params: { student_name: 'Elif' } };
 const emptySearch: Draw = { name: 'StudentSearch', component: StudentSearch };
 const homework = (id: number): Draw => ({ name: 'AssignmentDetail', component: AssignmentDetailPage, params: { assignment: { id } } });
@@ -163,6 +165,33 @@ const rows: Row[] = [
           return {};
         },
         then: behavior,
+      },
+    ],
+  },
+  {
+    name: 'the exam calendar',
+    drawsA: () => screen.queryByTestId('exam-801') !== null,
+    steps: [
+      {
+        change: 'another account',
+        before: () => signInAs('teacher'),
+        first: examCalendar,
+        after: async () => {
+          await signInAs('teacher', SECOND);
+          return { wait: refuse('exam_teacher_dashboard') };
+        },
+        then: examCalendar,
+      },
+      {
+        // 9-B's dashboard is refused: 9-A's exams must not stand under it.
+        change: 'another choice',
+        before: () => signInAs('teacher'),
+        first: examCalendar,
+        after: async () => {
+          await keychainService.setSecure(SECURE_KEYS.activeClassroomId(accounts.teacher.id), '102');
+          return { wait: refuse('exam_teacher_dashboard') };
+        },
+        then: examCalendar,
       },
     ],
   },

@@ -6,12 +6,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { API } from '@demo/http';
+import { accounts } from '@demo/seed';
 import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
 import { useCustomRoute } from '@/navigation/navigation';
+import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 import { createStores, StoreProvider } from '@/stores/registry';
 import { UserProvider, useUserInfo } from '@/stores/UserProvider';
 
@@ -180,22 +182,29 @@ describe('the exam calendar', () => {
     expect(await screen.findByTestId('shown-route')).toHaveTextContent(/^ExamAdd/);
   });
 
-  it('sends nothing when opened before the user info, which gives the classroom, was loaded', async () => {
+  it('sends nothing for an account without an active classroom', async () => {
+    await keychainService.deleteSecure(SECURE_KEYS.activeClassroomId(accounts.teacher.id));
     const sent = recordExamRequests();
-    const stores = createStores();
-    render(
-      <UserProvider>
-      <StoreProvider stores={stores}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ExamCalendar" component={ExamCalendarScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-      </UserProvider>,
-    );
+    renderCalendar();
     expect(await screen.findByText('Aktif Sınav Bulunamadı')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent).toEqual([]);
+  });
+
+  it('loads once the user info has come when it opened before it', async () => {
+    const sent = recordExamRequests();
+    render(
+      <UserProvider>
+        <StoreProvider stores={createStores()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="ExamCalendar" component={ExamCalendarScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </UserProvider>,
+    );
+    await screen.findByTestId('exam-801');
+    expect(sent).toHaveLength(1);
   });
 });

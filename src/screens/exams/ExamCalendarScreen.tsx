@@ -30,8 +30,13 @@ export const ExamCalendarScreen = observer(function ExamCalendarScreen() {
   const navigation = useCustomNavigation();
   const { examStore } = useStore();
   const { userInfo } = useUserInfo();
-  // Read once: a classroom chosen elsewhere shows the next time the calendar opens.
-  const [classroomId] = useState(() => userInfo?.active_classroom_id ?? null);
+  // Read once, as soon as the user info knows it: a classroom chosen elsewhere shows the next time the
+  // calendar opens, and a calendar opened before the info came (a reload on this page) still loads.
+  const [classroomId, setClassroomId] = useState(() => userInfo?.active_classroom_id ?? null);
+  const known = userInfo?.active_classroom_id ?? null;
+  useEffect(() => {
+    if (classroomId === null && known !== null) setClassroomId(known);
+  }, [classroomId, known]);
   const [tab, setTab] = useState<ExamState>('active');
 
   const fetchData = useCallback(
