@@ -18,6 +18,8 @@ const DAY_SENSITIVE = [
   'src/services/device/dateTimePicker.test.tsx',
   'src/services/device/dateTimePicker.web.test.tsx',
   'src/stores/UpcomingActivitiesStore.test.ts',
+  'src/stores/ExamStore.test.ts',
+  'src/screens/exams/ExamCalendarScreen.test.tsx',
   'src/screens/home/components/activityText.test.ts',
   'src/screens/home/components/OncomingEvents.test.tsx',
   'src/screens/homework/components/AssignmentCard.test.tsx',

@@ -64,6 +64,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     reason: "a study-session card's attendance chip is #10B981 or #EF4444 on the same colour at alpha 0x20",
   },
   {
+    selector: '[data-testid^="exam-course-"]',
+    colours: [['#64748b', '#e0e3e8'], ['#10b981', '#cff1e6'], ['#ec4899', '#fbdaeb'], ['#f97316', '#fee3d0']],
+    reason: "an exam card's course badge is the course's colour on that colour at 20 % (Fizik, Türkçe, Kimya, Tarih of the demo)",
+  },
+  {
     selector: '[data-testid^="comment-"]',
     colours: [['#ffffff', '#3b82f6']],
     reason: "the user's own comment bubbles are white text on blue #3B82F6",

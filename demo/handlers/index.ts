@@ -7,6 +7,7 @@ import { calendarHandlers } from './calendar';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
 import { etudeHandlers } from './etudes';
+import { examHandlers } from './exams';
 import { fallbackHandlers } from './fallback';
 import { homeworkHandlers } from './homework';
 import { homeworkFormHandlers } from './homeworkForm';
@@ -20,4 +21,4 @@ import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeHandlers, ...examHandlers, ...fallbackHandlers];

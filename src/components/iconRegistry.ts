@@ -52,6 +52,8 @@ import Search from 'lucide-react-native/icons/search';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import TestTube from 'lucide-react-native/icons/test-tube';
 import Trash2 from 'lucide-react-native/icons/trash-2';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import Save from 'lucide-react-native/icons/save';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
@@ -164,6 +166,8 @@ export const ICONS = {
   Sparkles,
   TestTube,
   Trash2,
+  TrendingUp,
+  Save,
   User,
   Users,
   X,

@@ -1612,6 +1612,9 @@ export const en = {
     noExamsYet: 'No exams yet',
     noExamsForStudent: 'No exams scheduled for this student yet.',
     noScheduledExams: 'No exams scheduled yet.',
+    // The calendar's add button and the score rows.
+    addExam: 'Add Exam',
+    studentNumber: 'Student number',
     followUp: {
       title: 'Follow Up Exam Tracking',
       reportTitle: 'Exam Report',

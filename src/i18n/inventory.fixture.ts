@@ -236,6 +236,8 @@ export const ADDED_KEYS: readonly string[] = [
   'common.tryAgain',
   'common.userInfoLoadFailed',
   'error',
+  'exam.addExam',
+  'exam.studentNumber',
   'foodlist.share',
   'notifications.screen.noTitle',
   'profile.email',

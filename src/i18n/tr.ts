@@ -1602,6 +1602,9 @@ export const tr = {
     noExamsYet: 'Henüz sınav bulunmuyor',
     noExamsForStudent: 'Bu öğrenci için henüz sınav programlanmamış.',
     noScheduledExams: 'Henüz sınav programlanmamış.',
+    // The calendar's add button and the score rows.
+    addExam: 'Sınav Ekle',
+    studentNumber: 'Öğrenci numarası',
     followUp: {
       title: 'Deneme Takibi',
       reportTitle: 'Sınav Raporu',

@@ -28,6 +28,12 @@ export interface Classroom {
   student_count?: number;
 }
 
+/** A course as the forms offer it. */
+export interface Course {
+  id: number;
+  name: string;
+}
+
 export interface Term {
   id: number;
   name: string;

@@ -16,6 +16,7 @@ import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
 import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
 import { EtudeListScreen } from '@/screens/etude/EtudeListScreen';
+import { ExamCalendarScreen } from '@/screens/exams/ExamCalendarScreen';
 import { FoodListScreen } from '@/screens/food/FoodListScreen';
 import { AssignmentDetailPage } from '@/screens/homework/AssignmentDetailPage';
 import { StudentSearch } from '@/screens/students/StudentSearch';
@@ -146,6 +147,7 @@ interface Row {
 const behavior: Draw = { name: 'Behavior', component: BehaviorScreen };
 const food: Draw = { name: 'FoodList', component: FoodListScreen };
 const etudes: Draw = { name: 'Etude', component: EtudeListScreen };
+const examCalendar: Draw = { name: 'ExamCalendar', component: ExamCalendarScreen };
 const searchElif: Draw = { name: 'StudentSearch', component: StudentSearch, params: { student_name: 'Elif' } };
 const emptySearch: Draw = { name: 'StudentSearch', component: StudentSearch };
 const homework = (id: number): Draw => ({ name: 'AssignmentDetail', component: AssignmentDetailPage, params: { assignment: { id } } });
@@ -175,6 +177,33 @@ const rows: Row[] = [
           return {};
         },
         then: behavior,
+      },
+    ],
+  },
+  {
+    name: 'the exam calendar',
+    drawsA: () => screen.queryByTestId('exam-801') !== null,
+    steps: [
+      {
+        change: 'another account',
+        before: () => signInAs('teacher'),
+        first: examCalendar,
+        after: async () => {
+          await signInAs('teacher', SECOND);
+          return { wait: refuse('exam_teacher_dashboard') };
+        },
+        then: examCalendar,
+      },
+      {
+        // 9-B's dashboard is refused: 9-A's exams must not stand under it.
+        change: 'another choice',
+        before: () => signInAs('teacher'),
+        first: examCalendar,
+        after: async () => {
+          await keychainService.setSecure(SECURE_KEYS.activeClassroomId(accounts.teacher.id), '102');
+          return { wait: refuse('exam_teacher_dashboard') };
+        },
+        then: examCalendar,
       },
     ],
   },
@@ -341,12 +370,19 @@ describe('the stores on an account change', () => {
       stores.studentStore.searchStudents('Elif'),
       stores.profileStore.getFoodlist(0, true),
       stores.etudeStore.refreshEtudes('active', 'staff'),
+      stores.examStore.fetchExamDashboard('active', 101),
+      stores.examStore.fetchExamDetails(801, 101),
+      stores.examStore.fetchFollowUpExamList(201, true),
     ]);
+    stores.examStore.setExamDetailId(801);
     return () => [
       stores.behaviorStore.students.length > 0,
       stores.studentStore.students.length > 0,
       stores.profileStore.foodList !== null,
       stores.etudeStore.etudes.length > 0,
+      stores.examStore.groupedExams.length > 0 || stores.examStore.examsFor !== null,
+      stores.examStore.examDetail !== null || stores.examStore.examDetailId !== null,
+      stores.examStore.followUpExams !== null,
     ];
   }
 
@@ -365,11 +401,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual([true, true, true, true]);
+    expect(held()).toEqual(Array(7).fill(true));
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(emptied ? [false, false, false, false] : [true, true, true, true]);
+    expect(held()).toEqual(Array(7).fill(!emptied));
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {

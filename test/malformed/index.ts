@@ -7,6 +7,8 @@ import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
 import { cases as calendar } from './calendar';
 import { cases as calendarScreens } from './calendarScreens';
+import { cases as examResults } from './examResults';
+import { cases as exams } from './exams';
 import { cases as homework } from './homework';
 import { cases as homeworkComments } from './homeworkComments';
 import { cases as homeworkDetail } from './homeworkDetail';
@@ -41,4 +43,6 @@ export const allCases: MalformedCase[] = [
   ...attendance,
   ...accounting,
   ...etude,
+  ...exams,
+  ...examResults,
 ];

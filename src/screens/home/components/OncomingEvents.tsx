@@ -10,7 +10,7 @@ import { useRoutingContext } from '@/services/notificationRouting';
 import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, OPACITY, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { activityOpens, activityStudentId, examDetailsLoaderOf, navigateToActivity, type ActivityRoutingContext } from './activityRouting';
+import { activityOpens, activityStudentId, navigateToActivity, type ActivityRoutingContext } from './activityRouting';
 import { ACTIVITY_TEXT, cardDate, DAY_MS, LONG_LIST_ROWS } from './activityText';
 import { ActivityTimeline } from './ActivityTimeline';
 
@@ -47,7 +47,7 @@ export const OncomingEvents = observer(function OncomingEvents({ testID = 'oncom
   }, [store, isStaff, studentId, accountId]);
 
   const context = useMemo<ActivityRoutingContext>(
-    () => ({ userInfo: () => routing.userInfo(), exams: examDetailsLoaderOf(examStore) }),
+    () => ({ userInfo: () => routing.userInfo(), exams: examStore }),
     [routing, examStore],
   );
   const openActivity = useCallback(

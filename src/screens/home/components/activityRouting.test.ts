@@ -3,7 +3,7 @@ import { userInfoFor } from '@test/fixtures/session';
 import { navigate } from '@/navigation/navigation';
 import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
 
-import { activityOpens, activityStudentId, examDetailsLoaderOf, navigateToActivity, type ExamDetailsLoader } from './activityRouting';
+import { activityOpens, activityStudentId, navigateToActivity, type ExamDetailsLoader } from './activityRouting';
 
 import type { DemoAccountName } from '@demo/seed';
 import type { UserInfo } from '@/services/types';
@@ -17,7 +17,7 @@ const infoOf = (name: DemoAccountName, overrides: Partial<UserInfo> = {}) => ({ 
 let exams: jest.Mocked<ExamDetailsLoader>;
 
 /** Routes a row for the user and lets its timer and any exam load run. */
-async function route(moduleId: unknown, detailId: unknown, userInfo: UserInfo | null, loader: ExamDetailsLoader | null = exams) {
+async function route(moduleId: unknown, detailId: unknown, userInfo: UserInfo | null, loader: ExamDetailsLoader = exams) {
   navigateToActivity(moduleId, detailId, { userInfo: () => userInfo, exams: loader });
   await jest.advanceTimersByTimeAsync(ROUTE_DELAY_MS);
   return opened();
@@ -26,7 +26,7 @@ async function route(moduleId: unknown, detailId: unknown, userInfo: UserInfo | 
 beforeEach(() => {
   jest.useFakeTimers();
   mockedNavigate.mockReset();
-  exams = { fetchParentStudentExamDetails: jest.fn<Promise<unknown>, [number, number]>(async () => undefined) };
+  exams = { fetchParentStudentExamDetails: jest.fn<Promise<void>, [number, number]>(async () => undefined) };
   silenceConsole('warn', 'error');
 });
 afterEach(() => {
@@ -100,8 +100,9 @@ describe('navigateToActivity', () => {
       expect(console.error).toHaveBeenCalledWith('Navigation error:', 'Error: offline');
     });
 
-    it('stays unopened while the exam store has no detail load', async () => {
-      expect(await route(8, 801, parent(), examDetailsLoaderOf({}))).toEqual([]);
+    it('stays unopened for a parent without children, and loads nothing', async () => {
+      expect(await route(8, 801, infoOf('parent', { active_student_id: undefined, students: [] }))).toEqual([]);
+      expect(exams.fetchParentStudentExamDetails).not.toHaveBeenCalled();
     });
   });
 
@@ -111,19 +112,6 @@ describe('navigateToActivity', () => {
     });
     await route(18, 0, parent());
     expect(console.error).toHaveBeenCalledWith('Navigation error:', 'Error: no navigator');
-  });
-});
-
-describe('examDetailsLoaderOf', () => {
-  it("calls the store's own load on the store", async () => {
-    const store = {
-      examDetail: null as number | null,
-      async fetchParentStudentExamDetails(examId: number) {
-        this.examDetail = examId;
-      },
-    };
-    await examDetailsLoaderOf(store)?.fetchParentStudentExamDetails(801, 201);
-    expect(store.examDetail).toBe(801);
   });
 });
 
@@ -147,14 +135,13 @@ describe('activityOpens', () => {
     ['the calendar', 15, null, true],
     ['an exam without a detail: the exam list', 8, 0, true],
     ['an exam with a detail and a detail load', 8, 77, true],
-    ['an exam with a detail and no detail load', 8, 77, false],
+    ['an exam with a detail and no acting student', 8, 77, false],
     ['an unknown module', 99, 1, false],
     ['no module', undefined, 1, false],
     ['module 0', 0, 1, false],
   ])('%s', async (name, moduleId, detailId, opens) => {
-    const loader = name.includes('no detail load') ? null : exams;
-    const userInfo = infoOf('parent', { active_student_id: 201 });
-    expect(activityOpens(moduleId, detailId, { userInfo: () => userInfo, exams: loader })).toBe(opens);
-    expect((await route(moduleId, detailId, userInfo, loader)).length > 0).toBe(opens);
+    const userInfo = name.includes('no acting student') ? null : infoOf('parent', { active_student_id: 201 });
+    expect(activityOpens(moduleId, detailId, { userInfo: () => userInfo, exams })).toBe(opens);
+    expect((await route(moduleId, detailId, userInfo)).length > 0).toBe(opens);
   });
 });

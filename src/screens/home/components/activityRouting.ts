@@ -6,27 +6,17 @@ import { ROUTE_DELAY_MS } from '@/services/notificationRouting';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import type { UserInfo } from '@/services/types';
+import type { ExamStore } from '@/stores/ExamStore';
 
 /** The exam store's load of one exam's detail for a student; it rejects when the request fails. */
-export interface ExamDetailsLoader {
-  fetchParentStudentExamDetails(examId: number, studentId: number): Promise<unknown>;
-}
+export type ExamDetailsLoader = Pick<ExamStore, 'fetchParentStudentExamDetails'>;
 
 /** What the routing of a row reads when its timer fires. */
 export interface ActivityRoutingContext {
   /** The user info as it stands now; null while none is loaded. */
   userInfo(): UserInfo | null;
-  /** Loads an exam's detail before "ExamDetail" opens; null while the exam store has no such load. */
-  exams: ExamDetailsLoader | null;
-}
-
-/**
- * The exam store's detail load, when the store has one. "ExamDetail" draws only the detail held in
- * the store, so without the load an exam row with a detail opens nothing rather than a blank screen.
- */
-export function examDetailsLoaderOf(store: object): ExamDetailsLoader | null {
-  const load = (store as Partial<ExamDetailsLoader>).fetchParentStudentExamDetails;
-  return typeof load === 'function' ? { fetchParentStudentExamDetails: (examId, studentId) => load.call(store, examId, studentId) } : null;
+  /** Loads an exam's detail before "ExamDetail" opens: "ExamDetail" draws only the detail held in the store. */
+  exams: ExamDetailsLoader;
 }
 
 /**
@@ -91,8 +81,8 @@ async function activityTarget(key: string, detail: string | null, context: Activ
       const examId = wholeNumber(detail);
       if (examId === null) return { name: 'ExamParentStudent' };
       const studentId = activityStudentId(userInfo);
-      if (!context.exams || studentId === null) {
-        console.warn('Exam detail not opened: no detail load or no student for exam', examId);
+      if (studentId === null) {
+        console.warn('Exam detail not opened: no student for exam', examId);
         return null;
       }
       await context.exams.fetchParentStudentExamDetails(examId, studentId);
@@ -128,7 +118,7 @@ export function activityOpens(moduleId: unknown, detailId: unknown, context: Act
   if (OPENING_KEYS.has(key)) return true;
   if (!EXAM_KEYS.has(key)) return false;
   if (wholeNumber(detailOf(detailId)) === null) return true;
-  return context.exams !== null && activityStudentId(context.userInfo()) !== null;
+  return activityStudentId(context.userInfo()) !== null;
 }
 
 /**

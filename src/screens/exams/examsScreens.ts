@@ -1,0 +1,3 @@
+// The exam screens, fetched together the first time one of their routes opens.
+export { ExamCalendarScreen } from './ExamCalendarScreen';
+export { ExamResultsScreen } from './ExamResultsScreen';
