@@ -39,6 +39,8 @@ const DAY_SENSITIVE = [
   'src/screens/surveys/surveyDays.test.ts',
   'src/screens/surveys/ParentStudentSurvey.test.tsx',
   'src/screens/surveys/CreateSurveyScreen.test.tsx',
+  // Meetings
+  'src/services/meetingRecords.test.ts',
 ];
 
 /** @type {import('jest').Config} */
