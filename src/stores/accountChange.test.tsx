@@ -301,11 +301,17 @@ describe('the stores on an account change', () => {
       stores.behaviorStore.fetchDashboard('101'),
       stores.studentStore.searchStudents('Elif'),
       stores.profileStore.getFoodlist(0, true),
+      stores.meetingStore.loadDashboardAppointments(),
+      stores.meetingStore.getActiveSessions(),
+      stores.meetingStore.fetchSessionGroups(201),
     ]);
     return () => [
       stores.behaviorStore.students.length > 0,
       stores.studentStore.students.length > 0,
       stores.profileStore.foodList !== null,
+      stores.meetingStore.upcomingAppointments.length > 0 ||
+        stores.meetingStore.recentMeetings.length > 0 ||
+        stores.meetingStore.sessionGroups.length > 0,
     ];
   }
 
@@ -324,11 +330,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual([true, true, true]);
+    expect(held()).toEqual([true, true, true, true]);
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(emptied ? [false, false, false] : [true, true, true]);
+    expect(held()).toEqual(emptied ? [false, false, false, false] : [true, true, true, true]);
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {
