@@ -1,6 +1,6 @@
 // The meetings resources: reason sets, reasons, AI templates, case files, session groups with their
 // sessions, the dashboard lists and the AI analyses. Staff only. Definitions are REST resources that
-// answer their records without `status`; the session routes answer in the envelope.
+// answer single records without `status`; lists and the session routes answer in the envelope.
 import { http, HttpResponse } from 'msw';
 
 import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBearer } from '../http';
@@ -215,7 +215,7 @@ const unwrap = async (request: Request, key: string) => {
 
 export const meetingHandlers = [
   // ---- Reason sets.
-  http.get(`${API}/meeting_reason_sets`, staffOnly(() => HttpResponse.json({ meeting_reason_sets: meetingsState().reasonSets }))),
+  http.get(`${API}/meeting_reason_sets`, staffOnly(() => ok({ meeting_reason_sets: meetingsState().reasonSets }))),
   http.post(`${API}/meeting_reason_sets`, staffOnly(async (_u, request) => {
     const set = await unwrap(request, 'meeting_reason_set');
     if (!set || blank(set.name)) return invalid('Dosya adı boş olamaz');
@@ -252,7 +252,7 @@ export const meetingHandlers = [
     const filter = query(request).get('meeting_reason_set_id');
     if (filter !== null && idOf(filter) === null) return invalid('Geçersiz dosya');
     const reasons = meetingsState().reasons.filter((r) => filter === null || r.meeting_reason_set_id === idOf(filter));
-    return HttpResponse.json({ meeting_reasons: reasons.map(listReason) });
+    return ok({ meeting_reasons: reasons.map(listReason) });
   })),
   http.post(`${API}/meeting_reasons`, staffOnly(async (_u, request) => {
     const body = await unwrap(request, 'meeting_reason');
@@ -289,7 +289,7 @@ export const meetingHandlers = [
     const filter = query(request).get('meeting_reason_id');
     if (filter !== null && idOf(filter) === null) return invalid('Geçersiz amaç');
     const prompts = meetingsState().prompts.filter((p) => filter === null || p.meeting_reason_id === idOf(filter));
-    return HttpResponse.json({ meeting_ai_system_prompts: prompts });
+    return ok({ meeting_ai_system_prompts: prompts });
   })),
   http.post(`${API}/meeting_ai_system_prompts`, staffOnly(async (_u, request) => {
     const body = await unwrap(request, 'meeting_ai_system_prompt');

@@ -323,7 +323,7 @@ describe('session groups', () => {
     await store.loadMeetingAnalysis(61);
     expect([store.meetingAnalyses.map((a) => a.id), store.meetingAnalysesGroupId]).toEqual([[71, 72], 61]);
     answer('get', '/meeting_ai_analyses', {}, 500);
-    await expect(store.loadMeetingAnalysis(62)).resolves.toBeUndefined();
+    await expect(store.loadMeetingAnalysis(62)).resolves.toMatchObject({ ok: false });
     expect([store.meetingAnalyses.map((a) => a.id), store.meetingAnalysesGroupId]).toEqual([[71, 72], 61]);
   });
 

@@ -132,7 +132,7 @@ const recordOf = <T>(key: string, item: Schema<T>): Schema<T> =>
     item,
   );
 
-const bodyOf = v.looseObject({}) as Schema<Record<string, unknown>>;
+const bodyOf = reply({}) as Schema<Record<string, unknown>>;
 
 // ---- Payloads of the session forms.
 
@@ -788,19 +788,21 @@ export class MeetingStore {
     return read.ok ? { ok: true, value: read.value.sessions } : outcomeOf(read);
   }
 
-  /** A group's AI analyses; a failure is only logged and the list keeps its content. */
-  async loadMeetingAnalysis(groupId: MeetingId): Promise<void> {
+  /** A group's AI analyses; a failure is only logged (never thrown) and the list keeps its content. */
+  async loadMeetingAnalysis(groupId: MeetingId): Promise<Outcome> {
     const current = this.begin('analyses');
     const read = await load(
       'meeting AI analyses',
       () => apiClient.get('/meeting_ai_analyses', { params: { meeting_session_group_id: groupId } }),
       reply({ meeting_ai_analyses: listOrNone(analysisSchema) }),
     );
-    if (!current() || !read.ok) return;
+    if (!current()) return STALE;
+    if (!read.ok) return outcomeOf(read);
     runInAction(() => {
       this.meetingAnalyses = read.value.meeting_ai_analyses;
       this.meetingAnalysesGroupId = groupId;
     });
+    return { ok: true };
   }
 
   /** Users to choose as a meeting's person or participants; the text goes as `name`, the empty text included. */
