@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
   noRecentTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[700] },
   noRecentText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[600], textAlign: 'center' },
   recentHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
-  square: { width: 40, height: 40, borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  square: { width: 40, height: 40, borderRadius: BORDER_RADIUS.md, backgroundColor: COLORS.primaryDark, alignItems: 'center', justifyContent: 'center' },
   recentBody: { flex: 1, gap: 2 },
   recentTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
   recentPerson: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
