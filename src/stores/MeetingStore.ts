@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { apiClient, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { buildFormData } from '@/services/formData';
-import { sameId } from '@/services/meetingRecords';
+import { dashboardRowsOf, sameId } from '@/services/meetingRecords';
 import { command, listOrNone, load, nullishAs, numberish, optionalText, outcomeOf, reply, v } from '@/services/replies';
 
 import type { AxiosResponse } from 'axios';
@@ -245,59 +245,8 @@ export function updateSessionParts(payload: UpdateSessionPayload): FormEntries {
   ];
 }
 
-// ---- The dashboard's people rows.
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const firstPresent = (...values: unknown[]) => values.find((value) => value !== undefined && value !== null);
-const countOf = (value: unknown) => {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
-
-/** A server row (a found user, an outside person or a row of all groups) as a dashboard person. */
-export function dashboardPersonOf(row: { id: number; [field: string]: unknown }): DashboardPerson {
-  const participantType = typeof row.participant_type === 'string' && row.participant_type ? row.participant_type : 'user';
-  const isUser = participantType === 'user';
-  const first = isUser ? firstPresent(row.first_name, row.firstname) : row.firstname;
-  const last = isUser ? firstPresent(row.last_name, row.lastname) : row.lastname;
-  const userType = isUser ? firstPresent(row.user_type, row.kind) : firstPresent(row.kind, row.user_type);
-  const classroom = row.classroom;
-  const classroomName =
-    classroom !== null && typeof classroom === 'object' && typeof (classroom as { name?: unknown }).name === 'string'
-      ? (classroom as { name: string }).name
-      : typeof classroom === 'string'
-        ? classroom
-        : null;
-  return {
-    id: row.id,
-    user_id: row.id,
-    user_name: `${textOf(first)} ${textOf(last)}`.trim(),
-    user_type: typeof userType === 'string' ? userType : null,
-    classroom: classroomName,
-    total_sessions: countOf(row.meeting_session_total_sessions_count),
-    session_groups_count: countOf(row.meeting_session_groups_count),
-    participant_type: participantType,
-  };
-}
-
 const searchReply = reply({ users: listOrNone(dashboardRow), external_users: listOrNone(dashboardRow) });
 const allGroupsReply = reply({ session_groups: listOrNone(dashboardRow) });
-
-/** The people rows of a dashboard reply: found users first, then outside persons; the switch keeps outside persons only. */
-export function dashboardRowsOf(
-  body: { users?: { id: number }[]; external_users?: { id: number }[]; session_groups?: { id: number }[] },
-  searched: boolean,
-  externalOnly: boolean,
-): DashboardPerson[] {
-  const rows: { id: number; [field: string]: unknown }[] = searched
-    ? [
-        ...(body.users ?? []).map((row) => ({ ...row, participant_type: 'user' })),
-        ...(body.external_users ?? []).map((row) => ({ ...row, participant_type: 'external_user' })),
-      ]
-    : (body.session_groups ?? []);
-  const kept = externalOnly ? rows.filter((row) => row.participant_type === 'external_user') : rows;
-  return kept.map(dashboardPersonOf);
-}
 
 type Guarded = 'reasonSets' | 'reasons' | 'prompts';
 type Numbered = 'sessionGroups' | 'groupData' | 'analyses' | 'recent' | 'generalUsers' | 'authorizedPeople' | 'files' | 'dashboard' | Guarded;
