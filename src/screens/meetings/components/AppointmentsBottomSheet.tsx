@@ -1,13 +1,11 @@
 import { useImperativeHandle, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { ColoredCard, GradientButton, Icon } from '@/components';
-import { TitledSheet } from '@/components/TitledSheet';
+import { ColoredCard, Icon } from '@/components';
 import { COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { MEETING_TEXTS } from '../texts';
+import { ListSheet } from './ListSheet';
 import { Initials, PersonBadges } from './PersonCard';
 
 import type { Ref } from 'react';
@@ -70,13 +68,16 @@ function AppointmentRow({ record, onPress }: { record: RecentSession; onPress: (
 /** "Tüm Randevular": every upcoming appointment of the dashboard, and the way to a new one. */
 export function AppointmentsBottomSheet({ ref, appointments, onAppointmentPress, onCreateAppointment }: AppointmentsBottomSheetProps) {
   const sheet = useRef<SheetRef>(null);
-  const insets = useSafeAreaInsets();
   useImperativeHandle(ref, () => ({ present: () => sheet.current?.present(), dismiss: () => sheet.current?.dismiss() }), []);
-
   return (
-    <TitledSheet ref={sheet} title={MEETING_TEXTS.allAppointments} height="90%" backdropCloses testID="appointments-sheet">
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {appointments.length === 0 ? (
+    <ListSheet
+      ref={sheet}
+      title={MEETING_TEXTS.allAppointments}
+      createTitle={MEETING_TEXTS.newAppointment}
+      onCreate={onCreateAppointment}
+      testID="appointments-sheet"
+    >
+      {appointments.length === 0 ? (
           <View style={styles.empty}>
             <Icon name="Bell" size={SIZES.icon.xl} color={COLORS.gray[500]} />
             <Text style={styles.emptyTitle}>{MEETING_TEXTS.noAppointments}</Text>
@@ -94,27 +95,11 @@ export function AppointmentsBottomSheet({ ref, appointments, onAppointmentPress,
             />
           ))
         )}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, SPACING.md) }]}>
-        <GradientButton
-          title={MEETING_TEXTS.newAppointment}
-          theme="primary"
-          iconName="Plus"
-          iconPosition="left"
-          onPress={() => {
-            sheet.current?.dismiss();
-            onCreateAppointment();
-          }}
-          testID="appointments-sheet-create"
-        />
-      </View>
-    </TitledSheet>
+    </ListSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: SPACING.lg, gap: SPACING.sm, paddingBottom: SPACING.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   body: { flex: 1, gap: SPACING.xs },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
@@ -135,5 +120,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xl },
   emptyTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[700] },
   emptyText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[600], textAlign: 'center' },
-  footer: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gray[200] },
 });

@@ -1,13 +1,7 @@
-import { useImperativeHandle, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { GradientButton } from '@/components';
-import { TitledSheet } from '@/components/TitledSheet';
-import { COLORS, SPACING } from '@/theme';
+import { View } from 'react-native';
 
 import { MEETING_TEXTS } from '../texts';
+import { ListSheet } from './ListSheet';
 
 import type { ReactNode, Ref } from 'react';
 import type { SheetRef } from '@/components';
@@ -29,34 +23,9 @@ export function SessionsBottomSheet<T extends { meeting_session_id?: MeetingId |
   renderItem,
   onCreateSession,
 }: SessionsBottomSheetProps<T>) {
-  const sheet = useRef<SheetRef>(null);
-  const insets = useSafeAreaInsets();
-  useImperativeHandle(ref, () => ({ present: () => sheet.current?.present(), dismiss: () => sheet.current?.dismiss() }), []);
-
   return (
-    <TitledSheet ref={sheet} title={MEETING_TEXTS.allSessions} height="90%" backdropCloses testID="sessions-sheet">
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {sessions.map((session, index) => (
-          <View key={`${session.meeting_session_id ?? 'x'}-${index}`}>{renderItem(session, index)}</View>
-        ))}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, SPACING.md) }]}>
-        <GradientButton
-          title={MEETING_TEXTS.newSession}
-          theme="primary"
-          iconName="Plus"
-          onPress={() => {
-            sheet.current?.dismiss();
-            onCreateSession();
-          }}
-        />
-      </View>
-    </TitledSheet>
+    <ListSheet ref={ref} title={MEETING_TEXTS.allSessions} createTitle={MEETING_TEXTS.newSession} onCreate={onCreateSession} testID="sessions-sheet">
+      {sessions.map((session, index) => <View key={`${session.meeting_session_id ?? 'x'}-${index}`}>{renderItem(session, index)}</View>)}
+    </ListSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: SPACING.lg, gap: SPACING.sm, paddingBottom: SPACING.md },
-  footer: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gray[200] },
-});
