@@ -265,7 +265,7 @@ describe('session groups', () => {
   });
 
   it.each([
-    ['a time-out', () => server.use(http.post(`${API}/meeting_sessions/session`, () => HttpResponse.error()))],
+    ['no connection', () => server.use(http.post(`${API}/meeting_sessions/session`, () => HttpResponse.error()))],
     ['an HTML page', () => server.use(http.post(`${API}/meeting_sessions/session`, () => new HttpResponse('<html>', { status: 500 })))],
   ])('adding a session with files fails on %s without throwing', async (_case, fail) => {
     fail();
