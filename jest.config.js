@@ -43,6 +43,8 @@ const DAY_SENSITIVE = [
   'src/screens/surveys/ParentStudentSurvey.test.tsx',
   'src/screens/surveys/CreateSurveyScreen.test.tsx',
   'src/screens/etude/etudeLabels.test.ts',
+  // Meetings
+  'src/services/meetingRecords.test.ts',
 ];
 
 /** @type {import('jest').Config} */

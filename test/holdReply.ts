@@ -6,7 +6,7 @@ import { API } from '@demo/http';
 import { server } from './server';
 
 /** Holds the next request to the path; the returned function releases it, and the demo handlers then answer. */
-export function holdReply(path: string, method: 'post' | 'put' = 'post'): () => void {
+export function holdReply(path: string, method: 'post' | 'put' | 'get' | 'patch' | 'delete' = 'post'): () => void {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   server.use(

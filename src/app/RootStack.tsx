@@ -84,6 +84,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Accounting: lazyScreen(() => import('@/screens/accounting/accountingScreens'), 'AccountingScreen'),
   QrScanner: lazyScreen(() => import('@/screens/qr/qrScreens'), 'QrScannerScreen'),
   Etude: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'EtudeListScreen'),
+  MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

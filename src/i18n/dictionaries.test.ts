@@ -203,6 +203,7 @@ describe('placeholders', () => {
     ['qr.openPage', ['address']],
     ['survey.actionsFor', ['name']],
     ['common.showMore', ['count']],
+    ['exam.cardAverage', ['average']],
     ['common.a11y.uploadingFile', ['file', 'percent']],
     ['common.a11y.compressingFile', ['file']],
     ['common.a11y.rollCallStatus', ['status', 'student']],

@@ -1615,6 +1615,7 @@ export const en = {
     // The calendar's add button and the score rows.
     addExam: 'Add Exam',
     studentNumber: 'Student number',
+    cardAverage: 'Class avg: {average}',
     followUp: {
       title: 'Follow Up Exam Tracking',
       reportTitle: 'Exam Report',

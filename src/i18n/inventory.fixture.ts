@@ -238,6 +238,7 @@ export const ADDED_KEYS: readonly string[] = [
   'error',
   'exam.addExam',
   'exam.studentNumber',
+  'exam.cardAverage',
   'foodlist.share',
   'notifications.screen.noTitle',
   'profile.email',

@@ -1605,6 +1605,7 @@ export const tr = {
     // The calendar's add button and the score rows.
     addExam: 'Sınav Ekle',
     studentNumber: 'Öğrenci numarası',
+    cardAverage: 'Şube Ort: {average}',
     followUp: {
       title: 'Deneme Takibi',
       reportTitle: 'Sınav Raporu',

@@ -373,6 +373,9 @@ describe('the stores on an account change', () => {
       stores.examStore.fetchExamDashboard('active', 101),
       stores.examStore.fetchExamDetails(801, 101),
       stores.examStore.fetchFollowUpExamList(201, true),
+      stores.meetingStore.loadDashboardAppointments(),
+      stores.meetingStore.getActiveSessions(),
+      stores.meetingStore.fetchSessionGroups(201),
     ]);
     stores.examStore.setExamDetailId(801);
     return () => [
@@ -383,6 +386,9 @@ describe('the stores on an account change', () => {
       stores.examStore.groupedExams.length > 0 || stores.examStore.examsFor !== null,
       stores.examStore.examDetail !== null || stores.examStore.examDetailId !== null,
       stores.examStore.followUpExams !== null,
+      stores.meetingStore.upcomingAppointments.length > 0 ||
+        stores.meetingStore.recentMeetings.length > 0 ||
+        stores.meetingStore.sessionGroups.length > 0,
     ];
   }
 
@@ -401,11 +407,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual(Array(7).fill(true));
+    expect(held()).toEqual(Array(8).fill(true));
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(Array(7).fill(!emptied));
+    expect(held()).toEqual(Array(8).fill(!emptied));
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {

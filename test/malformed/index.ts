@@ -18,6 +18,7 @@ import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
 import { cases as students } from './students';
+import { cases as meetings } from './meetings';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -45,4 +46,5 @@ export const allCases: MalformedCase[] = [
   ...etude,
   ...exams,
   ...examResults,
+  ...meetings,
 ];

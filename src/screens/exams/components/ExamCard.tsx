@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CourseColor, Icon, accessibleLabel } from '@/components';
+import { useTranslation } from '@/i18n';
 import { timeText } from '@/services/dates';
 import { BORDER_RADIUS, COLORS, SHADOWS, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { AVERAGE_LABEL } from '../examTexts';
 
 import type { ReactNode } from 'react';
 import type { ExamSummary } from '@/stores/ExamStore';
@@ -24,9 +24,10 @@ const isShown = (value: unknown) => value !== null && value !== undefined && val
 
 /** An exam of the staff calendar: course and exam badges, classroom, time and classroom average. */
 export const ExamCard = memo(function ExamCard({ exam, onPress, rightComponent }: ExamCardProps) {
+  const { t } = useTranslation();
   const color = CourseColor(exam.course_name);
   const time = timeText(exam.time_at);
-  const average = isShown(exam.classroom_average) ? `${AVERAGE_LABEL}${String(exam.classroom_average)}` : '';
+  const average = isShown(exam.classroom_average) ? t('exam.cardAverage', { average: String(exam.classroom_average) }) : '';
   return (
     <View style={styles.card} testID={`exam-card-${exam.id}`}>
       <Pressable

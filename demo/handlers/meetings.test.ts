@@ -1,0 +1,104 @@
+import { school } from '@demo/school';
+import { accounts } from '@demo/seed';
+import { DEMO_BASE } from '@test/demoRequest';
+
+import { meetingsState } from './meetings';
+
+import type { DemoAccountName } from '@demo/seed';
+
+async function send(method: string, path: string, name: DemoAccountName | null, body?: FormData | object) {
+  const headers: Record<string, string> = {};
+  if (name) headers.authorization = `Bearer ${school.issueTokens(accounts[name].id).accessToken}`;
+  let payload: BodyInit | undefined;
+  if (body instanceof FormData) payload = body as unknown as BodyInit;
+  else if (body) {
+    headers['content-type'] = 'application/json';
+    payload = JSON.stringify(body);
+  }
+  const res = await fetch(`${DEMO_BASE}/${path}`, { method, headers, body: payload });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null };
+}
+
+const groupForm = (fields: Record<string, string | string[]>) => {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) for (const v of [value].flat()) form.append(name, v);
+  return form;
+};
+
+const goodGroup = {
+  'meeting_session_group[user_id]': '203',
+  'meeting_session_group[meeting_case_file_id]': '41',
+  'meeting_session_group[initiation_meeting_reason_id]': '11',
+  'meeting_session_group[hidden]': 'false',
+  'meeting_session[title]': 'Akademik Başarı 1. Görüşme',
+  'meeting_session[date_at]': '2030-01-02',
+  'meeting_session[time_at]': '10:00',
+  'meeting_session[duration]': '30',
+};
+
+describe('the meetings resources', () => {
+  it.each([
+    ['a parent', 'parent' as const, 403],
+    ['a student', 'student' as const, 403],
+    ['nobody', null, 401],
+  ])('%s is turned away', async (_who, name, status) => {
+    expect((await send('GET', 'meeting_reason_sets', name)).status).toBe(status);
+    expect((await send('GET', 'meeting_sessions/dashboard/all_sessions', name)).status).toBe(status);
+  });
+
+  it('gives the teacher five appointments ahead and three sessions behind, dated from today', async () => {
+    const { body } = await send('GET', 'meeting_sessions/dashboard/all_sessions', 'teacher');
+    const now = Date.now();
+    const ahead = body.sessions.filter((s: { session_time: string }) => Date.parse(s.session_time) >= now);
+    expect([ahead.length, body.sessions.length - ahead.length]).toEqual([5, 3]);
+  });
+
+  it('reads a set with every form of reason type, and lists reasons with the words', async () => {
+    const detail = await send('GET', 'meeting_reason_sets/1', 'teacher');
+    expect(new Set(detail.body.meeting_reason_set.meeting_reasons.map((r: { reason_type: unknown }) => r.reason_type))).toEqual(
+      new Set(['initiation', 1, '1', 'termination', 2, '2']),
+    );
+    const list = await send('GET', 'meeting_reasons?meeting_reason_set_id=1', 'teacher');
+    expect(new Set(list.body.meeting_reasons.map((r: { reason_type: unknown }) => r.reason_type))).toEqual(new Set(['initiation', 'termination']));
+  });
+
+  it.each([
+    ['a blank set name', 'POST', 'meeting_reason_sets', { meeting_reason_set: { name: '  ' } }, 'Dosya adı boş olamaz'],
+    ['a reason type that is no word', 'POST', 'meeting_reasons', { meeting_reason: { name: 'X', reason_type: 1, meeting_reason_set_id: 1 } }, 'Geçersiz amaç türü'],
+    ['a template without instruction', 'POST', 'meeting_ai_system_prompts', { meeting_ai_system_prompt: { title: 'X', system_prompt: '', meeting_reason_id: 11 } }, 'Başlık ve prompt boş olamaz'],
+    ['a case-file colour out of range', 'POST', 'meeting_case_files', { meeting_case_file: { title: 'X', color: 13 }, notification_user_ids: [] }, 'Geçersiz renk'],
+    ['a termination by an initiation reason', 'PATCH', 'meeting_sessions/groups/61/terminate', { termination_meeting_reason_id: 11, termination_notes: '' }, 'Sonlandırma nedeni gerekli'],
+  ])('refuses %s', async (_case, method, path, body, message) => {
+    const reply = await send(method, path, 'teacher', body);
+    expect(reply.body).toMatchObject({ status: false, message });
+  });
+
+  it('opens a group from its parts, refusing one without a person or with both', async () => {
+    const created = await send('POST', 'meeting_sessions', 'teacher', groupForm({ ...goodGroup, 'meeting_session_group[shared_with][]': ['1', '3'] }));
+    expect(created.body).toMatchObject({ status: true, meeting_session_group: { user_id: 203, shared_with: [1, 3], status: 'ongoing' } });
+    const both = await send('POST', 'meeting_sessions', 'teacher', groupForm({ ...goodGroup, 'meeting_session_group[meeting_external_user_id]': '501' }));
+    expect(both.body).toMatchObject({ status: false, message: 'Kişi gerekli' });
+    const hidden = await send('POST', 'meeting_sessions', 'teacher', groupForm({ ...goodGroup, 'meeting_session_group[hidden]': 'evet' }));
+    expect(hidden.body).toMatchObject({ status: false });
+  });
+
+  it('hides a private case file from everyone but its creator, and a reset restores the seed', async () => {
+    const teacher = await send('GET', 'meeting_case_files', 'teacher');
+    const manager = await send('GET', 'meeting_case_files', 'manager');
+    expect(teacher.body.meeting_case_files.map((f: { id: number }) => f.id)).toContain(43);
+    expect(manager.body.meeting_case_files.map((f: { id: number }) => f.id)).not.toContain(43);
+    await send('DELETE', 'meeting_reason_sets/2', 'teacher');
+    expect(meetingsState().reasonSets).toHaveLength(1);
+    school.reset();
+    expect(meetingsState().reasonSets).toHaveLength(2);
+  });
+
+  it('gives stored files relative and absolute addresses', async () => {
+    const { body } = await send('GET', 'meeting_sessions/611', 'teacher');
+    expect(body.meeting_session.file_urls.map((f: { url: string }) => f.url)).toEqual([
+      '/rails/active_storage/blobs/rapor.pdf',
+      'https://files.rezer.demo/plan.png',
+    ]);
+  });
+});

@@ -1,0 +1,189 @@
+// The meetings of the demo school. Session days are offsets from the day of the request, so the
+// teacher always has five appointments ahead and three sessions behind.
+
+export type DemoReasonType = 'initiation' | 'termination' | 1 | 2 | '1' | '2';
+
+export interface DemoReason {
+  id: number;
+  name: string;
+  /** As the set's own reply gives it; lists give the words. */
+  reason_type: DemoReasonType;
+  meeting_reason_set_id: number;
+}
+
+export interface DemoPrompt {
+  id: number;
+  title: string;
+  system_prompt: string;
+  meeting_reason_id: number;
+  created_at: string;
+}
+
+export interface DemoCaseFile {
+  id: number;
+  title: string;
+  description: string;
+  color: number;
+  levels: number[];
+  meeting_reason_set_id: number | null;
+  notification_user_ids: number[];
+  notify_auth_on_create: boolean;
+  notify_auth_on_close: boolean;
+  hidden_case_file: boolean;
+  shared_with: number[];
+  created_by: number;
+}
+
+/** A person outside the school, registered for meetings. */
+export interface DemoExternalUser {
+  id: number;
+  firstname: string;
+  lastname: string;
+  /** "parent", "student", or none. */
+  kind: string | null;
+  classroom: string | null;
+}
+
+export interface DemoStoredFile {
+  id: number;
+  filename: string;
+  url: string;
+  content_type: string;
+  byte_size: number;
+}
+
+export interface DemoSession {
+  id: number;
+  title: string;
+  /** Days from the request's day. */
+  dayOffset: number;
+  /** "HH:MM" in the school's zone. */
+  time: string;
+  duration: number | null;
+  notes: string;
+  status: string;
+  participant_user_ids: number[];
+  files: DemoStoredFile[];
+}
+
+export interface DemoGroup {
+  id: number;
+  user_id: number | null;
+  meeting_external_user_id: number | null;
+  meeting_case_file_id: number;
+  initiation_meeting_reason_id: number;
+  termination_meeting_reason_id: number | null;
+  termination_notes: string;
+  hidden: boolean;
+  shared_with: number[];
+  /** Days from the request's day. */
+  createdOffset: number;
+  created_by: number;
+  sessions: DemoSession[];
+}
+
+export interface DemoAnalysis {
+  id: number;
+  meeting_session_group_id: number;
+  meeting_ai_system_prompt_id: number | null;
+  other_question: string | null;
+  count: number;
+  created_at: string;
+  answers: { id: number; answer: string; created_at: string }[];
+}
+
+export interface DemoMeetingsSeed {
+  reasonSets: { id: number; name: string }[];
+  reasons: DemoReason[];
+  prompts: DemoPrompt[];
+  caseFiles: DemoCaseFile[];
+  externalUsers: DemoExternalUser[];
+  groups: DemoGroup[];
+  analyses: DemoAnalysis[];
+  nextId: number;
+}
+
+const TEACHER = 11;
+
+const session = (id: number, title: string, dayOffset: number, time: string, extra: Partial<DemoSession> = {}): DemoSession => ({
+  id, title, dayOffset, time, duration: 30, notes: '', status: 'scheduled', participant_user_ids: [], files: [], ...extra,
+});
+
+export function meetingsSeed(): DemoMeetingsSeed {
+  return {
+    reasonSets: [
+      { id: 1, name: 'Rehberlik' },
+      { id: 2, name: 'Veli Görüşmeleri' },
+    ],
+    reasons: [
+      { id: 11, name: 'Akademik Başarı', reason_type: 'initiation', meeting_reason_set_id: 1 },
+      { id: 12, name: 'Devamsızlık', reason_type: 1, meeting_reason_set_id: 1 },
+      { id: 14, name: 'Davranış', reason_type: '1', meeting_reason_set_id: 1 },
+      { id: 13, name: 'Sorun Çözüldü', reason_type: 'termination', meeting_reason_set_id: 1 },
+      { id: 15, name: 'Yönlendirildi', reason_type: 2, meeting_reason_set_id: 1 },
+      { id: 16, name: 'Veli Talebiyle', reason_type: '2', meeting_reason_set_id: 1 },
+      { id: 21, name: 'Veli Bilgilendirme', reason_type: 'initiation', meeting_reason_set_id: 2 },
+      { id: 22, name: 'Görüşme Tamamlandı', reason_type: 'termination', meeting_reason_set_id: 2 },
+    ],
+    prompts: [
+      { id: 31, title: 'Gelişim Özeti', system_prompt: 'Görüşmelerdeki akademik gelişimi özetle.', meeting_reason_id: 11, created_at: '2026-09-15T10:00:00+03:00' },
+      { id: 32, title: 'Devamsızlık Nedenleri', system_prompt: 'Devamsızlığın olası nedenlerini listele.\nÖneriler ekle.', meeting_reason_id: 12, created_at: '2026-09-16T10:00:00+03:00' },
+    ],
+    caseFiles: [
+      { id: 41, title: 'Akademik Takip', description: 'Ders başarısı görüşmeleri', color: 1, levels: [11, 12], meeting_reason_set_id: 1, notification_user_ids: [12], notify_auth_on_create: true, notify_auth_on_close: false, hidden_case_file: false, shared_with: [0, 2], created_by: TEACHER },
+      { id: 42, title: 'Veli Görüşmeleri', description: '', color: 4, levels: [7], meeting_reason_set_id: 2, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: false, shared_with: [1], created_by: 12 },
+      { id: 43, title: 'Özel Dosya', description: 'Yalnızca oluşturan görür', color: 5, levels: [], meeting_reason_set_id: 1, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: true, shared_with: [], created_by: TEACHER },
+      { id: 44, title: 'Genel', description: 'Setsiz dosya', color: 7, levels: [], meeting_reason_set_id: null, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: false, shared_with: [3, 4], created_by: 12 },
+    ],
+    externalUsers: [
+      { id: 501, firstname: 'Mehmet', lastname: 'Öztürk', kind: 'parent', classroom: null },
+      { id: 502, firstname: 'Selin', lastname: 'Acar', kind: null, classroom: null },
+    ],
+    groups: [
+      {
+        id: 61, user_id: 201, meeting_external_user_id: null, meeting_case_file_id: 41, initiation_meeting_reason_id: 11,
+        termination_meeting_reason_id: null, termination_notes: '', hidden: false, shared_with: [0, 2], createdOffset: -12, created_by: TEACHER,
+        sessions: [
+          session(611, 'Akademik Başarı 1. Görüşme', -10, '10:00', {
+            notes: 'Matematik notları konuşuldu.', status: 'completed',
+            files: [
+              { id: 901, filename: 'rapor.pdf', url: '/rails/active_storage/blobs/rapor.pdf', content_type: 'application/pdf', byte_size: 600 },
+              { id: 902, filename: 'plan.png', url: 'https://files.rezer.demo/plan.png', content_type: 'image/png', byte_size: 204800 },
+            ],
+          }),
+          session(612, 'Akademik Başarı 2. Görüşme', -3, '14:30', { notes: 'Çalışma planı gözden geçirildi.', status: 'completed', participant_user_ids: [13], duration: null }),
+          session(613, 'Akademik Başarı 3. Görüşme', 2, '11:00'),
+          session(614, 'Akademik Başarı 4. Görüşme', 5, '09:30'),
+        ],
+      },
+      {
+        id: 62, user_id: 202, meeting_external_user_id: null, meeting_case_file_id: 42, initiation_meeting_reason_id: 21,
+        termination_meeting_reason_id: 22, termination_notes: 'Veli bilgilendirildi.', hidden: false, shared_with: [1], createdOffset: -25, created_by: TEACHER,
+        sessions: [session(621, 'Veli Bilgilendirme 1. Görüşme', -20, '15:00', { notes: 'Karne değerlendirmesi.', status: 'completed' })],
+      },
+      {
+        id: 63, user_id: null, meeting_external_user_id: 501, meeting_case_file_id: 41, initiation_meeting_reason_id: 12,
+        termination_meeting_reason_id: null, termination_notes: '', hidden: false, shared_with: [], createdOffset: -1, created_by: TEACHER,
+        sessions: [session(631, 'Devamsızlık 1. Görüşme', 1, '13:00'), session(632, 'Devamsızlık 2. Görüşme', 7, '13:00')],
+      },
+      {
+        id: 64, user_id: 12, meeting_external_user_id: null, meeting_case_file_id: 44, initiation_meeting_reason_id: 11,
+        termination_meeting_reason_id: null, termination_notes: '', hidden: false, shared_with: [], createdOffset: -2, created_by: TEACHER,
+        sessions: [session(641, 'Akademik Başarı 1. Görüşme', 3, '16:00')],
+      },
+      {
+        id: 65, user_id: null, meeting_external_user_id: 502, meeting_case_file_id: 44, initiation_meeting_reason_id: 11,
+        termination_meeting_reason_id: 13, termination_notes: '', hidden: false, shared_with: [], createdOffset: -40, created_by: 12,
+        sessions: [],
+      },
+    ],
+    analyses: [
+      {
+        id: 71, meeting_session_group_id: 61, meeting_ai_system_prompt_id: 31, other_question: null, count: 1, created_at: '2026-10-01T10:00:00+03:00',
+        answers: [{ id: 711, answer: 'Öğrencinin matematik başarısı artıyor.', created_at: '2026-10-01T10:01:00+03:00' }],
+      },
+      { id: 72, meeting_session_group_id: 61, meeting_ai_system_prompt_id: null, other_question: 'Ödev alışkanlığı nasıl?', count: 1, created_at: '2026-10-02T10:00:00+03:00', answers: [] },
+    ],
+    nextId: 1000,
+  };
+}

@@ -1,0 +1,2 @@
+// The meetings screens, fetched together the first time one of their routes opens.
+export { MeetingTrackScreen } from './MeetingTrackScreen';
