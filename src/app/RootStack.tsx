@@ -81,6 +81,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   FoodList: lazyScreen(() => import('@/screens/food/foodScreens'), 'FoodListScreen'),
   Accounting: lazyScreen(() => import('@/screens/accounting/accountingScreens'), 'AccountingScreen'),
   QrScanner: lazyScreen(() => import('@/screens/qr/qrScreens'), 'QrScannerScreen'),
+  BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

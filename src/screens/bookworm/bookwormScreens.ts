@@ -1,0 +1,2 @@
+// The reading programme's screens, fetched together the first time one of their routes opens.
+export { BookwormListScreen } from './BookwormListScreen';
