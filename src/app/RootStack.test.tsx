@@ -108,7 +108,7 @@ describe('RootStack', () => {
       .filter(([, component]) => component === Placeholder)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(37);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(36);
     expect(PLACEHOLDER_ROUTES).not.toContain('Assignments');
     expect(PLACEHOLDER_ROUTES).not.toContain('AcademicCalendar');
     expect(PLACEHOLDER_ROUTES).not.toContain('Attendance');

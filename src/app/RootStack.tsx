@@ -82,6 +82,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Accounting: lazyScreen(() => import('@/screens/accounting/accountingScreens'), 'AccountingScreen'),
   QrScanner: lazyScreen(() => import('@/screens/qr/qrScreens'), 'QrScannerScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
+  BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

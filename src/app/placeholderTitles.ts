@@ -20,7 +20,7 @@ const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
     'menu.followUpExam',
     ['FollowUpExam', 'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams'],
   ],
-  ['menu.bookworm', ['BookwormStudent', ...routesFrom('BookwormClassLibrary', 'BookwormComments')]],
+  ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
   ['menu.meetings', routesFrom('MeetingTrack', 'ParentStudentMeetingDetail')],
 ];
 
