@@ -178,7 +178,7 @@ const commentGroup: Schema<HandoutCommentGroup> = v.pipe(
 );
 
 const detailReply: Schema<BookwormDetail> = reply({
-  student_name: textOrNumber,
+  student_name: optionalText,
   book_reading_option: nullishAs(v.unknown(), readingOptionOf),
   reading_books: listSkipping(handout),
   first_term_books: listSkipping(handout),
@@ -281,21 +281,23 @@ export class BookwormStore {
     this.dashboardClassroomId = null;
   }
 
-  /** Loads the class library and the education term. */
-  async fetchBooklist(classroom_id: number | string): Promise<void> {
+  /** Loads the class library and the education term; true once they have loaded. */
+  async fetchBooklist(classroom_id: number | string): Promise<boolean> {
     try {
       const { data } = await apiClient.post<unknown>('/book_list', { classroom_id });
       const read = readLoad('fetchBooklist', data, listReply, { requireStatus: true });
       if (!read.ok) {
         errorToast(data, TOASTS.booklist);
-        return;
+        return false;
       }
       runInAction(() => {
         this.educationTerm = termOf(read.value.education_term);
         this.booklist = read.value.book_list;
       });
+      return true;
     } catch (e) {
       logFailure('fetchBooklist', e);
+      return false;
     }
   }
 

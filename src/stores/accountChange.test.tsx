@@ -15,6 +15,8 @@ import { signInAs } from '@test/fixtures/session';
 import { withLanguage } from '@test/i18n';
 import { server } from '@test/server';
 import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
+import { BookwormListScreen } from '@/screens/bookworm/BookwormListScreen';
+import { BookwormStudentScreen } from '@/screens/bookworm/BookwormStudentScreen';
 import { FoodListScreen } from '@/screens/food/FoodListScreen';
 import { AssignmentDetailPage } from '@/screens/homework/AssignmentDetailPage';
 import { StudentSearch } from '@/screens/students/StudentSearch';
@@ -133,12 +135,66 @@ interface Row {
 }
 
 const behavior: Draw = { name: 'Behavior', component: BehaviorScreen };
+const readers: Draw = { name: 'BookwormList', component: BookwormListScreen };
+const childsBooks: Draw = { name: 'BookwormStudent', component: BookwormStudentScreen };
 const food: Draw = { name: 'FoodList', component: FoodListScreen };
 const searchElif: Draw = { name: 'StudentSearch', component: StudentSearch, params: { student_name: 'Elif' } };
 const emptySearch: Draw = { name: 'StudentSearch', component: StudentSearch };
 const homework = (id: number): Draw => ({ name: 'AssignmentDetail', component: AssignmentDetailPage, params: { assignment: { id } } });
 
 const rows: Row[] = [
+  {
+    name: 'the reading list',
+    drawsA: () => screen.queryAllByTestId(/^bookworm-item-\d+$/).length > 0,
+    steps: [
+      {
+        change: 'another account',
+        before: () => signInAs('teacher'),
+        first: readers,
+        after: async () => {
+          await signInAs('teacher', SECOND);
+          return { wait: refuse('bookworm_teacher_dashboard') };
+        },
+        then: readers,
+      },
+      {
+        change: 'another choice',
+        before: () => signInAs('teacher'),
+        first: readers,
+        after: async () => {
+          await keychainService.setSecure(SECURE_KEYS.activeClassroomId(accounts.teacher.id), 102);
+          return { wait: refuse('bookworm_teacher_dashboard') };
+        },
+        then: readers,
+      },
+    ],
+  },
+  {
+    name: "a child's books",
+    drawsA: () => screen.queryByTestId('bookworm-handout-9001') !== null,
+    steps: [
+      {
+        change: 'another account',
+        before: () => signInAs('parent'),
+        first: childsBooks,
+        after: async () => {
+          await signInAs('parent', SECOND);
+          return { wait: refuse('parent_student_bookworm_detail') };
+        },
+        then: childsBooks,
+      },
+      {
+        change: 'another choice',
+        before: () => signInAs('parent'),
+        first: childsBooks,
+        after: async () => {
+          await setCurrentUserActiveStudent(CAN);
+          return { wait: refuse('parent_student_bookworm_detail') };
+        },
+        then: childsBooks,
+      },
+    ],
+  },
   {
     name: 'the behaviour dashboard',
     drawsA: () => screen.queryAllByTestId(/^behavior-name-\d+$/).length > 0,
@@ -301,11 +357,14 @@ describe('the stores on an account change', () => {
       stores.behaviorStore.fetchDashboard('101'),
       stores.studentStore.searchStudents('Elif'),
       stores.profileStore.getFoodlist(0, true),
+      stores.bookStore.fetchBookTeacherDashboard(101),
+      stores.bookStore.fetchBookwormDetail(ELIF, 101),
     ]);
     return () => [
       stores.behaviorStore.students.length > 0,
       stores.studentStore.students.length > 0,
       stores.profileStore.foodList !== null,
+      stores.bookStore.students.length > 0 && stores.bookStore.bookwormDetail !== null,
     ];
   }
 
@@ -324,11 +383,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual([true, true, true]);
+    expect(held()).toEqual([true, true, true, true]);
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(emptied ? [false, false, false] : [true, true, true]);
+    expect(held()).toEqual(emptied ? [false, false, false, false] : [true, true, true, true]);
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {
