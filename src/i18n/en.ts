@@ -1615,7 +1615,6 @@ export const en = {
       partialBadge: 'Kısmen Okudu',
       loadFailed: "The student's books could not be loaded.",
       openComments: 'Open comments',
-      chooseChild: 'Choose a child',
       readingBooks: 'Reading Books',
       completedBooks: 'Completed Books',
       noActiveBooks: 'No books being read',

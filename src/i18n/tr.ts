@@ -1605,7 +1605,6 @@ export const tr = {
       partialBadge: 'Kısmen Okudu',
       loadFailed: 'Öğrencinin kitapları yüklenemedi.',
       openComments: 'Yorumları aç',
-      chooseChild: 'Öğrenci seç',
       readingBooks: 'Okuduğu Kitaplar',
       completedBooks: 'Okunan Kitaplar',
       noActiveBooks: 'Okunan kitap bulunmuyor',

@@ -127,7 +127,7 @@ export const BookwormStudentScreen = observer(function BookwormStudentScreen() {
       <PremiumHeader
         centerComponent={
           isParent ? (
-            <SimpleDropdownContainer onPress={() => setPickerOpen(true)} accessibilityLabel={BOOKWORM_TEXTS.chooseChild} testID="bookworm-child">
+            <SimpleDropdownContainer onPress={() => setPickerOpen(true)} testID="bookworm-child">
               {lines}
             </SimpleDropdownContainer>
           ) : (

@@ -27,7 +27,6 @@ export const BOOKWORM_TEXTS = dictionaryTexts({
   partialBadge: 'bookworm.student.partialBadge',
   loadFailed: 'bookworm.student.loadFailed',
   openComments: 'bookworm.student.openComments',
-  chooseChild: 'bookworm.student.chooseChild',
   bookActions: 'bookworm.student.bookActions',
   complete: 'bookworm.student.complete',
   enterReadCount: 'bookworm.student.enterReadCount',

@@ -48,55 +48,57 @@ export const BookwormItem = memo(function BookwormItem({ item, classroom_id }: B
   const more = item.books.length - 1;
   return (
     <>
-      <Pressable
-        onPress={openBooks}
-        accessibilityRole="button"
-        aria-label={item.student}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        testID={`bookworm-item-${item.id}`}
-      >
-        <View style={styles.top}>
-          <View style={styles.avatar}>
-            <Text style={styles.initials}>{readerInitials(item.student)}</Text>
-          </View>
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.student}
-            </Text>
-            <Text style={styles.number}>{t('bookworm.item.studentNumber', { number: item.id })}</Text>
-          </View>
-          <Pressable
-            onPress={() => sheet.current?.present()}
-            accessibilityRole="button"
-            aria-label={`${BOOKWORM_TEXTS.openItemActions}: ${item.student}`}
-            hitSlop={SPACING.sm}
-            style={styles.more}
-            testID={`bookworm-item-${item.id}-actions`}
-          >
-            <Icon name="EllipsisVertical" size={SIZES.icon.md} color={COLORS.gray[600]} />
-          </Pressable>
-        </View>
-        {book ? (
-          <View style={styles.book}>
-            <View style={styles.captionRow}>
-              <Text style={styles.caption}>{BOOKWORM_TEXTS.currentBook}</Text>
-              {more > 0 ? (
-                <View style={styles.pill}>
-                  <Text style={styles.pillText}>{t('bookworm.item.moreBooks', { count: more })}</Text>
-                </View>
-              ) : null}
+      <View style={styles.card}>
+        {/* The ellipsis sits beside the card's own button, not inside it: one control never holds another. */}
+        <Pressable
+          onPress={openBooks}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+          testID={`bookworm-item-${item.id}`}
+        >
+          <View style={styles.top}>
+            <View style={styles.avatar}>
+              <Text style={styles.initials}>{readerInitials(item.student)}</Text>
             </View>
-            <Row icon="BookOpen" text={book.title} strong />
-            <Row icon="User" text={book.author} />
-            <Row icon="Calendar" text={handoutDate(book.start_date, false)} />
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.student}
+              </Text>
+              <Text style={styles.number}>{t('bookworm.item.studentNumber', { number: item.id })}</Text>
+            </View>
           </View>
-        ) : (
-          <View style={styles.none}>
-            <Icon name="BookOpen" size={SIZES.icon.sm} color={COLORS.gray[500]} />
-            <Text style={styles.noneText}>{BOOKWORM_TEXTS.noBookAssigned}</Text>
-          </View>
-        )}
-      </Pressable>
+          {book ? (
+            <View style={styles.book}>
+              <View style={styles.captionRow}>
+                <Text style={styles.caption}>{BOOKWORM_TEXTS.currentBook}</Text>
+                {more > 0 ? (
+                  <View style={styles.pill}>
+                    <Text style={styles.pillText}>{t('bookworm.item.moreBooks', { count: more })}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Row icon="BookOpen" text={book.title} strong />
+              <Row icon="User" text={book.author} />
+              <Row icon="Calendar" text={handoutDate(book.start_date, false)} />
+            </View>
+          ) : (
+            <View style={styles.none}>
+              <Icon name="BookOpen" size={SIZES.icon.sm} color={COLORS.gray[500]} />
+              <Text style={styles.noneText}>{BOOKWORM_TEXTS.noBookAssigned}</Text>
+            </View>
+          )}
+        </Pressable>
+        <Pressable
+          onPress={() => sheet.current?.present()}
+          accessibilityRole="button"
+          aria-label={`${BOOKWORM_TEXTS.openItemActions}: ${item.student}`}
+          hitSlop={SPACING.sm}
+          style={styles.more}
+          testID={`bookworm-item-${item.id}-actions`}
+        >
+          <Icon name="EllipsisVertical" size={SIZES.icon.md} color={COLORS.gray[600]} />
+        </Pressable>
+      </View>
       <DropdownBottomSheet
         ref={sheet}
         label={BOOKWORM_TEXTS.itemActions}
@@ -130,13 +132,12 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: SPACING.lg,
     marginTop: SPACING.md,
-    padding: SPACING.lg,
-    gap: SPACING.md,
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.white,
     borderWidth: 1,
     borderColor: COLORS.gray[200],
   },
+  main: { padding: SPACING.lg, paddingRight: SPACING['4xl'], gap: SPACING.md, borderRadius: BORDER_RADIUS.lg },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   avatar: {
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: SPACING.xs },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
   number: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
-  more: { padding: SPACING.xs },
+  more: { position: 'absolute', top: SPACING.lg, right: SPACING.md, padding: SPACING.xs },
   book: { gap: SPACING.sm, paddingTop: SPACING.md, borderTopWidth: 1, borderTopColor: COLORS.gray[100] },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   caption: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.gray[600], letterSpacing: 0.5 },
