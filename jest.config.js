@@ -39,6 +39,7 @@ const DAY_SENSITIVE = [
   'src/screens/surveys/surveyDays.test.ts',
   'src/screens/surveys/ParentStudentSurvey.test.tsx',
   'src/screens/surveys/CreateSurveyScreen.test.tsx',
+  'src/screens/bookworm/BookwormStudentScreen.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

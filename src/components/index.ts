@@ -18,6 +18,9 @@ export type { ActivityStyle, CourseIconProps, CourseKey } from './courseIcons';
 export { colorThemes } from './colorThemes';
 export type { ColorTheme, ColorThemeName, ColorThemeTable } from './colorThemes';
 export { DropdownBottomSheet } from './DropdownBottomSheet';
+// In the first script: the survey and reading screens, each a script of its own, both draw it.
+export { TitledSheet } from './TitledSheet';
+export type { TitledSheetProps } from './TitledSheet';
 export type { DropdownBottomSheetProps } from './DropdownBottomSheet';
 export { getCourseColor } from './dropdown/getCourseColor';
 export { generateInitials } from './dropdown/ordering';

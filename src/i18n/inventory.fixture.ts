@@ -179,6 +179,8 @@ export const ADDED_INVENTORY: readonly string[] = [
   'studentSelect: studentsChosen studentsChosen_one<en',
   'announcements.create: classroomStudents classroomStudents_one<en',
   'assignments: classroomStudents classroomStudents_one<en',
+  'bookworm.item: actions openActions',
+  'bookworm.student: loadingTitle fullBadge partialBadge loadFailed openComments',
 ];
 
 /**
@@ -200,6 +202,10 @@ export const SAME_IN_BOTH: readonly string[] = [
   'survey.surveyLinkPlaceholder', // "https://..."
   'kit.input.idTypeTcShort', // "TC", the national number's code
   'assignments.evaluation.studentNumber', // "No: {number}"
+  'bookworm.item.actions', // "İşlemler": the card sheet's title, Turkish in both languages
+  'bookworm.student.loadingTitle', // "Öğrenci Detayı", Turkish in both languages
+  'bookworm.student.fullBadge', // "Tamamını Okudu", Turkish in both languages
+  'bookworm.student.partialBadge', // "Kısmen Okudu", Turkish in both languages
 ];
 
 /** Keys screens ask for that the inventory above does not list; both languages hold them. */
