@@ -99,3 +99,26 @@ test("a parent sees the first child's books with the comment buttons and switche
   await expect(student.getByTestId('bookworm-handout-9001')).toHaveCount(0);
   await expectAccessible(page, "the other child's books, after the picker");
 });
+
+test("the teacher in English: the list's texts and the student's totals, the badges staying Turkish", async ({ page }, testInfo) => {
+  await signIn(page, accounts.teacher);
+  await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
+  await page.reload();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('menu-screen').getByTestId('menu-card-bookworm').click();
+
+  const list = page.getByTestId('bookworm-list-screen');
+  await expect(list.getByTestId('bookworm-classroom')).toContainText('9-A Bookworm Reading Tracker');
+  await expect(list.getByTestId('bookworm-item-201').getByText('CURRENT BOOK')).toBeVisible();
+  await expect(list.getByTestId('bookworm-item-204').getByText('No book assigned yet.')).toBeVisible();
+  await list.getByTestId('bookworm-item-201').click();
+
+  const student = page.getByTestId('bookworm-student-screen');
+  await expect(student.getByText('Books Read')).toBeVisible();
+  await expect(student.getByText('Currently Reading')).toBeVisible();
+  await expect(student.getByText('Started: 01.12.2026')).toBeVisible();
+  await expect(student.getByText('Kısmen Okudu')).toBeVisible();
+  await expect(student.getByText('50 pages')).toBeVisible();
+  await expectAccessible(page, "a student's books, English");
+  await page.screenshot({ path: testInfo.outputPath('bookworm-student-en.png'), fullPage: true });
+});
