@@ -3,6 +3,7 @@ import { announcementHandlers } from './announcements';
 import { attendanceHandlers } from './attendance';
 import { authHandlers } from './auth';
 import { behaviorHandlers } from './behavior';
+import { bookwormHandlers } from './bookworm';
 import { calendarHandlers } from './calendar';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
@@ -22,4 +23,4 @@ import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeHandlers, ...examHandlers, ...meetingHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeHandlers, ...examHandlers, ...meetingHandlers, ...bookwormHandlers, ...fallbackHandlers];

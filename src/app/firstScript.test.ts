@@ -75,10 +75,6 @@ function closure(entries: string[]) {
   return { modules, lazyTargets, packages };
 }
 
-// Kit pieces that stay out of the first script yet are drawn by more than one feature: the web build
-// puts each in one common script that those features' scripts load.
-const SHARED_ON_DEMAND = ['src/components/TitledSheet.tsx'];
-
 const rel = (files: Iterable<string>) => [...files].map((f) => path.relative(ROOT, f)).sort();
 
 const first = closure([path.join(ROOT, 'index.ts')]);
@@ -114,9 +110,7 @@ describe('the first script', () => {
         if (!first.modules.has(file)) owners.set(file, [...(owners.get(file) ?? []), path.relative(ROOT, target)]);
       }
     }
-    const shared = [...owners]
-      .filter(([file, targets]) => targets.length > 1 && !SHARED_ON_DEMAND.includes(path.relative(ROOT, file)))
-      .map(([file, targets]) => [path.relative(ROOT, file), targets]);
+    const shared = [...owners].filter(([, targets]) => targets.length > 1).map(([file, targets]) => [path.relative(ROOT, file), targets]);
     expect(shared).toEqual([]);
   });
 });

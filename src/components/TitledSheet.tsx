@@ -33,10 +33,7 @@ function Grabber() {
   );
 }
 
-/**
- * A bottom sheet with a title and a close button; its content is dropped when it closes. Imported by its
- * path, not through the kit index, so it loads with the on-demand screens that draw it.
- */
+/** A bottom sheet with a title and a close button; its content is dropped when it closes. */
 export function TitledSheet({ ref, title, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
   const { t } = useTranslation();
   const modalRef = useRef<SheetRef>(null);

@@ -120,8 +120,16 @@ import MessageSquarePlus from 'lucide-react-native/icons/message-square-plus';
 import Baby from 'lucide-react-native/icons/baby';
 import School from 'lucide-react-native/icons/school';
 import Award from 'lucide-react-native/icons/award';
+import BookMarked from 'lucide-react-native/icons/book-marked';
+import BookMinus from 'lucide-react-native/icons/book-minus';
+import BookPlus from 'lucide-react-native/icons/book-plus';
+import CheckCheck from 'lucide-react-native/icons/check-check';
 
 export const ICONS = {
+  BookMarked,
+  BookMinus,
+  BookPlus,
+  CheckCheck,
   AlertTriangle,
   Archive,
   Atom,

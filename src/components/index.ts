@@ -22,6 +22,9 @@ export { KitSheet } from './KitSheet';
 export type { KitSheetProps } from './KitSheet';
 export { KitModal, KitModalButton, KitModalButtons } from './KitModal';
 export type { KitModalButtonProps, KitModalLayout, KitModalProps } from './KitModal';
+// In the first script: the survey and reading screens, each a script of its own, both draw it.
+export { TitledSheet } from './TitledSheet';
+export type { TitledSheetProps } from './TitledSheet';
 export type { DropdownBottomSheetProps } from './DropdownBottomSheet';
 export { getCourseColor } from './dropdown/getCourseColor';
 export { generateInitials } from './dropdown/ordering';

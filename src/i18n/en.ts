@@ -1638,6 +1638,9 @@ export const en = {
       reports: 'Reports',
     },
     item: {
+      // The card sheet's title, the same in both languages.
+      actions: 'İşlemler',
+      openActions: "The student's actions",
       currentBook: 'CURRENT BOOK',
       noBookAssigned: 'No book assigned yet.',
       moreBooks: '+{count}',
@@ -1646,6 +1649,12 @@ export const en = {
       studentNumber: 'No: {number}',
     },
     student: {
+      // The loading header and the result badges, the same in both languages.
+      loadingTitle: 'Öğrenci Detayı',
+      fullBadge: 'Tamamını Okudu',
+      partialBadge: 'Kısmen Okudu',
+      loadFailed: "The student's books could not be loaded.",
+      openComments: 'Open comments',
       readingBooks: 'Reading Books',
       completedBooks: 'Completed Books',
       noActiveBooks: 'No books being read',

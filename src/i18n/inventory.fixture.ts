@@ -179,6 +179,8 @@ export const ADDED_INVENTORY: readonly string[] = [
   'studentSelect: studentsChosen studentsChosen_one<en',
   'announcements.create: classroomStudents classroomStudents_one<en',
   'assignments: classroomStudents classroomStudents_one<en',
+  'bookworm.item: actions openActions',
+  'bookworm.student: loadingTitle fullBadge partialBadge loadFailed openComments',
 ];
 
 /**
@@ -202,6 +204,10 @@ export const SAME_IN_BOTH: readonly string[] = [
   'assignments.evaluation.studentNumber', // "No: {number}"
   'common.a11y.rollCallStatus', // "{student}: {status}"
   'etude.card.dayLabel', // "{day} {month}", the day and the month's name
+  'bookworm.item.actions', // "İşlemler": the card sheet's title, Turkish in both languages
+  'bookworm.student.loadingTitle', // "Öğrenci Detayı", Turkish in both languages
+  'bookworm.student.fullBadge', // "Tamamını Okudu", Turkish in both languages
+  'bookworm.student.partialBadge', // "Kısmen Okudu", Turkish in both languages
 ];
 
 /** Keys screens ask for that the inventory above does not list; both languages hold them. */

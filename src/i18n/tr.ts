@@ -1628,6 +1628,9 @@ export const tr = {
       reports: 'Raporlar',
     },
     item: {
+      // The card sheet's title, the same in both languages.
+      actions: 'İşlemler',
+      openActions: 'Öğrencinin işlemleri',
       currentBook: 'OKUDUĞU KİTAP',
       noBookAssigned: 'Henüz Kitap Verilmemiş.',
       moreBooks: '+{count}',
@@ -1636,6 +1639,12 @@ export const tr = {
       studentNumber: 'No: {number}',
     },
     student: {
+      // The loading header and the result badges, the same in both languages.
+      loadingTitle: 'Öğrenci Detayı',
+      fullBadge: 'Tamamını Okudu',
+      partialBadge: 'Kısmen Okudu',
+      loadFailed: 'Öğrencinin kitapları yüklenemedi.',
+      openComments: 'Yorumları aç',
       readingBooks: 'Okuduğu Kitaplar',
       completedBooks: 'Okunan Kitaplar',
       noActiveBooks: 'Okunan kitap bulunmuyor',

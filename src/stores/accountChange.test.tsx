@@ -17,6 +17,8 @@ import { server } from '@test/server';
 import { BehaviorScreen } from '@/screens/behavior/BehaviorScreen';
 import { EtudeListScreen } from '@/screens/etude/EtudeListScreen';
 import { ExamCalendarScreen } from '@/screens/exams/ExamCalendarScreen';
+import { BookwormListScreen } from '@/screens/bookworm/BookwormListScreen';
+import { BookwormStudentScreen } from '@/screens/bookworm/BookwormStudentScreen';
 import { FoodListScreen } from '@/screens/food/FoodListScreen';
 import { AssignmentDetailPage } from '@/screens/homework/AssignmentDetailPage';
 import { StudentSearch } from '@/screens/students/StudentSearch';
@@ -145,6 +147,8 @@ interface Row {
 }
 
 const behavior: Draw = { name: 'Behavior', component: BehaviorScreen };
+const readers: Draw = { name: 'BookwormList', component: BookwormListScreen };
+const childsBooks: Draw = { name: 'BookwormStudent', component: BookwormStudentScreen };
 const food: Draw = { name: 'FoodList', component: FoodListScreen };
 const etudes: Draw = { name: 'Etude', component: EtudeListScreen };
 const examCalendar: Draw = { name: 'ExamCalendar', component: ExamCalendarScreen };
@@ -153,6 +157,58 @@ const emptySearch: Draw = { name: 'StudentSearch', component: StudentSearch };
 const homework = (id: number): Draw => ({ name: 'AssignmentDetail', component: AssignmentDetailPage, params: { assignment: { id } } });
 
 const rows: Row[] = [
+  {
+    name: 'the reading list',
+    drawsA: () => screen.queryAllByTestId(/^bookworm-item-\d+$/).length > 0,
+    steps: [
+      {
+        change: 'another account',
+        before: () => signInAs('teacher'),
+        first: readers,
+        after: async () => {
+          await signInAs('teacher', SECOND);
+          return { wait: refuse('bookworm_teacher_dashboard') };
+        },
+        then: readers,
+      },
+      {
+        change: 'another choice',
+        before: () => signInAs('teacher'),
+        first: readers,
+        after: async () => {
+          await keychainService.setSecure(SECURE_KEYS.activeClassroomId(accounts.teacher.id), 102);
+          return { wait: refuse('bookworm_teacher_dashboard') };
+        },
+        then: readers,
+      },
+    ],
+  },
+  {
+    name: "a child's books",
+    drawsA: () => screen.queryByTestId('bookworm-handout-9001') !== null,
+    steps: [
+      {
+        change: 'another account',
+        before: () => signInAs('parent'),
+        first: childsBooks,
+        after: async () => {
+          await signInAs('parent', SECOND);
+          return { wait: refuse('parent_student_bookworm_detail') };
+        },
+        then: childsBooks,
+      },
+      {
+        change: 'another choice',
+        before: () => signInAs('parent'),
+        first: childsBooks,
+        after: async () => {
+          await setCurrentUserActiveStudent(CAN);
+          return { wait: refuse('parent_student_bookworm_detail') };
+        },
+        then: childsBooks,
+      },
+    ],
+  },
   {
     name: 'the behaviour dashboard',
     drawsA: () => screen.queryAllByTestId(/^behavior-name-\d+$/).length > 0,
@@ -376,6 +432,8 @@ describe('the stores on an account change', () => {
       stores.meetingStore.loadDashboardAppointments(),
       stores.meetingStore.getActiveSessions(),
       stores.meetingStore.fetchSessionGroups(201),
+      stores.bookStore.fetchBookTeacherDashboard(101),
+      stores.bookStore.fetchBookwormDetail(ELIF, 101),
     ]);
     stores.examStore.setExamDetailId(801);
     return () => [
@@ -389,6 +447,7 @@ describe('the stores on an account change', () => {
       stores.meetingStore.upcomingAppointments.length > 0 ||
         stores.meetingStore.recentMeetings.length > 0 ||
         stores.meetingStore.sessionGroups.length > 0,
+      stores.bookStore.students.length > 0 && stores.bookStore.bookwormDetail !== null,
     ];
   }
 
@@ -407,11 +466,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual(Array(8).fill(true));
+    expect(held()).toEqual(Array(9).fill(true));
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(Array(8).fill(!emptied));
+    expect(held()).toEqual(Array(9).fill(!emptied));
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {

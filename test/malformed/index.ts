@@ -5,6 +5,8 @@ import { cases as announcements } from './announcements';
 import { cases as attendance } from './attendance';
 import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
+import { cases as bookworm } from './bookworm';
+import { cases as bookwormResults } from './bookwormResults';
 import { cases as calendar } from './calendar';
 import { cases as calendarScreens } from './calendarScreens';
 import { cases as examResults } from './examResults';
@@ -47,4 +49,6 @@ export const allCases: MalformedCase[] = [
   ...exams,
   ...examResults,
   ...meetings,
+  ...bookworm,
+  ...bookwormResults,
 ];

@@ -1,0 +1,3 @@
+// The reading programme's screens, fetched together the first time one of their routes opens.
+export { BookwormListScreen } from './BookwormListScreen';
+export { BookwormStudentScreen } from './BookwormStudentScreen';
