@@ -79,7 +79,7 @@ test('the parent in English: the header stays "Duyurular", the dates follow the 
   await expect(screen.getByText('Duyurular', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('tab-new')).toContainText('NEW');
   await expect(screen.getByTestId('announcement-box-305')).toContainText('scheduled');
-  await expect(screen.getByTestId('announcement-box-305')).toContainText('Duyuru tarihi:');
+  await expect(screen.getByTestId('announcement-box-305')).toContainText('Announcement date:');
   await page.screenshot({ path: testInfo.outputPath('announcements-parent-en.png') });
   await screen.getByTestId('announcement-card-301').click();
   const detail = page.getByTestId('announcement-detail');

@@ -30,7 +30,7 @@ test('a status chosen on the evaluation survives a visit to the student thread',
   const status = page.getByTestId(`evaluation-status-${ELIF}`);
   await expect(status).toHaveAccessibleName('Elif Yılmaz, Bekliyor');
   await status.click();
-  await page.getByRole('button', { name: 'Yok', exact: true }).click();
+  await page.getByRole('radio', { name: 'Yok', exact: true }).click();
   await expect(status).toHaveAccessibleName('Elif Yılmaz, Yok');
 
   await page.getByTestId(`evaluation-comment-${ELIF}`).click();

@@ -47,7 +47,7 @@ test('a survey that ends before it starts, or whose link is no web address, is r
   await page.getByRole('checkbox', { name: 'Veli' }).click();
   await page.getByRole('button', { name: 'Tamam' }).click();
   await form.getByTestId('survey-place').click();
-  await page.getByRole('button', { name: 'Anket Sitesinde' }).click();
+  await page.getByRole('radio', { name: 'Anket Sitesinde' }).click();
   await form.getByTestId('survey-link').fill('forms.example.org/veli');
   await form.getByRole('button', { name: 'Anketi Oluştur' }).click();
   await expect(page.getByText('Anket linki http:// veya https:// ile başlayan bir web adresi olmalıdır')).toBeVisible();

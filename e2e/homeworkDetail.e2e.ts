@@ -180,7 +180,7 @@ test('failing and malformed replies: an alert and the dialog kept, never a succe
   await pickFile(page, 'cozum.txt');
   await page.getByTestId('solution-send').click();
   await expect.poll(() => dialogs.length).toBe(2);
-  expect(dialogs[1]).toContain('Failed to upload homework solutions');
+  expect(dialogs[1]).toContain('Çözüm dosyaları yüklenemedi.');
   await expect(page.getByTestId('solution-dialog').getByText('1 dosya seçildi', { exact: false })).toBeVisible();
   await page.getByTestId('solution-cancel').click();
   await expect(page.getByTestId('assignment-solutions')).toHaveCount(0);

@@ -192,7 +192,7 @@ test('a topic list that fails and a refused save keep the form, with the alerts'
   await breakReply(request, '/create_homework_save', 'html');
   await pickDueDay(page, dayFromNow(3));
   await form.getByTestId('assignment-form-save').click();
-  await expect.poll(() => dialogs.at(-1)).toBe('Hata\n\nFailed to save assignment');
+  await expect.poll(() => dialogs.at(-1)).toBe('Hata\n\nÖdev kaydedilirken bir hata oluştu.');
   await expect(form.getByTestId('assignment-form-title')).toHaveValue('Deneme');
   await page.screenshot({ path: testInfo.outputPath('homework-form-save-refused.png') });
 });
