@@ -33,15 +33,15 @@ test('the teacher switches the classroom, opens a reader and records a book read
   await page.screenshot({ path: testInfo.outputPath('bookworm-list.png') });
 
   await list.getByTestId('bookworm-classroom').click();
-  await page.getByRole('button', { name: /^9-B/ }).click();
+  await page.getByRole('radio', { name: /^9-B/ }).click();
   await expect(list.getByTestId('bookworm-classroom')).toContainText('9-B Kitap Takibi');
   await expect(list.getByTestId('bookworm-item-205')).toBeVisible();
   await expect(list.getByTestId('bookworm-item-201')).toHaveCount(0);
   await list.getByTestId('bookworm-classroom').click();
-  await page.getByRole('button', { name: /^9-A/ }).click();
+  await page.getByRole('radio', { name: /^9-A/ }).click();
   await expect(list.getByTestId('bookworm-item-201')).toBeVisible();
   // The kit's option sheet fails axe while it is up: the list is checked once it has gone.
-  await expect(page.getByRole('button', { name: '9-B', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: '9-B', exact: true })).toHaveCount(0);
   await expectAccessible(page, 'the staff reading list after the classroom sheet');
 
   await list.getByTestId('bookworm-item-201-actions').click();
@@ -104,7 +104,7 @@ test("the teacher in English: the list's texts and the student's totals, the bad
   await signIn(page, accounts.teacher);
   await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
   await page.reload();
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByTestId('menu-card-bookworm').click();
 
   const list = page.getByTestId('bookworm-list-screen');

@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 async function openEtudes(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-screen').getByRole('button', { name: /^Etüt / }).click();
   const screen = page.getByTestId('etude-list-screen');
   await expect(screen).toBeVisible();

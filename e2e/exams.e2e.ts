@@ -5,7 +5,7 @@ import { accounts } from '@demo/seed';
 import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
 
 async function openExamCalendar(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
   await page.getByTestId('menu-card-exam-calendar').click();
   await expect(page.getByTestId('exam-calendar-screen')).toBeVisible();
 }

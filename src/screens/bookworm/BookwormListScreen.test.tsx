@@ -65,7 +65,7 @@ function dashboardRequests(): unknown[] {
 
 async function chooseClassroom(name: string) {
   press('bookworm-classroom');
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
+  fireEvent.press(await screen.findByRole('radio', { name: new RegExp(`^${name}`) }));
 }
 
 beforeEach(async () => {
