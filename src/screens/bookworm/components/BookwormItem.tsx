@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: SPACING.xs },
   name: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
   number: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
-  more: { position: 'absolute', top: SPACING.lg, right: SPACING.md, padding: SPACING.xs },
+  more: { position: 'absolute', top: SPACING.lg, right: SPACING.md, padding: SPACING.sm },
   book: { gap: SPACING.sm, paddingTop: SPACING.md, borderTopWidth: 1, borderTopColor: COLORS.gray[100] },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   caption: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.gray[600], letterSpacing: 0.5 },
