@@ -1,24 +1,9 @@
 import { school } from '@demo/school';
-import { accounts } from '@demo/seed';
-import { DEMO_BASE } from '@test/demoRequest';
+import { sendAs } from '@test/demoRequest';
 
 import { meetingsState } from './meetings';
 
-import type { DemoAccountName } from '@demo/seed';
-
-async function send(method: string, path: string, name: DemoAccountName | null, body?: FormData | object) {
-  const headers: Record<string, string> = {};
-  if (name) headers.authorization = `Bearer ${school.issueTokens(accounts[name].id).accessToken}`;
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body as unknown as BodyInit;
-  else if (body) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${DEMO_BASE}/${path}`, { method, headers, body: payload });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const send = sendAs;
 
 const groupForm = (fields: Record<string, string | string[]>) => {
   const form = new FormData();
