@@ -1,25 +1,8 @@
-import { school } from '@demo/school';
-import { accounts } from '@demo/seed';
+import { sendAs } from '@test/demoRequest';
 
 import { calendarState, schoolDay } from './calendar';
 
-import type { DemoAccountName } from '@demo/seed';
-
-const BASE = 'http://demo.rezer.test/api/v1';
-
-async function send(method: string, path: string, name: DemoAccountName | null, body?: FormData | object) {
-  const headers: Record<string, string> = {};
-  if (name) headers.authorization = `Bearer ${school.issueTokens(accounts[name].id).accessToken}`;
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body as unknown as BodyInit;
-  else if (body) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${BASE}/${path}`, { method, headers, body: payload });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const send = sendAs;
 
 const form = (fields: Record<string, string>) => {
   const body = new FormData();
