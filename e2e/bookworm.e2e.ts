@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
 
 import type { Page } from '@playwright/test';
 
@@ -33,6 +33,7 @@ test('the teacher switches the classroom, opens a reader and records a book read
   await page.screenshot({ path: testInfo.outputPath('bookworm-list.png') });
 
   await list.getByTestId('bookworm-classroom').click();
+  await expectAccessibleOpen(page, 'the classroom sheet');
   await page.getByRole('radio', { name: /^9-B/ }).click();
   await expect(list.getByTestId('bookworm-classroom')).toContainText('9-B Kitap Takibi');
   await expect(list.getByTestId('bookworm-item-205')).toBeVisible();
@@ -40,11 +41,11 @@ test('the teacher switches the classroom, opens a reader and records a book read
   await list.getByTestId('bookworm-classroom').click();
   await page.getByRole('radio', { name: /^9-A/ }).click();
   await expect(list.getByTestId('bookworm-item-201')).toBeVisible();
-  // The kit's option sheet fails axe while it is up: the list is checked once it has gone.
   await expect(page.getByRole('radio', { name: '9-B', exact: true })).toHaveCount(0);
   await expectAccessible(page, 'the staff reading list after the classroom sheet');
 
   await list.getByTestId('bookworm-item-201-actions').click();
+  await expectAccessibleOpen(page, "a reader's actions sheet");
   await page.getByRole('button', { name: /^Okuduğu kitaplar/ }).click();
 
   const student = page.getByTestId('bookworm-student-screen');
@@ -56,6 +57,7 @@ test('the teacher switches the classroom, opens a reader and records a book read
   await page.screenshot({ path: testInfo.outputPath('bookworm-student-staff.png'), fullPage: true });
 
   await student.getByTestId('bookworm-handout-9001-actions').click();
+  await expectAccessibleOpen(page, "a hand-out's actions sheet");
   await page.getByRole('button', { name: /^Tamamını Okudu/ }).click();
   const confirm = page.getByTestId('bookworm-confirm');
   await expect(confirm.getByText('"Küçük Prens" kitabını tamamen okudunuz mu?')).toBeVisible();
