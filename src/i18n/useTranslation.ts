@@ -50,7 +50,10 @@ export function useTranslation() {
     formatTime: formatters.formatTime,
     formatNumber: formatters.formatNumber,
     supportedLanguages: I18nService.getSupportedLanguages(),
-    localeInfo: I18nService.getCurrentLocaleInfo(),
+    // Read only when asked for: the device facts take several Intl formatters, and every view draws this.
+    get localeInfo() {
+      return I18nService.getCurrentLocaleInfo();
+    },
   };
 }
 

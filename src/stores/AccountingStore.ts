@@ -49,11 +49,13 @@ const plansReply = reply({
   total_overdue: total,
 });
 
-const MONEY = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on first use: the first number format of a locale is costly, and this module loads at start.
+let money: Intl.NumberFormat | null = null;
 
 /** "₺" and the amount in Turkish notation with two decimals: 1234.5 reads "₺1.234,50"; null reads "₺0,00". */
 export function formatLira(amount: number | null | undefined): string {
-  return `₺${MONEY.format(amount ?? 0)}`;
+  money ??= new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return `₺${money.format(amount ?? 0)}`;
 }
 
 /** The payment plans of one student and the totals the server sends with them. */
