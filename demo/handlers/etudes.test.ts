@@ -86,3 +86,29 @@ describe('the session detail, joins and withdrawals', () => {
     expect((await send('GET', 'teacher/etudes/801', 'teacher')).status).toBe(404);
   });
 });
+
+describe("a teacher's hours and the richer details", () => {
+  it("answers two weeks of hours around today, with a keyless day, an empty day and the night hour", async () => {
+    const { status, body } = await send('GET', 'etude/etude_teacher_hours/11/available_hours', 'teacher');
+    expect(status).toBe(200);
+    const week = body.weekly_etude_hours as Record<string, { etude_hours: { start_time: string; end_time: string; status: unknown }[] }>;
+    const now = new Date();
+    expect(Object.keys(week)).toHaveLength(14);
+    expect(week[schoolDay(now, -7)]).toBeDefined();
+    expect(week[schoolDay(now, 2)]).toBeUndefined();
+    expect(week[schoolDay(now, 3)].etude_hours).toEqual([]);
+    const today = week[schoolDay(now, 0)].etude_hours;
+    expect(today.map((h) => h.status === null)).toEqual([true, false, true, true]);
+    expect(today[3]).toMatchObject({ start_time: '23:30', end_time: '00:15' });
+    expect((await send('GET', 'etude/etude_teacher_hours/999/available_hours', 'teacher')).status).toBe(404);
+    expect((await send('GET', 'etude/etude_teacher_hours/11/available_hours', 'parent')).status).toBe(200);
+  });
+
+  it('gives details their acquisitions in every form and files under /files/', async () => {
+    const first = (await send('GET', 'teacher/etudes/601', 'teacher')).body;
+    expect(first.acquisitions).toHaveLength(3);
+    expect(first.files.map((f: { url: string }) => new URL(f.url).pathname)).toEqual(['/files/odev.pdf', '/files/rapor.pdf']);
+    expect((await send('GET', 'teacher/etudes/603', 'teacher')).body).toMatchObject({ acquisitions: null, topic_acquisitions: [{ acquisition: '' }, { name: '' }, ''] });
+    expect((await send('GET', 'teacher/etudes/604', 'teacher')).body.acquisition_list).toBe('Mol kavramı');
+  });
+});

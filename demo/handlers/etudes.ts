@@ -59,18 +59,39 @@ const studentRow = (id: number) => {
   return s ? { id: s.id, student: s.student, school_number: s.school_number, classroom: { ...s.classroom } } : { id };
 };
 
-function detailOf(e: DemoEtudeSeed, now: Date, studentId: number | null) {
+function detailOf(request: Request, e: DemoEtudeSeed, now: Date, studentId: number | null) {
   const ids = (state: string) => Object.entries(e.enrolment).filter(([, s]) => s === state).map(([id]) => Number(id));
+  const origin = new URL(request.url).origin;
   return {
     ...listItem(e, now, studentId),
+    ...e.detailExtra,
     description: e.description,
-    files: [],
+    files: (e.files ?? []).map((name, index) => ({ id: e.id * 100 + index, name, url: `${origin}/files/${name}` })),
     level: 10,
     notification_group: [1, 2],
     automatic_acceptance: false,
     students: ids('joined').map(studentRow),
     enrolled_students: ids('requested').map(studentRow),
   };
+}
+
+/** A teacher's hours for the days around today, keyed by the school's day; some days keyless or empty. */
+function teacherHours(teacherId: number, now: Date) {
+  const week: Record<string, { etude_hours: unknown[] }> = {};
+  for (let offset = -seed.HOURS_SPAN; offset <= seed.HOURS_SPAN; offset += 1) {
+    if (offset === seed.DAY_WITHOUT_HOURS) continue;
+    const hours =
+      offset === seed.DAY_WITH_EMPTY_HOURS
+        ? []
+        : seed.HOUR_PATTERN.map(([start, end, taken], index) => ({
+            etude_hour_id: teacherId * 1000 + (offset + seed.HOURS_SPAN) * 10 + index,
+            start_time: start,
+            end_time: end,
+            status: taken ? 'booked' : null,
+          }));
+    week[schoolDay(now, offset)] = { etude_hours: hours };
+  }
+  return week;
 }
 
 function staffOnly(request: Request): DemoAccount | Response {
@@ -186,7 +207,7 @@ export const etudeHandlers = [
     if (account instanceof Response) return account;
     const etude = findEtude(params.id);
     if (!etude) return invalid(NOT_FOUND, 404);
-    return HttpResponse.json(detailOf(etude, new Date(), null));
+    return HttpResponse.json(detailOf(request, etude, new Date(), null));
   }),
 
   http.get(`${API}/parent_student_etude_detail`, ({ request }) => {
@@ -195,7 +216,15 @@ export const etudeHandlers = [
     const url = new URL(request.url);
     const etude = findEtude(url.searchParams.get('id'));
     if (!etude) return invalid(NOT_FOUND, 404);
-    return HttpResponse.json(detailOf(etude, new Date(), actingStudent(account, url.searchParams.get('student_id'))));
+    return HttpResponse.json(detailOf(request, etude, new Date(), actingStudent(account, url.searchParams.get('student_id'))));
+  }),
+
+  http.get(`${API}/etude/etude_teacher_hours/:id/available_hours`, ({ request, params }) => {
+    const account = userFromBearer(request);
+    if (!account) return unauthorized();
+    const id = typeof params.id === 'string' && WHOLE.test(params.id) ? Number(params.id) : NaN;
+    if (!seed.teachers[id]) return invalid('Öğretmen bulunamadı.', 404);
+    return ok({ weekly_etude_hours: teacherHours(id, new Date()) });
   }),
 
   http.post(`${API}/etude/etudes`, async ({ request }) => {

@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import type { JsonBodyType } from 'msw';
+
 import { API } from '@demo/http';
 import { CAN, DENIZ, ELIF } from '@demo/seedEtudes';
 import { signInAs, userInfoHolding } from '@test/fixtures/session';
@@ -410,5 +412,88 @@ describe('EtudeStore save', () => {
     const store = await loadedStore();
     await store.saveEtude(form('x'), null, false);
     expect(post.mock.calls[0][2]).toEqual({ timeout: UPLOAD_TIMEOUT_MS });
+  });
+});
+
+describe("EtudeStore a teacher's hours", () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signInAs('teacher');
+  });
+
+  const hoursPath = (id: string) => `${API}/etude/etude_teacher_hours/${id}/available_hours`;
+  const answer = (body: JsonBodyType, id = ':id') => server.use(http.get(hoursPath(id), () => HttpResponse.json(body), { once: true }));
+
+  it.each([
+    ['without weekly_etude_hours', { status: true }, {}],
+    ['a day that is no object and an hour without times', {
+      weekly_etude_hours: {
+        '2026-03-09': 'none',
+        '2026-03-10': { etude_hours: [{ etude_hour_id: 1, start_time: '14:00', end_time: '14:40', status: null }, { etude_hour_id: 2 }] },
+      },
+    }, { '2026-03-10': { etude_hours: [{ etude_hour_id: 1, start_time: '14:00', end_time: '14:40', status: null }] } }],
+  ])('reads a reply %s', async (_case, body, expected) => {
+    answer(body);
+    expect(await (await loadedStore()).fetchTeacherHours(11)).toEqual({ ok: true, value: expected });
+  });
+
+  it.each([
+    ['a list for the days', { weekly_etude_hours: [] }],
+    ['an HTML page', '<html></html>'],
+  ])('fails on %s', async (_case, body) => {
+    answer(body);
+    expect((await (await loadedStore()).fetchTeacherHours(11)).ok).toBe(false);
+  });
+
+  it('sends nothing for an id that is no positive whole number', async () => {
+    const requests = recordRequests();
+    const store = await loadedStore();
+    expect(await store.fetchTeacherHours('1/../2')).toEqual({ ok: false, message: null });
+    expect(requests).toEqual([]);
+  });
+
+  it('fills weeklyHours, empties it on failure, and drops the reply for an earlier teacher', async () => {
+    const store = await loadedStore();
+    await store.loadTeacherTimeSlots(11);
+    expect(Object.keys(store.weeklyHours)).toHaveLength(14);
+    server.use(http.get(hoursPath(':id'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    await store.loadTeacherTimeSlots(11);
+    expect(store.weeklyHours).toEqual({});
+    // The first teacher's reply comes after the second's.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(hoursPath('12'), async () => {
+      await gate;
+      return HttpResponse.json({ weekly_etude_hours: { '2026-01-01': { etude_hours: [] } } });
+    }, { once: true }));
+    const first = store.loadTeacherTimeSlots(12);
+    expect(store.timeSlotLoading).toBe(true);
+    answer({ weekly_etude_hours: { '2026-02-02': { etude_hours: [] } } }, '11');
+    await store.loadTeacherTimeSlots(11);
+    release();
+    await first;
+    expect(Object.keys(store.weeklyHours)).toEqual(['2026-02-02']);
+    expect(store.timeSlotLoading).toBe(false);
+    await store.loadTeacherTimeSlots(0);
+    expect(store.timeSlotLoading).toBe(false);
+  });
+});
+
+describe('EtudeStore detail tag', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signInAs('teacher');
+  });
+
+  it('tags the held detail with the id it was loaded for, and keeps the tag on a failed load', async () => {
+    const store = await loadedStore();
+    await store.fetchEtudeDetail(601);
+    expect(store.detailFor).toBe(601);
+    await store.fetchEtudeDetail(602);
+    expect([store.detail?.id, store.detailFor]).toEqual([601, 601]);
+    store.clearDetail();
+    expect(store.detailFor).toBeNull();
   });
 });

@@ -7,12 +7,14 @@ import { command, listOrNone, load, looseRecord, numberish, readCommand, reply, 
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 
 import { ETUDE_RESULTS } from './etudeResults';
+import { weeklyHoursReply } from './etudeHours';
 import { dedupeById, mergeCategories } from './etudeMerge';
 import { pagedList, withPage } from './listPages';
 
 import type { Schema } from '@/services/replies';
 import type { UserInfo, UserType } from '@/services/types';
 import type { Outcome } from './outcome';
+import type { WeeklyEtudeHours } from './etudeHours';
 
 /** The time slot of a session: "HH:MM" texts; `requestable` false once it is too near to be left. */
 export interface EtudeHour {
@@ -190,11 +192,13 @@ export class EtudeStore {
   enrolledStudents: EtudeStudent[] = [];
   detailLoading = false;
   detailError: string | null = null;
+  /** The session id the held `detail` was loaded for; a screen draws it only under that id. */
+  detailFor: number | null = null;
   /** What the held list was loaded for (tab and acting student); null while nothing is held. */
   listTag: EtudeListTag | null = null;
 
   // Fields of the one-to-one request, whose operations come with that screen.
-  weeklyHours: Record<string, unknown> = {};
+  weeklyHours: WeeklyEtudeHours = {};
   timeSlotLoading = false;
   timeSlotError: string | null = null;
   requestableTeachers: unknown[] = [];
@@ -219,12 +223,15 @@ export class EtudeStore {
   /** The newest list reload: replies of earlier loads (another tab, child or account) are dropped. */
   private listTicket = 0;
   private detailTicket = 0;
+  private timeSlotTicket = 0;
 
   constructor() {
-    makeAutoObservable<EtudeStore, 'choiceMade' | 'listTicket' | 'detailTicket'>(this, {
+    makeAutoObservable<EtudeStore, 'choiceMade' | 'listTicket' | 'detailTicket' | 'timeSlotTicket'>(this, {
       choiceMade: false,
       listTicket: false,
       detailTicket: false,
+      timeSlotTicket: false,
+      weeklyHours: observableRef,
       etudes: pagedList,
       etudeCategories: pagedList,
       topicAcquisitions: observableRef,
@@ -249,7 +256,7 @@ export class EtudeStore {
   setEnrolledStudents(value: EtudeStudent[]): void { this.enrolledStudents = value; }
   setDetailLoading(value: boolean): void { this.detailLoading = value; }
   setDetailError(value: string | null): void { this.detailError = value; }
-  setWeeklyHours(value: Record<string, unknown>): void { this.weeklyHours = value; }
+  setWeeklyHours(value: WeeklyEtudeHours): void { this.weeklyHours = value; }
   setTimeSlotLoading(value: boolean): void { this.timeSlotLoading = value; }
   setTimeSlotError(value: string | null): void { this.timeSlotError = value; }
   setRequestableTeachers(value: unknown[]): void { this.requestableTeachers = value; }
@@ -447,6 +454,7 @@ export class EtudeStore {
       runInAction(() => {
         if (read.ok) {
           this.detail = read.value;
+          this.detailFor = id;
           this.enrolledStudents = read.value.enrolled_students;
         } else this.detailError = ETUDE_RESULTS.detailFailed;
       });
@@ -507,9 +515,42 @@ export class EtudeStore {
     return { ok: true, value: ETUDE_RESULTS.cancelled };
   }
 
+  /**
+   * A teacher's free and taken hours by local day; nothing is written to the store. An id that is no
+   * positive whole number sends nothing.
+   */
+  async fetchTeacherHours(teacherId: number | string): Promise<Outcome<WeeklyEtudeHours>> {
+    const id = etudeIdOf(teacherId);
+    if (id === null) return NOTHING_SENT;
+    const read = await load(
+      'teacher hours',
+      () => apiClient.get(`etude/etude_teacher_hours/${encodeURIComponent(id)}/available_hours`),
+      weeklyHoursReply,
+    );
+    return read.ok ? { ok: true, value: read.value.weekly_etude_hours } : { ok: false, message: read.message };
+  }
+
+  /** Loads the teacher's hours into `weeklyHours` (empty on failure); a reply for an earlier teacher is dropped. */
+  async loadTeacherTimeSlots(teacherId: number | string | null | undefined): Promise<void> {
+    this.timeSlotTicket += 1;
+    const ticket = this.timeSlotTicket;
+    if (teacherId === null || teacherId === undefined || teacherId === 0 || teacherId === '') {
+      this.timeSlotLoading = false;
+      return;
+    }
+    this.timeSlotLoading = true;
+    const outcome = await this.fetchTeacherHours(teacherId);
+    runInAction(() => {
+      if (ticket !== this.timeSlotTicket) return;
+      this.weeklyHours = outcome.ok ? (outcome.value ?? {}) : {};
+      this.timeSlotLoading = false;
+    });
+  }
+
   clearDetail(): void {
     this.detailTicket += 1;
     this.detail = null;
+    this.detailFor = null;
     this.detailError = null;
     this.detailLoading = true;
   }
@@ -524,6 +565,7 @@ export class EtudeStore {
     this.page = 1;
     this.error = null;
     this.detail = null;
+    this.detailFor = null;
     this.detailError = null;
     this.listTag = null;
   }
@@ -533,6 +575,7 @@ export class EtudeStore {
     this.resetData();
     this.listTicket += 1;
     this.detailTicket += 1;
+    this.timeSlotTicket += 1;
     this.loading = false;
     this.refreshing = false;
     this.detailLoading = false;
