@@ -194,6 +194,8 @@ export class EtudeStore {
   detailError: string | null = null;
   /** The session id the held `detail` was loaded for; a screen draws it only under that id. */
   detailFor: number | null = null;
+  /** The session of the newest detail load, running or ended; null before any. */
+  detailRequested: number | null = null;
   /** What the held list was loaded for (tab and acting student); null while nothing is held. */
   listTag: EtudeListTag | null = null;
 
@@ -438,6 +440,7 @@ export class EtudeStore {
     }
     this.detailTicket += 1;
     const ticket = this.detailTicket;
+    this.detailRequested = id;
     this.detailLoading = true;
     this.detailError = null;
     try {
@@ -566,6 +569,7 @@ export class EtudeStore {
     this.error = null;
     this.detail = null;
     this.detailFor = null;
+    this.detailRequested = null;
     this.detailError = null;
     this.listTag = null;
   }

@@ -1,3 +1,4 @@
 // The study-session screens, fetched together the first time one of their routes opens.
 export { EtudeListScreen } from './EtudeListScreen';
 export { TeacherTimeSlotScreen } from './TeacherTimeSlotScreen';
+export { EtudeDetailScreen } from './EtudeDetailScreen';
