@@ -93,7 +93,7 @@ export const EtudeDetailScreen = observer(function EtudeDetailScreen() {
       <View style={styles.screen} testID="etude-detail-screen">
         {header}
         <View style={styles.centre}>
-          <ActivityIndicator color={COLORS.primary} size="large" />
+          <ActivityIndicator color={COLORS.primary} size="large" aria-label={t('etude.etudeDetail.loading')} />
           <Text style={styles.notice}>{t('etude.etudeDetail.loading')}</Text>
         </View>
       </View>

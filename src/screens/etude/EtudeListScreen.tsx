@@ -180,7 +180,7 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={COLORS.primary} colors={[COLORS.primary]} />
   );
-  const footer = loading && !refreshing ? <ActivityIndicator style={styles.footer} color={COLORS.primary} testID="etude-loading" /> : null;
+  const footer = loading && !refreshing ? <ActivityIndicator style={styles.footer} color={COLORS.primary} aria-label={t('loading')} testID="etude-loading" /> : null;
 
   const headerRight = isStaff ? (
     <ButtonIcon
