@@ -15,10 +15,11 @@ const busy = (store: EtudeStore) => store.loading || store.refreshing;
 const familyShown = ({ store, student }: Held) => (store.listTag?.studentId === student ? ids(store) : []);
 
 // Members read leniently: a wrong type reads as none, so the card draws "-".
-const LENIENT_SESSION = [
+export const LENIENT_SESSION = [
   'name', 'datetime_at', 'etude_hour', 'course', 'teacher', 'place', 'quota', 'capacity', 'student_count', 'status',
   'request_participation', 'request_count', 'requested', 'request_not_attend', 'attendance', 'topic_acquisition_ids',
   'description', 'files', 'level', 'notification_group', 'automatic_acceptance', 'students', 'enrolled_students',
+  'acquisitions', 'topic_acquisitions', 'acquisition_list',
 ];
 
 export const cases = [
