@@ -169,6 +169,19 @@ export const HOUR_PATTERN: readonly (readonly [string, string, boolean])[] = [
   ['16:00', '16:45', false],
   ['23:30', '00:15', false],
 ];
+/** The courses each teacher gives one-to-one sessions in. */
+export const teacherCourses: Record<number, { id: number; name: string }[]> = {
+  [TEACHER]: [MAT, TUR, GEO],
+  [MANAGER]: [FIZ, KIM, ING],
+};
+/** The teachers families may ask for one-to-one sessions; the last entry's id is no number. */
+export const requestableTeachers: { id: unknown; fullname: string }[] = [
+  { id: TEACHER, fullname: 'Ayşe Demir' },
+  { id: MANAGER, fullname: 'Kemal Aydın' },
+  { id: 'x13', fullname: 'Kayıtsız Öğretmen' },
+];
+export const HOUR_TAKEN = 'Bu saat dolu.';
+
 /** Days, counted from the school's today, without a key in the hours reply and with an empty list. */
 export const DAY_WITHOUT_HOURS = 2;
 export const DAY_WITH_EMPTY_HOURS = 3;

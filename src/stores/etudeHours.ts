@@ -45,10 +45,20 @@ function readWeek(week: Record<string, unknown> | null): WeeklyEtudeHours {
   return days;
 }
 
+const weekObject = v.pipe(v.custom<unknown>(isRecord), v.record(v.string(), v.unknown()));
+
 /** The hours reply: a missing `weekly_etude_hours` is no hours; one that is no object fails the reply. */
 export const weeklyHoursReply = reply({
-  weekly_etude_hours: nullishAs(v.pipe(v.custom<unknown>(isRecord), v.record(v.string(), v.unknown())), readWeek),
+  weekly_etude_hours: nullishAs(weekObject, readWeek),
 });
+
+/** The one-to-one availability: `weekly_etude_hours` is kept apart from its absence, which leaves the body as it came. */
+export const availabilityReply = reply({
+  weekly_etude_hours: v.optional(v.pipe(weekObject, v.transform((week) => readWeek(week)))),
+});
+
+/** A body of days, as the weekly-hours endpoint answers it. */
+export const weekBody = v.pipe(weekObject, v.transform((week) => readWeek(week)));
 
 /** The hours of a day key, in the order sent; none for a day without a key. */
 export function hoursOfDay(week: WeeklyEtudeHours, dayKey: string): EtudeHourSlot[] {
