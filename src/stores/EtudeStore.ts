@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { apiClient, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
-import { describeFailure, logFailure } from '@/services/apiErrors';
+import { describeFailure, failureText, logFailure } from '@/services/apiErrors';
 import { formatDay, parseDay } from '@/services/dates';
-import { failureText } from '@/services/apiErrors';
 import { command, listOrNone, listSkipping, load, looseRecord, numberish, optionalText, readCommand, reply, v } from '@/services/replies';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 
