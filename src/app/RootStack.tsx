@@ -86,6 +86,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Etude: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'EtudeListScreen'),
   EtudeDetailScreen: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'EtudeDetailScreen'),
   TeacherTimeSlotScreen: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'TeacherTimeSlotScreen'),
+  EtudeAddScreen: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'EtudeAddScreen'),
   MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),

@@ -2,3 +2,4 @@
 export { EtudeListScreen } from './EtudeListScreen';
 export { TeacherTimeSlotScreen } from './TeacherTimeSlotScreen';
 export { EtudeDetailScreen } from './EtudeDetailScreen';
+export { EtudeAddScreen } from './EtudeAddScreen';
