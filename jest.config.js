@@ -19,6 +19,8 @@ const DAY_SENSITIVE = [
   'src/services/device/dateTimePicker.web.test.tsx',
   'src/stores/UpcomingActivitiesStore.test.ts',
   'src/stores/ExamStore.test.ts',
+  'src/screens/etude/components/TeacherCoursesModal.test.tsx',
+  'src/screens/etude/EtudeAddScreen.test.tsx',
   'src/screens/exams/ExamCalendarScreen.test.tsx',
   'src/screens/home/components/activityText.test.ts',
   'src/screens/home/components/OncomingEvents.test.tsx',

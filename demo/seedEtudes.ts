@@ -27,6 +27,10 @@ export interface DemoEtudeSeed {
   enrolment: Record<number, DemoEnrolment>;
   /** The roll-call mark of each joined student, by student id. */
   attendance: Record<number, string>;
+  /** Members only the detail carries (acquisitions in their several forms), sent as they stand. */
+  detailExtra?: Record<string, unknown>;
+  /** Files under the demo's "/files/", by name. */
+  files?: string[];
 }
 
 export const ELIF = 201;
@@ -80,21 +84,34 @@ const named: DemoEtudeSeed[] = [
     ...base, id: 601, name: 'Matematik etüdü', day_offset: 1, start: '15:30', end: '16:15', course: MAT,
     teacherId: TEACHER, place: { id: 1, name: 'Derslik 10-A' }, quota: 20, topic_acquisition_ids: [31, 32, 99],
     description: 'Fonksiyonlar tekrar', enrolment: { [DENIZ]: 'requested' },
+    files: ['odev.pdf', 'rapor.pdf'],
+    detailExtra: {
+      acquisitions: [
+        'Fonksiyonlarda tanım ve görüntü kümesini belirler.',
+        { acquisition: 'Bileşke fonksiyonu hesaplar.' },
+        { name: 'Ters fonksiyonu bulur.' },
+      ],
+    },
   },
   {
     ...base, id: 603, name: 'Fen bilimleri etüdü', day_offset: 1, start: '14:40', end: '15:20', course: FEN,
     teacherId: TEACHER, place: { id: 2, name: 'Fen Laboratuvarı' }, quota: null, topic_acquisition_ids: [41],
     description: 'Basit makineler', enrolment: { [CAN]: 'joined' },
+    // Entries that name nothing: the row shows its label alone.
+    detailExtra: { acquisitions: null, topic_acquisitions: [{ acquisition: '' }, { name: '' }, ''] },
   },
   {
     ...base, id: 604, name: 'Kimya etüdü', day_offset: 0, start: '15:30', end: '16:15', course: KIM,
     teacherId: MANAGER, place: { id: 3, name: 'Kimya Lab. 2B' }, quota: '', topic_acquisition_ids: [51],
     description: 'Mol kavramı', enrolment: { [DENIZ]: 'joined', [ELIF]: 'joined' }, requestable: false,
+    // Not a list: the row shows "-".
+    detailExtra: { acquisition_list: 'Mol kavramı' },
   },
   {
     ...base, id: 605, name: 'Fizik etüdü', day_offset: 1, start: '15:30', end: '16:15', course: FIZ,
     teacherId: MANAGER, place: { id: 4, name: 'Derslik 11-B' }, quota: 20, topic_acquisition_ids: [61],
     description: 'Hareket ve kuvvet', enrolment: { [DENIZ]: 'joined', [ELIF]: 'requested' },
+    detailExtra: { topic_acquisitions: [{ name: 'Newton yasalarını açıklar.' }] },
   },
   {
     ...base, id: 606, name: 'Gece deneme etüdü', day_offset: 2, start: '23:30', end: '00:15', course: TUR,
@@ -110,6 +127,7 @@ const named: DemoEtudeSeed[] = [
     ...base, id: 651, name: 'Tarih tekrar etüdü', day_offset: -2, start: '13:00', end: '13:45', course: TAR,
     teacherId: TEACHER, place: { id: 6, name: 'Derslik 9-C' }, quota: 15,
     enrolment: { [ELIF]: 'joined', [DENIZ]: 'joined' }, attendance: { [ELIF]: 'present', [DENIZ]: 'absent' },
+    files: ['rapor.pdf'],
   },
   {
     ...base, id: 652, name: 'Geometri etüdü', day_offset: -1, start: '14:00', end: '14:45', course: GEO,
@@ -140,3 +158,32 @@ const fillers: DemoEtudeSeed[] = Array.from({ length: 19 }, (_, i) => {
 });
 
 export const etudes: DemoEtudeSeed[] = [...named, ...fillers];
+
+/** A session the demo no longer holds (cancelled): its notification opens the not-found text. */
+export const CANCELLED_ETUDE_ID = 602;
+
+/** Hour patterns of a teacher's day: [start, end, taken]. The night hour runs past midnight. */
+export const HOUR_PATTERN: readonly (readonly [string, string, boolean])[] = [
+  ['14:00', '14:40', false],
+  ['15:00', '15:40', true],
+  ['16:00', '16:45', false],
+  ['23:30', '00:15', false],
+];
+/** The courses each teacher gives one-to-one sessions in. */
+export const teacherCourses: Record<number, { id: number; name: string }[]> = {
+  [TEACHER]: [MAT, TUR, GEO],
+  [MANAGER]: [FIZ, KIM, ING],
+};
+/** The teachers families may ask for one-to-one sessions; the last entry's id is no number. */
+export const requestableTeachers: { id: unknown; fullname: string }[] = [
+  { id: TEACHER, fullname: 'Ayşe Demir' },
+  { id: MANAGER, fullname: 'Kemal Aydın' },
+  { id: 'x13', fullname: 'Kayıtsız Öğretmen' },
+];
+export const HOUR_TAKEN = 'Bu saat dolu.';
+
+/** Days, counted from the school's today, without a key in the hours reply and with an empty list. */
+export const DAY_WITHOUT_HOURS = 2;
+export const DAY_WITH_EMPTY_HOURS = 3;
+/** The hours reply covers the days from a week before today to a week after. */
+export const HOURS_SPAN = 7;

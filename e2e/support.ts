@@ -186,6 +186,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#f97316', '#ffffff']],
     reason: "an event's notification day and time are drawn in the orange #F97316 of its bell",
   },
+  {
+    selector: '[data-testid="etude-detail-attendance-box"]',
+    colours: [['#10b981', '#f9fafb'], ['#ef4444', '#f9fafb']],
+    reason: "a past session's attendance box writes its mark in the mark's colour: present #10B981, absent #EF4444",
+  },
 ];
 
 /**

@@ -86,3 +86,58 @@ describe('the session detail, joins and withdrawals', () => {
     expect((await send('GET', 'teacher/etudes/801', 'teacher')).status).toBe(404);
   });
 });
+
+describe("a teacher's hours and the richer details", () => {
+  it("answers two weeks of hours around today, with a keyless day, an empty day and the night hour", async () => {
+    const { status, body } = await send('GET', 'etude/etude_teacher_hours/11/available_hours', 'teacher');
+    expect(status).toBe(200);
+    const week = body.weekly_etude_hours as Record<string, { etude_hours: { start_time: string; end_time: string; status: unknown }[] }>;
+    const now = new Date();
+    expect(Object.keys(week)).toHaveLength(14);
+    expect(week[schoolDay(now, -7)]).toBeDefined();
+    expect(week[schoolDay(now, 2)]).toBeUndefined();
+    expect(week[schoolDay(now, 3)].etude_hours).toEqual([]);
+    const today = week[schoolDay(now, 0)].etude_hours;
+    expect(today.map((h) => h.status === null)).toEqual([true, false, true, true]);
+    expect(today[3]).toMatchObject({ start_time: '23:30', end_time: '00:15' });
+    expect((await send('GET', 'etude/etude_teacher_hours/999/available_hours', 'teacher')).status).toBe(404);
+    expect((await send('GET', 'etude/etude_teacher_hours/11/available_hours', 'parent')).status).toBe(200);
+  });
+
+  it('gives details their acquisitions in every form and files under /files/', async () => {
+    const first = (await send('GET', 'teacher/etudes/601', 'teacher')).body;
+    expect(first.acquisitions).toHaveLength(3);
+    expect(first.files.map((f: { url: string }) => new URL(f.url).pathname)).toEqual(['/files/odev.pdf', '/files/rapor.pdf']);
+    expect((await send('GET', 'teacher/etudes/603', 'teacher')).body).toMatchObject({ acquisitions: null, topic_acquisitions: [{ acquisition: '' }, { name: '' }, ''] });
+    expect((await send('GET', 'teacher/etudes/604', 'teacher')).body.acquisition_list).toBe('Mol kavramı');
+  });
+});
+
+describe('the one-to-one road', () => {
+  const today = () => schoolDay(new Date(), 0);
+
+  it("offers the teachers, each teacher's courses and a week of hours from the asked day", async () => {
+    const teachers = await send('GET', `parent_student_etude_teachers?student_id=${ELIF}`, 'parent');
+    expect(teachers.body.teachers.map((t: { fullname: string }) => t.fullname)).toEqual(['Ayşe Demir', 'Kemal Aydın', 'Kayıtsız Öğretmen']);
+    const courses = await send('GET', `parent_student_etude_courses?student_id=${ELIF}&teacher_id=11`, 'parent');
+    expect(courses.body.courses.map((c: { name: string }) => c.name)).toEqual(['Matematik', 'Türkçe', 'Geometri']);
+    const week = (await send('GET', `parent_student_etude_teachers_availability?student_id=${ELIF}&teacher_id=11&start_date=${today()}`, 'parent')).body
+      .weekly_etude_hours;
+    expect(Object.keys(week)[0]).toBe(today());
+    expect(Object.keys(week)).toHaveLength(6);
+    expect((await send('GET', `parent_student_etude_teachers?student_id=${DENIZ}`, 'parent')).status).toBe(403);
+  });
+
+  it('creates a session in a free hour, then refuses the hour as taken', async () => {
+    const week = (await send('GET', `parent_student_etude_teachers_availability?student_id=${ELIF}&teacher_id=11&start_date=${today()}`, 'parent')).body
+      .weekly_etude_hours;
+    const free = week[today()].etude_hours[0];
+    const ask = `parent_student_create_etude?student_id=${ELIF}&etude_hour_id=${free.etude_hour_id}&teacher_id=11&course_id=1&datetime_at=${today()}&description=Kesirler`;
+    const created = await send('GET', ask, 'parent');
+    expect(created.body).toMatchObject({ status: true, id: expect.any(Number) });
+    expect(await send('GET', ask, 'parent')).toMatchObject({ body: { status: false, message: 'Bu saat dolu.' } });
+    const joined = await send('GET', `parent_student_etude_list?page=1&student_id=${ELIF}`, 'parent');
+    expect(ids(joined.body.etudes[0].data)).toContain(created.body.id);
+    expect((await send('GET', `teacher_courses?teacher_id=12`, 'teacher')).body.courses).toHaveLength(3);
+  });
+});

@@ -18,6 +18,8 @@ const FORBIDDEN = 'Bu işlem için yetkiniz yok.';
 export const etudeState = perSchool(() => ({
   etudes: seed.etudes.map((e) => ({ ...e, enrolment: { ...e.enrolment }, attendance: { ...e.attendance } })),
   nextId: seed.FIRST_CREATED_ETUDE_ID,
+  /** Hours taken by one-to-one sessions created since the reset. */
+  bookedHours: new Set<number>(),
 }));
 
 const isPast = (e: DemoEtudeSeed, now: Date) => e.day_offset < 0 || schoolDay(now, e.day_offset) < schoolDay(now, 0);
@@ -59,18 +61,58 @@ const studentRow = (id: number) => {
   return s ? { id: s.id, student: s.student, school_number: s.school_number, classroom: { ...s.classroom } } : { id };
 };
 
-function detailOf(e: DemoEtudeSeed, now: Date, studentId: number | null) {
+function detailOf(request: Request, e: DemoEtudeSeed, now: Date, studentId: number | null) {
   const ids = (state: string) => Object.entries(e.enrolment).filter(([, s]) => s === state).map(([id]) => Number(id));
+  const origin = new URL(request.url).origin;
   return {
     ...listItem(e, now, studentId),
+    ...e.detailExtra,
     description: e.description,
-    files: [],
+    files: (e.files ?? []).map((name, index) => ({ id: e.id * 100 + index, name, url: `${origin}/files/${name}` })),
     level: 10,
     notification_group: [1, 2],
     automatic_acceptance: false,
     students: ids('joined').map(studentRow),
     enrolled_students: ids('requested').map(studentRow),
   };
+}
+
+const hourId = (teacherId: number, offset: number, index: number) => teacherId * 1000 + (offset + seed.HOURS_SPAN) * 10 + index;
+
+/** A teacher's hours for the given days from the school's today, keyed by day; some days keyless or empty. */
+function teacherHours(teacherId: number, now: Date, from = -seed.HOURS_SPAN, to = seed.HOURS_SPAN) {
+  const booked = etudeState().bookedHours;
+  const week: Record<string, { etude_hours: unknown[] }> = {};
+  for (let offset = from; offset <= to; offset += 1) {
+    if (offset === seed.DAY_WITHOUT_HOURS) continue;
+    const hours =
+      offset === seed.DAY_WITH_EMPTY_HOURS
+        ? []
+        : seed.HOUR_PATTERN.map(([start, end, taken], index) => {
+            const id = hourId(teacherId, offset, index);
+            return { etude_hour_id: id, start_time: start, end_time: end, status: taken || booked.has(id) ? 'booked' : null };
+          });
+    week[schoolDay(now, offset)] = { etude_hours: hours };
+  }
+  return week;
+}
+
+/** Where an hour id lies: its teacher, its day from today and its place in the day's pattern. */
+function hourOf(id: number): { teacherId: number; offset: number; index: number } | null {
+  const teacherId = Math.floor(id / 1000);
+  const rest = id % 1000;
+  const offset = Math.floor(rest / 10) - seed.HOURS_SPAN;
+  const index = rest % 10;
+  if (!seed.teachers[teacherId] || index >= seed.HOUR_PATTERN.length || Math.abs(offset) > seed.HOURS_SPAN) return null;
+  return { teacherId, offset, index };
+}
+
+/** Days from the school's today to "YYYY-MM-DD", or null for a text that is no day. */
+function offsetOf(day: string, now: Date): number | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
+  const today = Date.parse(`${schoolDay(now, 0)}T00:00:00Z`);
+  const then = Date.parse(`${day}T00:00:00Z`);
+  return Number.isNaN(then) ? null : Math.round((then - today) / 86_400_000);
 }
 
 function staffOnly(request: Request): DemoAccount | Response {
@@ -186,7 +228,7 @@ export const etudeHandlers = [
     if (account instanceof Response) return account;
     const etude = findEtude(params.id);
     if (!etude) return invalid(NOT_FOUND, 404);
-    return HttpResponse.json(detailOf(etude, new Date(), null));
+    return HttpResponse.json(detailOf(request, etude, new Date(), null));
   }),
 
   http.get(`${API}/parent_student_etude_detail`, ({ request }) => {
@@ -195,7 +237,95 @@ export const etudeHandlers = [
     const url = new URL(request.url);
     const etude = findEtude(url.searchParams.get('id'));
     if (!etude) return invalid(NOT_FOUND, 404);
-    return HttpResponse.json(detailOf(etude, new Date(), actingStudent(account, url.searchParams.get('student_id'))));
+    return HttpResponse.json(detailOf(request, etude, new Date(), actingStudent(account, url.searchParams.get('student_id'))));
+  }),
+
+  http.get(`${API}/etude/etude_teacher_hours/:id/available_hours`, ({ request, params }) => {
+    const account = userFromBearer(request);
+    if (!account) return unauthorized();
+    const id = typeof params.id === 'string' && WHOLE.test(params.id) ? Number(params.id) : NaN;
+    if (!seed.teachers[id]) return invalid('Öğretmen bulunamadı.', 404);
+    return ok({ weekly_etude_hours: teacherHours(id, new Date()) });
+  }),
+
+  http.get(`${API}/parent_student_etude_teachers`, ({ request }) => {
+    const account = familyOnly(request);
+    if (account instanceof Response) return account;
+    if (actingStudent(account, new URL(request.url).searchParams.get('student_id')) === null) return invalid(FORBIDDEN, 403);
+    return ok({ teachers: seed.requestableTeachers });
+  }),
+
+  http.get(`${API}/parent_student_etude_courses`, ({ request }) => {
+    const account = familyOnly(request);
+    if (account instanceof Response) return account;
+    const url = new URL(request.url);
+    if (actingStudent(account, url.searchParams.get('student_id')) === null) return invalid(FORBIDDEN, 403);
+    const teacherId = Number(url.searchParams.get('teacher_id'));
+    return ok({ courses: seed.teacherCourses[teacherId] ?? [] });
+  }),
+
+  http.get(`${API}/teacher_courses`, ({ request }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const teacherId = Number(new URL(request.url).searchParams.get('teacher_id'));
+    return ok({ courses: seed.teacherCourses[teacherId] ?? [] });
+  }),
+
+  http.get(`${API}/parent_student_etude_teachers_availability`, ({ request }) => {
+    const account = familyOnly(request);
+    if (account instanceof Response) return account;
+    const url = new URL(request.url);
+    if (actingStudent(account, url.searchParams.get('student_id')) === null) return invalid(FORBIDDEN, 403);
+    const teacherId = Number(url.searchParams.get('teacher_id'));
+    if (!seed.teachers[teacherId]) return invalid('Öğretmen bulunamadı.', 404);
+    const now = new Date();
+    const from = offsetOf(url.searchParams.get('start_date') ?? '', now);
+    if (from === null) return invalid('Geçersiz tarih.');
+    return ok({ weekly_etude_hours: teacherHours(teacherId, now, from, Math.min(from + 6, seed.HOURS_SPAN)) });
+  }),
+
+  // The server creates the session on this GET.
+  http.get(`${API}/parent_student_create_etude`, ({ request }) => {
+    const account = familyOnly(request);
+    if (account instanceof Response) return account;
+    const url = new URL(request.url);
+    const asked = (name: string) => url.searchParams.get(name) ?? '';
+    const studentId = actingStudent(account, asked('student_id'));
+    if (studentId === null || asked('student_id') === '') return invalid(FORBIDDEN, 403);
+    const hourText = asked('etude_hour_id');
+    const hour = WHOLE.test(hourText) ? hourOf(Number(hourText)) : null;
+    const teacherId = Number(asked('teacher_id'));
+    const course = (seed.teacherCourses[teacherId] ?? []).find((c) => String(c.id) === asked('course_id'));
+    const now = new Date();
+    if (!hour || hour.teacherId !== teacherId || !course || offsetOf(asked('datetime_at'), now) !== hour.offset) {
+      return invalid('Geçersiz istek.');
+    }
+    const state = etudeState();
+    const [start, end, taken] = seed.HOUR_PATTERN[hour.index];
+    if (taken || state.bookedHours.has(Number(hourText)) || hour.offset === seed.DAY_WITH_EMPTY_HOURS) return refuse(seed.HOUR_TAKEN);
+    state.bookedHours.add(Number(hourText));
+    const id = state.nextId++;
+    state.etudes.push({
+      ...seed.etudes[0],
+      id,
+      name: `Birebir ${course.name} etüdü`,
+      day_offset: hour.offset,
+      start,
+      end,
+      course: { ...course },
+      teacherId,
+      place: null,
+      quota: 1,
+      others: 0,
+      request_participation: false,
+      description: asked('description'),
+      enrolment: { [studentId]: 'joined' },
+      attendance: {},
+      topic_acquisition_ids: [],
+      detailExtra: undefined,
+      files: [],
+    });
+    return ok({ message: 'Birebir etüt oluşturuldu.', id });
   }),
 
   http.post(`${API}/etude/etudes`, async ({ request }) => {

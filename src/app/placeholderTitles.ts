@@ -14,7 +14,7 @@ function routesFrom(first: RouteName, last: RouteName): RouteName[] {
 }
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
-  ['menu.studySessions', routesFrom('EtudeAddScreen', 'TeacherTimeSlotScreen')],
+  ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
   ['menu.examCalendar', ['ExamDetail', 'ExamAdd', 'ExamParentStudent']],
   [
     'menu.followUpExam',

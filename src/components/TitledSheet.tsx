@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
@@ -15,10 +16,17 @@ import type { SheetRef } from './dropdown/types';
 export interface TitledSheetProps {
   ref?: Ref<SheetRef>;
   title: string;
-  /** The sheet's height, as a share of the screen ("40%"). */
-  height: `${number}%`;
+  /** Drawn under the title. */
+  subtitle?: string;
+  /**
+   * The sheet's height, as a share of the screen ("40%"), or "window": the window less the top
+   * safe-area inset, with a second stop at the whole window.
+   */
+  height: `${number}%` | 'window';
   /** Runs once the sheet has closed, whatever closed it. */
   onClose?: () => void;
+  /** Runs when the close button is pressed, before the sheet closes (dragging it down does not). */
+  onClosePress?: () => void;
   /** Tapping the backdrop closes the sheet. */
   backdropCloses?: boolean;
   children: ReactNode;
@@ -34,16 +42,32 @@ function Grabber() {
 }
 
 /** A bottom sheet with a title and a close button; its content is dropped when it closes. */
-export function TitledSheet({ ref, title, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
+export function TitledSheet({
+  ref,
+  title,
+  subtitle,
+  height,
+  onClose,
+  onClosePress,
+  backdropCloses = false,
+  children,
+  testID,
+}: TitledSheetProps) {
   const { t } = useTranslation();
   const modalRef = useRef<SheetRef>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const snapPoints = useMemo(
+    () => (height === 'window' ? [Math.max(windowHeight - top, 1), windowHeight] : [height]),
+    [height, windowHeight, top],
+  );
   useImperativeHandle(ref, () => ({ present: () => modalRef.current?.present(), dismiss: () => modalRef.current?.dismiss() }), []);
 
   return (
     <KitSheet
       ref={modalRef}
       label={title}
-      snapPoints={[height]}
+      snapPoints={snapPoints}
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
@@ -56,11 +80,21 @@ export function TitledSheet({ ref, title, height, onClose, backdropCloses = fals
       <BottomSheetView style={styles.body}>
         <View style={styles.body} testID={testID}>
           <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-              {title}
-            </Text>
+            <View style={styles.titles}>
+              <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text style={styles.subtitle} numberOfLines={1}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
             <TouchableOpacity
-              onPress={() => modalRef.current?.dismiss()}
+              onPress={() => {
+                onClosePress?.();
+                modalRef.current?.dismiss();
+              }}
               accessibilityRole="button"
               aria-label={t('survey.close')}
               style={styles.close}
@@ -93,7 +127,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
     paddingBottom: SPACING.md,
   },
-  title: { ...TYPOGRAPHY.FONTS.semiBold, flex: 1, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[900] },
+  titles: { flex: 1 },
+  title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[900] },
+  subtitle: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600], marginTop: SPACING.xs },
   close: {
     width: 36,
     height: 36,

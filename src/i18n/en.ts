@@ -1088,6 +1088,8 @@ export const en = {
       noHours: 'No available hours today.',
       available: 'Available',
       full: 'Full',
+      previousDay: 'Previous day',
+      nextDay: 'Next day',
     },
     etudeAdd: {
       headerCreate: 'Create Etude',

@@ -181,6 +181,7 @@ export const ADDED_INVENTORY: readonly string[] = [
   'assignments: classroomStudents classroomStudents_one<en',
   'bookworm.item: actions openActions',
   'bookworm.student: loadingTitle fullBadge partialBadge loadFailed openComments',
+  'etude.modal: previousDay nextDay',
 ];
 
 /**

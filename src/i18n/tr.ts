@@ -1083,6 +1083,8 @@ export const tr = {
       noHours: 'Bugün için uygun saat yok.',
       available: 'Müsait',
       full: 'Dolu',
+      previousDay: 'Önceki gün',
+      nextDay: 'Sonraki gün',
     },
     etudeAdd: {
       headerCreate: 'Etüt Oluştur',

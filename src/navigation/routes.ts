@@ -73,7 +73,8 @@ export type RootStackParamList = {
   };
   Etude: undefined;
   EtudeAddScreen: { etudeId?: number } | undefined;
-  EtudeDetailScreen: { etudeId: Id; acquisitionNames?: string[]; isAlreadySelected?: boolean };
+  /** Push messages name the session as text; the screen reads it as a positive whole number. */
+  EtudeDetailScreen: { etudeId: Id; acquisitionNames?: string[]; isAlreadySelected?: boolean } | undefined;
   AddStudentsScreen: { etudeId: Id };
   EtudeAttendanceScreen: { etudeId: Id };
   TeacherRequestJoinScreen: { etudeId: Id };

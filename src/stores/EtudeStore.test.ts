@@ -1,9 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import type { JsonBodyType } from 'msw';
+
 import { API } from '@demo/http';
 import { CAN, DENIZ, ELIF } from '@demo/seedEtudes';
 import { signInAs, userInfoHolding } from '@test/fixtures/session';
+import { holdReply } from '@test/holdReply';
 import { keychainEntries } from '@test/mocks/keychain';
 import { recordRequestBodies, recordRequests } from '@test/requests';
 import { server } from '@test/server';
@@ -410,5 +413,195 @@ describe('EtudeStore save', () => {
     const store = await loadedStore();
     await store.saveEtude(form('x'), null, false);
     expect(post.mock.calls[0][2]).toEqual({ timeout: UPLOAD_TIMEOUT_MS });
+  });
+});
+
+describe("EtudeStore a teacher's hours", () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signInAs('teacher');
+  });
+
+  const hoursPath = (id: string) => `${API}/etude/etude_teacher_hours/${id}/available_hours`;
+  const answer = (body: JsonBodyType, id = ':id') => server.use(http.get(hoursPath(id), () => HttpResponse.json(body), { once: true }));
+
+  it.each([
+    ['without weekly_etude_hours', { status: true }, {}],
+    ['a day that is no object and an hour without times', {
+      weekly_etude_hours: {
+        '2026-03-09': 'none',
+        '2026-03-10': { etude_hours: [{ etude_hour_id: 1, start_time: '14:00', end_time: '14:40', status: null }, { etude_hour_id: 2 }] },
+      },
+    }, { '2026-03-10': { etude_hours: [{ etude_hour_id: 1, start_time: '14:00', end_time: '14:40', status: null }] } }],
+  ])('reads a reply %s', async (_case, body, expected) => {
+    answer(body);
+    expect(await (await loadedStore()).fetchTeacherHours(11)).toEqual({ ok: true, value: expected });
+  });
+
+  it.each([
+    ['a list for the days', { weekly_etude_hours: [] }],
+    ['an HTML page', '<html></html>'],
+  ])('fails on %s', async (_case, body) => {
+    answer(body);
+    expect((await (await loadedStore()).fetchTeacherHours(11)).ok).toBe(false);
+  });
+
+  it('sends nothing for an id that is no positive whole number', async () => {
+    const requests = recordRequests();
+    const store = await loadedStore();
+    expect(await store.fetchTeacherHours('1/../2')).toEqual({ ok: false, message: null });
+    expect(requests).toEqual([]);
+  });
+
+  it('fills weeklyHours, empties it on failure, and drops the reply for an earlier teacher', async () => {
+    const store = await loadedStore();
+    await store.loadTeacherTimeSlots(11);
+    expect(Object.keys(store.weeklyHours)).toHaveLength(14);
+    server.use(http.get(hoursPath(':id'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    await store.loadTeacherTimeSlots(11);
+    expect(store.weeklyHours).toEqual({});
+    // The first teacher's reply comes after the second's.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(hoursPath('12'), async () => {
+      await gate;
+      return HttpResponse.json({ weekly_etude_hours: { '2026-01-01': { etude_hours: [] } } });
+    }, { once: true }));
+    const first = store.loadTeacherTimeSlots(12);
+    expect(store.timeSlotLoading).toBe(true);
+    answer({ weekly_etude_hours: { '2026-02-02': { etude_hours: [] } } }, '11');
+    await store.loadTeacherTimeSlots(11);
+    release();
+    await first;
+    expect(Object.keys(store.weeklyHours)).toEqual(['2026-02-02']);
+    expect(store.timeSlotLoading).toBe(false);
+    await store.loadTeacherTimeSlots(0);
+    expect(store.timeSlotLoading).toBe(false);
+  });
+});
+
+describe('EtudeStore detail tag', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signInAs('teacher');
+  });
+
+  it('tags the held detail with the id it was loaded for, and keeps the tag on a failed load', async () => {
+    const store = await loadedStore();
+    await store.fetchEtudeDetail(601);
+    expect(store.detailFor).toBe(601);
+    await store.fetchEtudeDetail(602);
+    expect([store.detail?.id, store.detailFor]).toEqual([601, 601]);
+    store.clearDetail();
+    expect(store.detailFor).toBeNull();
+  });
+});
+
+describe('EtudeStore one-to-one road', () => {
+  let sent: string[];
+  beforeEach(async () => {
+    sent = recordRequests();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signInAs('parent');
+  });
+  afterEach(() => server.events.removeAllListeners());
+
+  const answer = (path: string, body: JsonBodyType) => server.use(http.get(`${API}/${path}`, () => HttpResponse.json(body), { once: true }));
+
+  it('keeps the teachers with a numeric id, and the held ones when a reply has none', async () => {
+    const store = await loadedStore();
+    await store.fetchRequestableTeachers(ELIF);
+    expect(store.requestableTeachers.map((t) => t.id)).toEqual([11, 12]);
+    answer('parent_student_etude_teachers', { status: true });
+    await store.fetchRequestableTeachers(ELIF);
+    expect(store.requestableTeachers).toHaveLength(2);
+    server.use(http.get(`${API}/parent_student_etude_teachers`, () => HttpResponse.json({ message: 'Kapalı' }, { status: 500 }), { once: true }));
+    expect(await store.fetchRequestableTeachers(ELIF)).toEqual({ ok: false, message: 'Kapalı' });
+    expect([store.teachersError, store.teachersLoading, store.requestableTeachers.length]).toEqual(['Kapalı', false, 2]);
+  });
+
+  it.each([
+    ['a student', ELIF, `GET /parent_student_etude_courses?student_id=${ELIF}&teacher_id=11`],
+    ['none (staff)', null, 'GET /teacher_courses?teacher_id=11'],
+  ])('asks for the courses with %s', async (_case, student, request) => {
+    if (student === null) await signInAs('teacher');
+    const store = await loadedStore();
+    await store.fetchTeacherCourses(student, 11);
+    expect(sent).toEqual([request]);
+    expect(store.teacherCourses.map((c) => c.name)).toEqual(['Matematik', 'Türkçe', 'Geometri']);
+  });
+
+  it("drops an earlier teacher's courses and availability once a later load is under way", async () => {
+    const store = await loadedStore();
+    const releaseCourses = holdReply('parent_student_etude_courses', 'get');
+    const releaseWeek = holdReply('parent_student_etude_teachers_availability', 'get');
+    const earlierCourses = store.fetchTeacherCourses(ELIF, 11);
+    const earlierWeek = store.fetchTeacherAvailability(ELIF, 11, '2026-03-10');
+    await store.fetchTeacherCourses(ELIF, 12);
+    await store.fetchTeacherAvailability(ELIF, 12, '2026-03-10');
+    releaseCourses();
+    releaseWeek();
+    expect(await earlierCourses).toMatchObject({ stale: true });
+    expect(await earlierWeek).toMatchObject({ stale: true });
+    expect(store.teacherCourses.map((c) => c.name)).toEqual(['Fizik', 'Kimya', 'İngilizce']);
+    expect(store.availabilityFor).toBe(12);
+    expect(store.availabilityHoursFor(11)).toBeNull();
+  });
+
+  it('keeps the availability as it came when it carries no hours, and the earlier one on a failure', async () => {
+    const store = await loadedStore();
+    answer('parent_student_etude_teachers_availability', { status: true, weekly_etude_hours: { '2026-03-10': { etude_hours: [] } } });
+    await store.fetchTeacherAvailability(ELIF, 11, '2026-03-10');
+    expect(store.weeklyAvailability).toEqual({ status: true, weekly_etude_hours: { '2026-03-10': { etude_hours: [] } } });
+    expect(store.availabilityHoursFor(11)).toEqual({ '2026-03-10': { etude_hours: [] } });
+    answer('parent_student_etude_teachers_availability', { status: true, note: 'yok' });
+    await store.fetchTeacherAvailability(ELIF, 11, '2026-03-10');
+    expect(store.weeklyAvailability).toEqual({ status: true, note: 'yok' });
+    server.use(http.get(`${API}/parent_student_etude_teachers_availability`, () => HttpResponse.error(), { once: true }));
+    await store.fetchTeacherAvailability(ELIF, 11, '2026-03-10');
+    expect([store.availabilityError, store.weeklyAvailability]).toEqual(['Failed to fetch availability', { status: true, note: 'yok' }]);
+  });
+
+  const request = { student_id: ELIF, etude_hour_id: 11070, teacher_id: 11, course_id: 1, datetime_at: '2026-03-10', description: '' };
+
+  it('sends the six parameters in order, an empty description too, and reloads the list on status true', async () => {
+    answer('parent_student_create_etude', { status: true, id: 9 });
+    const store = await loadedStore();
+    expect(await store.createOneToOneEtude(request)).toEqual({ ok: true, value: { message: 'Etude created successfully', id: 9 } });
+    expect(sent).toEqual([
+      `GET /parent_student_create_etude?student_id=${ELIF}&etude_hour_id=11070&teacher_id=11&course_id=1&datetime_at=2026-03-10&description=`,
+      `GET /parent_student_etude_list?page=1&all_etudes=true&student_id=${ELIF}`,
+    ]);
+    expect(store.createEtudeLoading).toBe(false);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['status false with a message', () => answer('parent_student_create_etude', { status: false, message: 'Bu saat dolu.' }), 'Bu saat dolu.'],
+    ['a reply without status', () => answer('parent_student_create_etude', { id: 9 }), 'Failed to create etude'],
+    ['a rejected request', () => server.use(http.get(`${API}/parent_student_create_etude`, () => HttpResponse.error(), { once: true })), 'Failed to create etude'],
+  ])('fails on %s and reloads nothing', async (_case, arrange, message) => {
+    arrange();
+    const store = await loadedStore();
+    expect(await store.createOneToOneEtude(request)).toEqual({ ok: false, message });
+    expect([store.createEtudeError, store.createEtudeLoading]).toEqual([message, false]);
+    expect(sent.filter((s) => s.includes('etude_list'))).toEqual([]);
+  });
+
+  it('empties the road on a reset and reads weekly hours through the encoded teacher path', async () => {
+    const store = await loadedStore();
+    await store.fetchRequestableTeachers(ELIF);
+    await store.fetchTeacherAvailability(ELIF, 11, '2026-03-10');
+    store.resetStudentParentState();
+    expect([store.requestableTeachers, store.teacherCourses, store.weeklyAvailability, store.availabilityFor]).toEqual([[], [], null, null]);
+    server.use(http.get(`${API}/etude/teacher/11/weekly_hours`, () => HttpResponse.json({ '2026-03-10': { etude_hours: [] } }), { once: true }));
+    await store.fetchTeacherTimeSlots(11);
+    expect(store.weeklyHours).toEqual({ '2026-03-10': { etude_hours: [] } });
+    server.use(http.get(`${API}/etude/teacher/11/weekly_hours`, () => HttpResponse.json([]), { once: true }));
+    await store.fetchTeacherTimeSlots(11);
+    expect(store.timeSlotError).toBe('Failed to fetch time slots');
   });
 });

@@ -1,18 +1,20 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { apiClient, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
-import { describeFailure, logFailure } from '@/services/apiErrors';
+import { describeFailure, failureText, logFailure } from '@/services/apiErrors';
 import { formatDay, parseDay } from '@/services/dates';
-import { command, listOrNone, load, looseRecord, numberish, readCommand, reply, v } from '@/services/replies';
+import { command, listOrNone, listSkipping, load, looseRecord, numberish, optionalText, readCommand, reply, v } from '@/services/replies';
 import { keychainService, SECURE_KEYS } from '@/services/keychainService';
 
 import { ETUDE_RESULTS } from './etudeResults';
+import { availabilityReply, weekBody, weeklyHoursReply } from './etudeHours';
 import { dedupeById, mergeCategories } from './etudeMerge';
 import { pagedList, withPage } from './listPages';
 
 import type { Schema } from '@/services/replies';
-import type { UserInfo, UserType } from '@/services/types';
+import type { Course, UserInfo, UserType } from '@/services/types';
 import type { Outcome } from './outcome';
+import type { WeeklyEtudeHours } from './etudeHours';
 
 /** The time slot of a session: "HH:MM" texts; `requestable` false once it is too near to be left. */
 export interface EtudeHour {
@@ -70,6 +72,33 @@ export interface EtudeListTag {
   tab: string;
   studentId: number | null;
 }
+
+/** A teacher a student or parent may ask for a one-to-one session. */
+export interface RequestableTeacher {
+  id: number;
+  fullname: string;
+}
+
+/** A one-to-one request, its parameters in the order they are sent. */
+export interface OneToOneRequest {
+  student_id: number;
+  etude_hour_id: number;
+  teacher_id: number;
+  course_id: number;
+  /** The chosen local day, "YYYY-MM-DD". */
+  datetime_at: string;
+  description: string;
+}
+
+const teachersReply = reply({
+  teachers: v.optional(listSkipping(v.looseObject({ id: v.number(), fullname: optionalText }) as unknown as Schema<RequestableTeacher>)),
+});
+
+const coursesReply = reply({
+  courses: v.optional(listSkipping(v.looseObject({ id: v.number(), name: optionalText }) as unknown as Schema<Course>)),
+});
+
+const createdReply = reply({ id: v.optional(v.fallback(v.nullable(numberish), null)) });
 
 /** The group holding the sessions the acting student has joined, whatever the interface language. */
 export { dedupeById, mergeCategories };
@@ -190,18 +219,25 @@ export class EtudeStore {
   enrolledStudents: EtudeStudent[] = [];
   detailLoading = false;
   detailError: string | null = null;
+  /** The session id the held `detail` was loaded for; a screen draws it only under that id. */
+  detailFor: number | null = null;
+  /** The session of the newest detail load, running or ended; null before any. */
+  detailRequested: number | null = null;
   /** What the held list was loaded for (tab and acting student); null while nothing is held. */
   listTag: EtudeListTag | null = null;
 
   // Fields of the one-to-one request, whose operations come with that screen.
-  weeklyHours: Record<string, unknown> = {};
+  weeklyHours: WeeklyEtudeHours = {};
   timeSlotLoading = false;
   timeSlotError: string | null = null;
-  requestableTeachers: unknown[] = [];
+  requestableTeachers: RequestableTeacher[] = [];
   selectedTeacher: unknown = null;
-  teacherCourses: unknown[] = [];
+  teacherCourses: Course[] = [];
   selectedCourse: unknown = null;
+  /** `status` true with `weekly_etude_hours` when the reply carried them, else the reply as it came. */
   weeklyAvailability: unknown = null;
+  /** The teacher the held availability was loaded for. */
+  availabilityFor: number | null = null;
   selectedTimeSlot: unknown = null;
   selectedDate: string | null = null;
   etudeDescription = '';
@@ -219,12 +255,25 @@ export class EtudeStore {
   /** The newest list reload: replies of earlier loads (another tab, child or account) are dropped. */
   private listTicket = 0;
   private detailTicket = 0;
+  private timeSlotTicket = 0;
+  private coursesTicket = 0;
+  private availabilityTicket = 0;
 
   constructor() {
-    makeAutoObservable<EtudeStore, 'choiceMade' | 'listTicket' | 'detailTicket'>(this, {
+    makeAutoObservable<
+      EtudeStore,
+      'choiceMade' | 'listTicket' | 'detailTicket' | 'timeSlotTicket' | 'coursesTicket' | 'availabilityTicket'
+    >(this, {
       choiceMade: false,
       listTicket: false,
       detailTicket: false,
+      timeSlotTicket: false,
+      coursesTicket: false,
+      availabilityTicket: false,
+      requestableTeachers: observableRef,
+      teacherCourses: observableRef,
+      weeklyAvailability: observableRef,
+      weeklyHours: observableRef,
       etudes: pagedList,
       etudeCategories: pagedList,
       topicAcquisitions: observableRef,
@@ -249,12 +298,12 @@ export class EtudeStore {
   setEnrolledStudents(value: EtudeStudent[]): void { this.enrolledStudents = value; }
   setDetailLoading(value: boolean): void { this.detailLoading = value; }
   setDetailError(value: string | null): void { this.detailError = value; }
-  setWeeklyHours(value: Record<string, unknown>): void { this.weeklyHours = value; }
+  setWeeklyHours(value: WeeklyEtudeHours): void { this.weeklyHours = value; }
   setTimeSlotLoading(value: boolean): void { this.timeSlotLoading = value; }
   setTimeSlotError(value: string | null): void { this.timeSlotError = value; }
-  setRequestableTeachers(value: unknown[]): void { this.requestableTeachers = value; }
+  setRequestableTeachers(value: RequestableTeacher[]): void { this.requestableTeachers = value; }
   setSelectedTeacher(value: unknown): void { this.selectedTeacher = value; }
-  setTeacherCourses(value: unknown[]): void { this.teacherCourses = value; }
+  setTeacherCourses(value: Course[]): void { this.teacherCourses = value; }
   setSelectedCourse(value: unknown): void { this.selectedCourse = value; }
   setWeeklyAvailability(value: unknown): void { this.weeklyAvailability = value; }
   setSelectedTimeSlot(value: unknown): void { this.selectedTimeSlot = value; }
@@ -431,6 +480,7 @@ export class EtudeStore {
     }
     this.detailTicket += 1;
     const ticket = this.detailTicket;
+    this.detailRequested = id;
     this.detailLoading = true;
     this.detailError = null;
     try {
@@ -447,6 +497,7 @@ export class EtudeStore {
       runInAction(() => {
         if (read.ok) {
           this.detail = read.value;
+          this.detailFor = id;
           this.enrolledStudents = read.value.enrolled_students;
         } else this.detailError = ETUDE_RESULTS.detailFailed;
       });
@@ -507,9 +558,194 @@ export class EtudeStore {
     return { ok: true, value: ETUDE_RESULTS.cancelled };
   }
 
+  /**
+   * A teacher's free and taken hours by local day; nothing is written to the store. An id that is no
+   * positive whole number sends nothing.
+   */
+  async fetchTeacherHours(teacherId: number | string): Promise<Outcome<WeeklyEtudeHours>> {
+    const id = etudeIdOf(teacherId);
+    if (id === null) return NOTHING_SENT;
+    const read = await load(
+      'teacher hours',
+      () => apiClient.get(`etude/etude_teacher_hours/${encodeURIComponent(id)}/available_hours`),
+      weeklyHoursReply,
+    );
+    return read.ok ? { ok: true, value: read.value.weekly_etude_hours } : { ok: false, message: read.message };
+  }
+
+  /** Loads the teacher's hours into `weeklyHours` (empty on failure); a reply for an earlier teacher is dropped. */
+  async loadTeacherTimeSlots(teacherId: number | string | null | undefined): Promise<void> {
+    this.timeSlotTicket += 1;
+    const ticket = this.timeSlotTicket;
+    if (teacherId === null || teacherId === undefined || teacherId === 0 || teacherId === '') {
+      this.timeSlotLoading = false;
+      return;
+    }
+    this.timeSlotLoading = true;
+    const outcome = await this.fetchTeacherHours(teacherId);
+    runInAction(() => {
+      if (ticket !== this.timeSlotTicket) return;
+      this.weeklyHours = outcome.ok ? (outcome.value ?? {}) : {};
+      this.timeSlotLoading = false;
+    });
+  }
+
+  /** The teachers the acting student may ask; a reply without `teachers` keeps the held ones. */
+  async fetchRequestableTeachers(studentId: number): Promise<Outcome> {
+    this.teachersLoading = true;
+    this.teachersError = null;
+    const read = await load('requestable teachers', () => apiClient.get('/parent_student_etude_teachers', { params: { student_id: studentId } }), teachersReply);
+    runInAction(() => {
+      if (read.ok && read.value.teachers !== undefined) this.requestableTeachers = read.value.teachers;
+      if (!read.ok) this.teachersError = read.message ?? ETUDE_RESULTS.teachersFailed;
+      this.teachersLoading = false;
+    });
+    return read.ok ? { ok: true } : { ok: false, message: this.teachersError };
+  }
+
+  /**
+   * The teacher's courses: for the acting student on the family road, the teacher's own without one
+   * (staff). A reply for an earlier teacher is dropped once a later load is under way.
+   */
+  async fetchTeacherCourses(studentId: number | null | undefined, teacherId: number): Promise<Outcome> {
+    this.coursesTicket += 1;
+    const ticket = this.coursesTicket;
+    this.coursesLoading = true;
+    this.coursesError = null;
+    const withStudent = studentId !== null && studentId !== undefined;
+    const read = await load(
+      'teacher courses',
+      () =>
+        withStudent
+          ? apiClient.get('/parent_student_etude_courses', { params: { student_id: studentId, teacher_id: teacherId } })
+          : apiClient.get('/teacher_courses', { params: { teacher_id: teacherId } }),
+      coursesReply,
+    );
+    if (ticket !== this.coursesTicket) return { ok: false, message: null, stale: true };
+    runInAction(() => {
+      if (read.ok && read.value.courses !== undefined) this.teacherCourses = read.value.courses;
+      if (!read.ok) this.coursesError = read.message ?? ETUDE_RESULTS.coursesFailed;
+      this.coursesLoading = false;
+    });
+    return read.ok ? { ok: true } : { ok: false, message: this.coursesError };
+  }
+
+  /** The teacher's free and taken hours from the first day on; a failure keeps the held availability. */
+  async fetchTeacherAvailability(studentId: number, teacherId: number, startDate: string): Promise<Outcome> {
+    this.availabilityTicket += 1;
+    const ticket = this.availabilityTicket;
+    this.availabilityLoading = true;
+    this.availabilityError = null;
+    let body: unknown;
+    const read = await load(
+      'teacher availability',
+      async () => {
+        const res = await apiClient.get('/parent_student_etude_teachers_availability', {
+          params: { student_id: studentId, teacher_id: teacherId, start_date: startDate },
+        });
+        body = res.data;
+        return res;
+      },
+      availabilityReply,
+    );
+    if (ticket !== this.availabilityTicket) return { ok: false, message: null, stale: true };
+    runInAction(() => {
+      if (read.ok) {
+        const week = read.value.weekly_etude_hours;
+        this.weeklyAvailability = week !== undefined ? { status: true, weekly_etude_hours: week } : body;
+        this.availabilityFor = teacherId;
+      } else this.availabilityError = read.message ?? ETUDE_RESULTS.availabilityFailed;
+      this.availabilityLoading = false;
+    });
+    return read.ok ? { ok: true } : { ok: false, message: this.availabilityError };
+  }
+
+  /** The held availability's hours, only when it was loaded for this teacher. */
+  availabilityHoursFor(teacherId: number | null | undefined): WeeklyEtudeHours | null {
+    if (teacherId === null || teacherId === undefined || this.availabilityFor !== teacherId) return null;
+    const held = this.weeklyAvailability;
+    const week = isRecord(held) ? held.weekly_etude_hours : undefined;
+    return isRecord(week) ? (week as WeeklyEtudeHours) : null;
+  }
+
+  /**
+   * Asks for a one-to-one session; the server creates it on the GET. Only `status` true succeeds, after
+   * the active list has been reloaded for the student.
+   */
+  async createOneToOneEtude(request: OneToOneRequest): Promise<Outcome<{ message: string; id: number | null }>> {
+    this.createEtudeLoading = true;
+    this.createEtudeError = null;
+    // The parameters in the order the server reads them.
+    const params = {
+      student_id: request.student_id,
+      etude_hour_id: request.etude_hour_id,
+      teacher_id: request.teacher_id,
+      course_id: request.course_id,
+      datetime_at: request.datetime_at,
+      description: request.description,
+    };
+    let data: unknown;
+    try {
+      ({ data } = await apiClient.get('/parent_student_create_etude', { params }));
+    } catch (e) {
+      logFailure('Creating the one-to-one etude', e);
+      return this.createFailure(failureText(e) ?? ETUDE_RESULTS.createFailed);
+    }
+    const status = isRecord(data) ? data.status : undefined;
+    const parsed = v.safeParse(createdReply, data);
+    if (status !== true || !parsed.success) {
+      console.warn('Creating the one-to-one etude: reply without status true');
+      const message = isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : null;
+      return this.createFailure(message ?? ETUDE_RESULTS.createFailed);
+    }
+    await this.refreshEtudes('active', 'student', false, request.student_id);
+    runInAction(() => {
+      this.createEtudeLoading = false;
+    });
+    const message = isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : ETUDE_RESULTS.created;
+    return { ok: true, value: { message, id: parsed.output.id ?? null } };
+  }
+
+  /** Empties the one-to-one road: teachers, courses, availability, the choices and their errors. */
+  resetStudentParentState(): void {
+    this.availabilityTicket += 1;
+    this.coursesTicket += 1;
+    this.requestableTeachers = [];
+    this.teacherCourses = [];
+    this.selectedTeacher = null;
+    this.selectedCourse = null;
+    this.weeklyAvailability = null;
+    this.availabilityFor = null;
+    this.selectedTimeSlot = null;
+    this.selectedDate = null;
+    this.etudeDescription = '';
+    this.teachersError = null;
+    this.coursesError = null;
+    this.availabilityError = null;
+    this.createEtudeError = null;
+    this.coursesLoading = false;
+    this.availabilityLoading = false;
+  }
+
+  /** A teacher's weekly hours into `weeklyHours`; no screen asks for them. */
+  async fetchTeacherTimeSlots(teacherId: number | string): Promise<Outcome> {
+    const id = etudeIdOf(teacherId);
+    if (id === null) return NOTHING_SENT;
+    this.timeSlotLoading = true;
+    this.timeSlotError = null;
+    const read = await load('teacher time slots', () => apiClient.get(`/etude/teacher/${encodeURIComponent(id)}/weekly_hours`), weekBody);
+    runInAction(() => {
+      if (read.ok) this.weeklyHours = read.value;
+      else this.timeSlotError = read.message ?? ETUDE_RESULTS.timeSlotsFailed;
+      this.timeSlotLoading = false;
+    });
+    return read.ok ? { ok: true } : { ok: false, message: this.timeSlotError };
+  }
+
   clearDetail(): void {
     this.detailTicket += 1;
     this.detail = null;
+    this.detailFor = null;
     this.detailError = null;
     this.detailLoading = true;
   }
@@ -524,6 +760,8 @@ export class EtudeStore {
     this.page = 1;
     this.error = null;
     this.detail = null;
+    this.detailFor = null;
+    this.detailRequested = null;
     this.detailError = null;
     this.listTag = null;
   }
@@ -533,6 +771,10 @@ export class EtudeStore {
     this.resetData();
     this.listTicket += 1;
     this.detailTicket += 1;
+    this.timeSlotTicket += 1;
+    this.coursesTicket += 1;
+    this.availabilityTicket += 1;
+    this.availabilityFor = null;
     this.loading = false;
     this.refreshing = false;
     this.detailLoading = false;
@@ -644,6 +886,14 @@ export class EtudeStore {
 
   capitalize(text: string): string {
     return capitalize(text);
+  }
+
+  private createFailure(message: string): Outcome<never> {
+    runInAction(() => {
+      this.createEtudeError = message;
+      this.createEtudeLoading = false;
+    });
+    return { ok: false, message };
   }
 
   private requestFailure(message: string): Outcome<never> {

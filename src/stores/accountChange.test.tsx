@@ -426,6 +426,8 @@ describe('the stores on an account change', () => {
       stores.studentStore.searchStudents('Elif'),
       stores.profileStore.getFoodlist(0, true),
       stores.etudeStore.refreshEtudes('active', 'staff'),
+      stores.etudeStore.fetchEtudeDetail(601),
+      stores.etudeStore.loadTeacherTimeSlots(11),
       stores.examStore.fetchExamDashboard('active', 101),
       stores.examStore.fetchExamDetails(801, 101),
       stores.examStore.fetchFollowUpExamList(201, true),
@@ -441,6 +443,7 @@ describe('the stores on an account change', () => {
       stores.studentStore.students.length > 0,
       stores.profileStore.foodList !== null,
       stores.etudeStore.etudes.length > 0,
+      stores.etudeStore.detailFor !== null || Object.keys(stores.etudeStore.weeklyHours).length > 0,
       stores.examStore.groupedExams.length > 0 || stores.examStore.examsFor !== null,
       stores.examStore.examDetail !== null || stores.examStore.examDetailId !== null,
       stores.examStore.followUpExams !== null,
@@ -466,11 +469,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual(Array(9).fill(true));
+    expect(held()).toEqual(Array(10).fill(true));
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(Array(9).fill(!emptied));
+    expect(held()).toEqual(Array(10).fill(!emptied));
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {

@@ -13,4 +13,10 @@ export const ETUDE_RESULTS = {
   noUser: 'User information not available',
   noStudent: 'Student information not available',
   errorTitle: 'Error',
+  teachersFailed: 'Failed to fetch teachers',
+  coursesFailed: 'Failed to fetch courses',
+  availabilityFailed: 'Failed to fetch availability',
+  timeSlotsFailed: 'Failed to fetch time slots',
+  created: 'Etude created successfully',
+  createFailed: 'Failed to create etude',
 } as const;

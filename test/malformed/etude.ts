@@ -1,5 +1,7 @@
 // The study sessions: the staff and family lists, the two detail roads, and the join and withdrawal.
-import { CAN, ELIF } from '@demo/seedEtudes';
+import { schoolDay } from '@demo/handlers/calendar';
+import { etudeState } from '@demo/handlers/etudes';
+import { CAN, ELIF, HOURS_SPAN, TEACHER } from '@demo/seedEtudes';
 import { EtudeStore } from '@/stores/EtudeStore';
 
 import { malformedCase } from './types';
@@ -15,10 +17,11 @@ const busy = (store: EtudeStore) => store.loading || store.refreshing;
 const familyShown = ({ store, student }: Held) => (store.listTag?.studentId === student ? ids(store) : []);
 
 // Members read leniently: a wrong type reads as none, so the card draws "-".
-const LENIENT_SESSION = [
+export const LENIENT_SESSION = [
   'name', 'datetime_at', 'etude_hour', 'course', 'teacher', 'place', 'quota', 'capacity', 'student_count', 'status',
   'request_participation', 'request_count', 'requested', 'request_not_attend', 'attendance', 'topic_acquisition_ids',
   'description', 'files', 'level', 'notification_group', 'automatic_acceptance', 'students', 'enrolled_students',
+  'acquisitions', 'topic_acquisitions', 'acquisition_list',
 ];
 
 export const cases = [
@@ -80,5 +83,51 @@ export const cases = [
     as: 'parent',
     setup: () => new EtudeStore(),
     run: (store) => store.cancelEtudeRequest(606, ELIF),
+  }),
+  malformedCase<EtudeStore>({
+    endpoint: 'GET /parent_student_etude_teachers',
+    as: 'parent',
+    setup: () => new EtudeStore(),
+    run: (store) => store.fetchRequestableTeachers(ELIF),
+    busy: (store) => store.teachersLoading,
+    shown: (store) => store.requestableTeachers.map((t) => t.id),
+  }),
+  malformedCase<EtudeStore>({
+    endpoint: 'GET /parent_student_etude_courses',
+    as: 'parent',
+    setup: () => new EtudeStore(),
+    run: (store) => store.fetchTeacherCourses(ELIF, TEACHER),
+    busy: (store) => store.coursesLoading,
+    shown: (store) => store.teacherCourses.map((c) => c.id),
+  }),
+  malformedCase<EtudeStore>({
+    endpoint: 'GET /parent_student_etude_teachers_availability',
+    as: 'parent',
+    setup: () => new EtudeStore(),
+    run: (store) => store.fetchTeacherAvailability(ELIF, TEACHER, schoolDay(new Date(), 0)),
+    busy: (store) => store.availabilityLoading,
+    // A failure keeps the availability held for the teacher.
+    shown: (store) => Object.keys(store.availabilityHoursFor(TEACHER) ?? {}),
+  }),
+  malformedCase<EtudeStore>({
+    endpoint: 'GET /parent_student_create_etude',
+    as: 'parent',
+    // Each good run finds its hour free again.
+    setup: () => {
+      etudeState().bookedHours.clear();
+      return new EtudeStore();
+    },
+    run: (store) =>
+      store.createOneToOneEtude({
+        student_id: ELIF,
+        // Today's first hour of the teacher, which the demo offers free.
+        etude_hour_id: TEACHER * 1000 + HOURS_SPAN * 10,
+        teacher_id: TEACHER,
+        course_id: 1,
+        datetime_at: schoolDay(new Date(), 0),
+        description: '',
+      }),
+    busy: (store) => store.createEtudeLoading,
+    ignores: ['id'],
   }),
 ];

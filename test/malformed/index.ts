@@ -15,6 +15,7 @@ import { cases as homework } from './homework';
 import { cases as homeworkComments } from './homeworkComments';
 import { cases as homeworkDetail } from './homeworkDetail';
 import { cases as etude } from './etude';
+import { cases as etudeDetail } from './etudeDetail';
 import { cases as homeworkForm } from './homeworkForm';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
@@ -46,6 +47,7 @@ export const allCases: MalformedCase[] = [
   ...attendance,
   ...accounting,
   ...etude,
+  ...etudeDetail,
   ...exams,
   ...examResults,
   ...meetings,

@@ -7,7 +7,6 @@ import { ButtonIcon, CheckBox, CustomTabs, EmptyState, Icon, PremiumHeader, useS
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { alert } from '@/services/device/alert';
-import { actingStudentId } from '@/stores/AssignmentStore';
 import { etudeIdOf, JOINED_CATEGORY } from '@/stores/EtudeStore';
 import { ETUDE_RESULTS } from '@/stores/etudeResults';
 import { useStore } from '@/stores/registry';
@@ -15,6 +14,7 @@ import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { EtudeCard } from './components/EtudeCard';
+import { requestStudent } from './requestStudent';
 
 import type { TabItem } from '@/components';
 import type { Etude, EtudeCategory, EtudeTab } from '@/stores/EtudeStore';
@@ -112,20 +112,6 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
     [navigation],
   );
 
-  /** The student a join or withdrawal is for, or null after telling the user why there is none. */
-  const requestStudent = (): number | null => {
-    if (!userInfo) {
-      alert(ETUDE_RESULTS.errorTitle, ETUDE_RESULTS.noUser);
-      return null;
-    }
-    const student = actingStudentId(userInfo);
-    if (!student) {
-      alert(ETUDE_RESULTS.errorTitle, ETUDE_RESULTS.noStudent);
-      return null;
-    }
-    return student;
-  };
-
   // One join or withdrawal at a time: presses while one runs send nothing.
   const [send] = useSingleFlight(async (etude: Etude, student: number, action: 'join' | 'cancel') => {
     setBusyId(etude.id);
@@ -153,12 +139,12 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
   });
 
   const onJoin = (etude: Etude) => {
-    const student = requestStudent();
+    const student = requestStudent(userInfo);
     if (student !== null) void send(etude, student, 'join');
   };
 
   const onCancel = (etude: Etude, joined: boolean) => {
-    const student = requestStudent();
+    const student = requestStudent(userInfo);
     if (student === null) return;
     alert(t('etude.etudeDetail.cancel.title'), t(joined ? 'etude.etudeDetail.leave.message' : 'etude.etudeDetail.cancel.message'), [
       { text: t('common.cancel'), style: 'cancel' },
@@ -194,7 +180,7 @@ export const EtudeListScreen = observer(function EtudeListScreen() {
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={COLORS.primary} colors={[COLORS.primary]} />
   );
-  const footer = loading && !refreshing ? <ActivityIndicator style={styles.footer} color={COLORS.primary} testID="etude-loading" /> : null;
+  const footer = loading && !refreshing ? <ActivityIndicator style={styles.footer} color={COLORS.primary} aria-label={t('loading')} testID="etude-loading" /> : null;
 
   const headerRight = isStaff ? (
     <ButtonIcon
