@@ -15,6 +15,8 @@ import type { SheetRef } from './dropdown/types';
 export interface TitledSheetProps {
   ref?: Ref<SheetRef>;
   title: string;
+  /** The dialog's name, for a sheet whose title may be empty while it loads; the title when absent. */
+  label?: string;
   /** The sheet's height, as a share of the screen ("40%"). */
   height: `${number}%`;
   /** Runs once the sheet has closed, whatever closed it. */
@@ -34,7 +36,7 @@ function Grabber() {
 }
 
 /** A bottom sheet with a title and a close button; its content is dropped when it closes. */
-export function TitledSheet({ ref, title, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
+export function TitledSheet({ ref, title, label, height, onClose, backdropCloses = false, children, testID }: TitledSheetProps) {
   const { t } = useTranslation();
   const modalRef = useRef<SheetRef>(null);
   useImperativeHandle(ref, () => ({ present: () => modalRef.current?.present(), dismiss: () => modalRef.current?.dismiss() }), []);
@@ -42,7 +44,7 @@ export function TitledSheet({ ref, title, height, onClose, backdropCloses = fals
   return (
     <KitSheet
       ref={modalRef}
-      label={title}
+      label={label || title}
       snapPoints={[height]}
       index={0}
       enableDynamicSizing={false}
