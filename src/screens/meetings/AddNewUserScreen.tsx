@@ -167,7 +167,7 @@ export const AddNewUserScreen = observer(function AddNewUserScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.secondary },
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: COLORS.background.primary },
   content: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xl },
   buttons: { gap: SPACING.sm, marginTop: SPACING.md },
 });

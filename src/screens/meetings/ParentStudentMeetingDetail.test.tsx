@@ -90,8 +90,11 @@ describe('the main card', () => {
       'parent-other-session-8102',
       'parent-other-session-8101',
     ]);
-    expect(screen.getByRole('button', { name: '2. Oturum, Akademik Başarı 2. Görüşme' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1. Oturum, Akademik Başarı 1. Görüşme' })).toBeTruthy();
+    const rows = screen.getAllByRole('button', { name: /Oturum/ });
+    expect(rows.map((row) => within(row).getAllByText(/Oturum|Görüşme/).map((t) => t.props.children))).toEqual([
+      ['2. Oturum', 'Akademik Başarı 2. Görüşme'],
+      ['1. Oturum', 'Akademik Başarı 1. Görüşme'],
+    ]);
     expect(detailRequests(sent)).toEqual([`GET /${DETAIL}/8103`]);
   });
 

@@ -116,7 +116,6 @@ export function ParentStudentMeetingDetail() {
                 key={session.id}
                 onPress={() => openSession(session.id)}
                 accessibilityRole="button"
-                accessibilityLabel={`${session.number}${PARENT_MEETING_TEXTS.sessionNumber}, ${session.title}`}
                 style={styles.row}
                 testID={`parent-other-session-${session.id}`}
               >
