@@ -1,6 +1,6 @@
 // The texts of the parents' and students' meeting cards. These screens write every date in Turkish,
-// whatever the interface language, as the rest of the meetings feature does.
-import { formatDateText } from '@/i18n/dateText';
+// whatever the interface language, as the rest of the meetings feature does, so they need nothing of
+// the interface language's date texts.
 import { meetingFileAddress } from '@/services/meetingRecords';
 import { parseServerTime } from '@/services/dates';
 
@@ -22,12 +22,23 @@ const firstFilled = (...values: unknown[]) => values.map(textOf).find((text) => 
 // day before west of Greenwich.
 const dateOf = parseServerTime;
 
+// Made once, on first use: a formatter per card would cost more than the rest of the card. They write
+// the device's local day, handed over as that day in UTC, so a change of zone while the app runs never
+// shifts the day a formatter made earlier shows.
+let long: Intl.DateTimeFormat | null = null;
+let numeric: Intl.DateTimeFormat | null = null;
+const localDay = (date: Date) => new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), 12));
+const longText = (date: Date) =>
+  (long ??= new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' })).format(localDay(date));
+const numericText = (date: Date) =>
+  (numeric ??= new Intl.DateTimeFormat('tr-TR', { day: '2-digit', month: '2-digit', year: 'numeric', timeZone: 'UTC' })).format(localDay(date));
+
 /** "1 Mart 2026"; "-" for an empty text, a text that names no date as it came. */
 export function formatDateLong(text: string | null | undefined): string {
   const value = textOf(text);
   if (!value) return '-';
   const date = dateOf(value);
-  return date ? formatDateText(date, 'long', 'tr-TR') : value;
+  return date ? longText(date) : value;
 }
 
 /** "01.03.2026"; "-" for an empty text, a text that names no date as it came. */
@@ -35,7 +46,7 @@ export function formatDate(text: string | null | undefined): string {
   const value = textOf(text);
   if (!value) return '-';
   const date = dateOf(value);
-  return date ? formatDateText(date, 'numeric', 'tr-TR') : value;
+  return date ? numericText(date) : value;
 }
 
 /** A date-time's local "HH:MM", the first five characters of a time with seconds, any other text as it came. */
