@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
 import { silenceConsole } from '@test/console';
@@ -20,6 +21,8 @@ import { UserProvider, useUserInfo } from '@/stores/UserProvider';
 import { ParentStudentMeetingTrack } from './ParentStudentMeetingTrack';
 
 import type { RootStackParamList } from '@/navigation/routes';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const CAN = 202;
@@ -64,6 +67,7 @@ let sent: string[];
 
 beforeAll(() => I18nService.init());
 beforeEach(() => {
+  jest.mocked(Toast.show).mockClear();
   sent = recordRequests();
   silenceConsole();
 });
@@ -125,7 +129,7 @@ describe("a parent's meetings", () => {
     renderList();
     expect(await screen.findByText('Yaklaşan randevu bulunamadı')).toBeTruthy();
     expect(screen.getByText('Paylaşılan görüşme bulunamadı.')).toBeTruthy();
-    expect(screen.queryByText('Sunucu hatası')).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('sends nothing for a parent without children', async () => {
