@@ -47,6 +47,7 @@ const DAY_SENSITIVE = [
   'src/screens/etude/etudeLabels.test.ts',
   // Meetings
   'src/services/meetingRecords.test.ts',
+  'src/screens/meetings/parentMeetingText.test.ts',
   'src/screens/bookworm/BookwormStudentScreen.test.tsx',
 ];
 

@@ -187,3 +187,97 @@ export function meetingsSeed(): DemoMeetingsSeed {
     nextId: 1000,
   };
 }
+
+// ---- What parents and students see: their appointments and the meetings staff shared with them.
+
+/** A person as a shared session lists them. */
+export interface DemoSharedPerson {
+  fullname?: string;
+  firstname?: string;
+  lastname?: string;
+  classroom?: { name: string };
+}
+
+export interface DemoSharedSession {
+  id: number;
+  title: string;
+  /** Days from the request's day. */
+  dayOffset: number;
+  /** "HH:MM" in the school's zone; none when the session has no time. */
+  time: string | null;
+  duration: number | null;
+  notes: string;
+  files: { name?: string; title?: string; filename?: string; url?: string; path?: string }[];
+  internal: DemoSharedPerson[];
+  external: DemoSharedPerson[];
+  group: DemoSharedPerson | null;
+}
+
+export interface DemoSharedMeeting {
+  group_id: number;
+  student_id: number;
+  title: string;
+  creator: string;
+  /** The shared sessions in the order they were held. */
+  sessions: DemoSharedSession[];
+}
+
+/** An appointment as the server lists it for a family: the fields vary, as they do on the server. */
+export type DemoFamilyAppointment = { student_id: number; id: number; title: string } & (
+  | { kind: 'datetime'; dayOffset: number; time: string; counselor_name?: string }
+  | { kind: 'session'; dayOffset: number; time: string; counselor_name?: string }
+  | { kind: 'appointment'; dayOffset: number; time: string; created_user?: string }
+);
+
+export interface DemoFamilyMeetingsSeed {
+  appointments: DemoFamilyAppointment[];
+  shared: DemoSharedMeeting[];
+  /** Children whose list answers `past_meetings` that is not a list. */
+  brokenPastMeetings: number[];
+  /** National identity numbers already registered for outside persons. */
+  identityNumbers: string[];
+}
+
+const shared = (id: number, title: string, dayOffset: number, extra: Partial<DemoSharedSession> = {}): DemoSharedSession => ({
+  id, title, dayOffset, time: '10:00', duration: 30, notes: '', files: [], internal: [], external: [], group: null, ...extra,
+});
+
+export function familyMeetingsSeed(): DemoFamilyMeetingsSeed {
+  return {
+    appointments: [
+      { student_id: 201, id: 7101, title: 'Dönem Sonu Değerlendirmesi', kind: 'datetime', dayOffset: 2, time: '11:00', counselor_name: 'Ayşe Demir' },
+      { student_id: 201, id: 7102, title: '', kind: 'session', dayOffset: 6, time: '14:30' },
+      { student_id: 202, id: 7201, title: 'Okuma Alışkanlığı', kind: 'appointment', dayOffset: 3, time: '09:15', created_user: 'Kemal Aydın' },
+      { student_id: 203, id: 7301, title: 'Kariyer Planlama', kind: 'session', dayOffset: 4, time: '13:00', counselor_name: 'Ayşe Demir' },
+    ],
+    shared: [
+      {
+        group_id: 8100, student_id: 201, title: 'Akademik Takip', creator: 'Ayşe Demir',
+        sessions: [
+          shared(8101, 'Akademik Başarı 1. Görüşme', -21, { notes: 'Matematik çalışma düzeni konuşuldu.', internal: [{ fullname: 'Ayşe Demir' }] }),
+          shared(8102, 'Akademik Başarı 2. Görüşme', -14, { time: null, duration: null }),
+          shared(8103, 'Akademik Başarı 3. Görüşme', -7, {
+            time: '15:30', duration: 40, notes: 'Deneme sınavı sonuçları birlikte incelendi; haftalık plan hazırlandı.',
+            files: [
+              { name: 'Gelişim Raporu.pdf', url: '/files/rapor.pdf' },
+              { path: '/files/odev.pdf' },
+            ],
+            internal: [{ fullname: 'Ayşe Demir' }, { firstname: 'Kemal', lastname: 'Aydın' }],
+            external: [{ firstname: '', lastname: '' }],
+            group: { firstname: 'Elif', lastname: 'Yılmaz', classroom: { name: '9-A' } },
+          }),
+        ],
+      },
+      {
+        group_id: 8200, student_id: 201, title: 'Rehberlik', creator: 'Kemal Aydın',
+        sessions: [shared(8201, 'Tanışma Görüşmesi', -30, { notes: 'Okula uyum süreci değerlendirildi.', internal: [{ fullname: 'Kemal Aydın' }] })],
+      },
+      {
+        group_id: 8300, student_id: 203, title: 'Kariyer Rehberliği', creator: 'Ayşe Demir',
+        sessions: [shared(8301, 'Meslek Seçimi', -5, { notes: 'İlgi alanları konuşuldu.', group: { fullname: 'Deniz Kaya', classroom: { name: '9-A' } } })],
+      },
+    ],
+    brokenPastMeetings: [202],
+    identityNumbers: ['10000000146'],
+  };
+}

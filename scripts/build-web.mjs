@@ -20,6 +20,8 @@ const env = {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? `http://localhost:${values.port}`,
+  // The demo school's two parent types (no endpoint lists them).
+  EXPO_PUBLIC_PARENT_TYPES: process.env.EXPO_PUBLIC_PARENT_TYPES ?? '1:Anne,2:Baba',
 };
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', values.out, '--clear'], {

@@ -6,12 +6,12 @@ import { http, HttpResponse } from 'msw';
 import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBearer } from '../http';
 import { perSchool } from '../school';
 import { accounts, students } from '../seed';
-import { meetingsSeed } from '../seedMeetings';
+import { familyMeetingsSeed, meetingsSeed } from '../seedMeetings';
 import { schoolDay } from './calendar';
 
 import type { Parts } from '../http';
 import type { DemoAccount } from '../seed';
-import type { DemoCaseFile, DemoGroup, DemoReason, DemoSession } from '../seedMeetings';
+import type { DemoCaseFile, DemoFamilyAppointment, DemoGroup, DemoReason, DemoSession, DemoSharedMeeting, DemoSharedSession } from '../seedMeetings';
 
 export const meetingsState = perSchool(meetingsSeed);
 
@@ -561,5 +561,103 @@ export const meetingHandlers = [
       .analyses.filter((a) => a.meeting_session_group_id === groupId)
       .map(({ answers, meeting_session_group_id: _group, ...rest }) => ({ ...rest, meeting_ai_analysis_answers: answers }));
     return ok({ meeting_ai_analyses: analyses });
+  })),
+];
+
+// ---- The parents' and students' views, and the outside persons staff add. A family sees only its own
+// children's appointments and the sessions staff shared with it.
+
+export const familyMeetingsState = perSchool(familyMeetingsSeed);
+
+/** Whether the caller may see this student's meetings: staff any, a parent their children, a student themself. */
+function seesStudent(user: DemoAccount, studentId: number): boolean {
+  if (user.user_type === 'staff') return true;
+  return user.studentIds.includes(studentId);
+}
+
+function appointmentView(a: DemoFamilyAppointment, now: Date) {
+  const day = schoolDay(now, a.dayOffset);
+  if (a.kind === 'datetime') return { id: a.id, title: a.title, datetime: timeStamp(day, a.time), ...(a.counselor_name ? { counselor_name: a.counselor_name } : {}) };
+  if (a.kind === 'session') return { id: a.id, title: a.title, session_date: day, session_time: `${a.time}:00`, ...(a.counselor_name ? { counselor_name: a.counselor_name } : {}) };
+  return { id: a.id, title: a.title, appointment_date: day, appointment_time: a.time, ...(a.created_user ? { created_user: { fullname: a.created_user } } : {}) };
+}
+
+function sharedMeetingView(m: DemoSharedMeeting, now: Date) {
+  const last = m.sessions[m.sessions.length - 1];
+  return {
+    group_id: m.group_id, title: m.title, created_user: { fullname: m.creator }, session_count: m.sessions.length,
+    last_session_date: last ? schoolDay(now, last.dayOffset) : null,
+    sessions: m.sessions.map((s) => ({ id: s.id, title: s.title })),
+  };
+}
+
+function sharedSessionView(s: DemoSharedSession, now: Date) {
+  const day = schoolDay(now, s.dayOffset);
+  return {
+    id: s.id, title: s.title, date_at: day,
+    ...(s.time ? { time_at: timeStamp(day, s.time) } : {}),
+    ...(s.duration !== null ? { duration: s.duration } : {}),
+    notes: s.notes, files: s.files,
+    participants: { internal_users: s.internal, external_users: s.external, ...(s.group ? { group_participant: s.group } : {}) },
+  };
+}
+
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+export const familyMeetingHandlers = [
+  http.get(`${API}/parent_student_meeting_sessions_list`, ({ request }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    const studentId = idOf(query(request).get('student_id'));
+    if (studentId === null) return invalid('Öğrenci gerekli');
+    if (!seesStudent(user, studentId)) return invalid(FORBIDDEN, 403);
+    const state = familyMeetingsState();
+    const now = new Date();
+    return ok({
+      upcoming_appointments: state.appointments.filter((a) => a.student_id === studentId).map((a) => appointmentView(a, now)),
+      past_meetings: state.brokenPastMeetings.includes(studentId)
+        ? { meetings: 'yok' }
+        : state.shared.filter((m) => m.student_id === studentId).map((m) => sharedMeetingView(m, now)),
+    });
+  }),
+  http.get(`${API}/parent_student_meeting_session_detail/:id`, ({ request, params }) => {
+    const user = userFromBearer(request);
+    if (!user) return unauthorized();
+    const sessionId = idOf(String(params.id));
+    const meeting = familyMeetingsState().shared.find((m) => m.sessions.some((s) => s.id === sessionId));
+    if (!meeting || !seesStudent(user, meeting.student_id)) return invalid(NOT_FOUND, 404);
+    return ok({ meeting_session: sharedSessionView(meeting.sessions.find((s) => s.id === sessionId)!, new Date()) });
+  }),
+  http.post(`${API}/meeting_sessions/external_users`, staffOnly(async (_u, request) => {
+    const body = await readJson(request);
+    if (!body) return invalid('Geçersiz istek');
+    const { firstname, lastname, identification_number: idNumber, education_term_id: termId, level } = body;
+    if (body.kind !== 'student') return invalid('Geçersiz kullanıcı türü');
+    if (!filled(firstname) || !filled(lastname)) return refuse('Ad ve soyad gereklidir');
+    if (typeof termId !== 'number' || typeof level !== 'number') return refuse('Eğitim yılı ve sınıf seviyesi gereklidir');
+    if (!filled(idNumber)) return refuse('Kimlik numarası gereklidir');
+    const family = familyMeetingsState();
+    const number = (idNumber as string).trim();
+    if (family.identityNumbers.includes(number)) return refuse('Bu kimlik numarası ile kayıtlı bir kullanıcı zaten var');
+    family.identityNumbers.push(number);
+    const state = meetingsState();
+    const person = { id: state.nextId++, firstname: (firstname as string).trim(), lastname: (lastname as string).trim(), kind: 'student', classroom: null };
+    state.externalUsers.push(person);
+    return ok({ meeting_external_user: person });
+  })),
+  http.post(`${API}/meeting_sessions/parents`, staffOnly(async (_u, request) => {
+    const body = await readJson(request);
+    if (!body) return invalid('Geçersiz istek');
+    const { firstname, lastname, phone, student_ids: studentIds, parent_type_id: typeId } = body;
+    if (body.kind !== '_parent') return invalid('Geçersiz kullanıcı türü');
+    if (!filled(firstname) || !filled(lastname) || !filled(phone)) return refuse('Ad, soyad ve telefon gereklidir');
+    const known = new Set(students.map((s) => s.id));
+    if (!Array.isArray(studentIds) || studentIds.length === 0) return refuse('Veliye en az bir öğrenci bağlanmalıdır');
+    if (!studentIds.every((id) => typeof id === 'number' && known.has(id))) return refuse('Öğrenci bulunamadı');
+    if (typeof typeId !== 'number') return refuse('Veli türü gereklidir');
+    const state = meetingsState();
+    const person = { id: state.nextId++, firstname: (firstname as string).trim(), lastname: (lastname as string).trim(), kind: 'parent', classroom: null };
+    state.externalUsers.push(person);
+    return ok({ meeting_external_user: person });
   })),
 ];

@@ -90,6 +90,9 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
+  ParentStudentMeeting: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingTrack'),
+  ParentStudentMeetingDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingDetail'),
+  AddNewUser: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'AddNewUserScreen'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

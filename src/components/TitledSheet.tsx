@@ -18,6 +18,8 @@ export interface TitledSheetProps {
   title: string;
   /** Drawn under the title. */
   subtitle?: string;
+  /** The dialog's name, for a sheet whose title may be empty while it loads; the title when absent. */
+  label?: string;
   /**
    * The sheet's height, as a share of the screen ("40%"), or "window": the window less the top
    * safe-area inset, with a second stop at the whole window.
@@ -46,6 +48,7 @@ export function TitledSheet({
   ref,
   title,
   subtitle,
+  label,
   height,
   onClose,
   onClosePress,
@@ -66,7 +69,7 @@ export function TitledSheet({
   return (
     <KitSheet
       ref={modalRef}
-      label={title}
+      label={label || title}
       snapPoints={snapPoints}
       index={0}
       enableDynamicSizing={false}

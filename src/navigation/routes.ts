@@ -3,6 +3,7 @@
 
 import type { Classroom, Country, Student } from '@/services/types';
 import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/services/behaviorRecords';
+import type { ParentSharedMeeting } from '@/services/meetingRecords';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;
@@ -145,7 +146,7 @@ export type RootStackParamList = {
   CreateAppointment: undefined;
   AddNewUser: undefined;
   ParentStudentMeeting: undefined;
-  ParentStudentMeetingDetail: { meeting: FeatureRecord };
+  ParentStudentMeetingDetail: { meeting: ParentSharedMeeting };
 };
 
 export type RouteName = keyof RootStackParamList;

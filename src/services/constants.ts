@@ -30,3 +30,18 @@ export const SITE_ORIGIN = withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_ORI
 
 /** The help and support page opened from the profile tab. */
 export const SUPPORT_URL = `${SITE_ORIGIN}/destek/`;
+
+/**
+ * The parent types an outside parent may be registered as, written "id:name" and separated by commas
+ * ("1:Anne,2:Baba"). No endpoint lists them; without the setting the form offers no parent tab.
+ */
+export const PARENT_TYPES = parseParentTypes(process.env.EXPO_PUBLIC_PARENT_TYPES ?? '');
+
+/** "1:Anne, 2:Baba" as id and name pairs; a pair without a whole-number id or a name is left out. */
+export function parseParentTypes(setting: string): { id: number; name: string }[] {
+  return setting
+    .split(',')
+    .map((pair) => /^\s*(\d+)\s*:\s*(.*\S)\s*$/.exec(pair))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => ({ id: Number(match[1]), name: match[2] }));
+}

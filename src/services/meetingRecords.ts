@@ -338,3 +338,67 @@ export function dashboardRowsOf(
   return kept.map(dashboardPersonOf);
 }
 
+
+// ---- The parents' and students' meeting views: records as the server sends them, every field optional.
+
+/** A person as a shared session names them. */
+export interface ParentMeetingPerson {
+  fullname?: string | null;
+  firstname?: string | null;
+  lastname?: string | null;
+  classroom?: { name?: string | null } | string | null;
+  [field: string]: unknown;
+}
+
+/** A file of a shared session: a name under one of three keys, and its address under `url` or `path`. */
+export interface ParentMeetingFile {
+  name?: string | null;
+  title?: string | null;
+  filename?: string | null;
+  url?: string | null;
+  path?: string | null;
+  [field: string]: unknown;
+}
+
+/** An appointment still to come; the date and the time each come under one of several keys. */
+export interface ParentUpcomingAppointment {
+  id?: MeetingId | string | null;
+  title?: string | null;
+  session_date?: string | null;
+  appointment_date?: string | null;
+  date?: string | null;
+  datetime?: string | null;
+  session_time?: string | null;
+  appointment_time?: string | null;
+  time?: string | null;
+  counselor_name?: string | null;
+  created_user?: { fullname?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** A session group staff shared with the family; `sessions` are the shared ones, the latest last. */
+export interface ParentSharedMeeting {
+  group_id?: MeetingId | string | null;
+  title?: string | null;
+  created_user?: { fullname?: string | null } | null;
+  session_count?: number | string | null;
+  last_session_date?: string | null;
+  sessions?: { id: MeetingId; title?: string | null }[];
+  [field: string]: unknown;
+}
+
+/** One shared session in full. */
+export interface ParentMeetingSessionDetail {
+  title?: string | null;
+  date_at?: string | null;
+  time_at?: string | null;
+  duration?: number | null;
+  notes?: string | null;
+  files?: ParentMeetingFile[];
+  participants?: {
+    internal_users?: ParentMeetingPerson[];
+    external_users?: ParentMeetingPerson[];
+    group_participant?: ParentMeetingPerson | null;
+  } | null;
+  [field: string]: unknown;
+}

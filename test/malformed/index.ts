@@ -22,6 +22,7 @@ import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
 import { cases as students } from './students';
 import { cases as meetings } from './meetings';
+import { cases as meetingsParent } from './meetingsParent';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -51,6 +52,7 @@ export const allCases: MalformedCase[] = [
   ...exams,
   ...examResults,
   ...meetings,
+  ...meetingsParent,
   ...bookworm,
   ...bookwormResults,
 ];

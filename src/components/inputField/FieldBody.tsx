@@ -250,5 +250,6 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS.lg,
     backgroundColor: COLORS.primary,
   },
-  error: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.error },
+  // The darker red: the plain error red is too faint for small text on a white screen.
+  error: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.errorDark },
 });
