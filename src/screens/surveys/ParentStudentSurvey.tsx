@@ -7,6 +7,7 @@ import { EmptyState, GradientButton, Icon, PremiumHeader } from '@/components';
 import { useTranslation } from '@/i18n';
 import { isWebAddress } from '@/services/device/opener';
 import { WebPageView } from '@/services/device/webView';
+import { WEB_VIEW_USER_AGENT } from '@/services/device/webViewAgent';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
@@ -18,10 +19,6 @@ import { surveyDays } from './surveyDays';
 
 import type { SheetRef } from '@/components';
 import type { Survey } from '@/stores/SurveyStore';
-
-/** The user agent the survey sites are shown, the same on every platform. */
-export const SURVEY_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
 
 const DAY_LOCALE = 'tr-TR';
 
@@ -142,7 +139,7 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
         {address ? (
           <WebPageView
             address={address}
-            userAgent={SURVEY_USER_AGENT}
+            userAgent={WEB_VIEW_USER_AGENT}
             width={width}
             height={height * 0.9}
             title={sheetTitle}
