@@ -87,6 +87,9 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
+  FollowUpExam: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'FollowUpExamScreen'),
+  NetAnalysisStudent: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudent'),
+  NetAnalysisStudentAllExams: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudentAllExams'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

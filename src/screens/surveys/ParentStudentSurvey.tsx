@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { EmptyState, GradientButton, Icon, PremiumHeader } from '@/components';
+import { EmptyState, GradientButton, Icon, PremiumHeader, WebPageSheet } from '@/components';
 import { useTranslation } from '@/i18n';
 import { isWebAddress } from '@/services/device/opener';
-import { WebPageView } from '@/services/device/webView';
-import { WEB_VIEW_USER_AGENT } from '@/services/device/webViewAgent';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { TitledSheet } from '@/components/TitledSheet';
 import { IN_APP_PLACE } from './participants';
 import { openSurveyLink } from './openSurveyLink';
 import { surveyDays } from './surveyDays';
@@ -44,7 +41,6 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
   const { surveyStore } = useStore();
   const { userInfo } = useUserInfo();
   const accountId = userInfo?.id ?? null;
-  const { width, height } = useWindowDimensions();
 
   const [address, setAddress] = useState('');
   const [sheetTitle, setSheetTitle] = useState('');
@@ -135,23 +131,7 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
         }
       />
 
-      <TitledSheet ref={sheet} title={sheetTitle} height="95%" testID="survey-sheet">
-        {address ? (
-          <WebPageView
-            address={address}
-            userAgent={WEB_VIEW_USER_AGENT}
-            width={width}
-            height={height * 0.9}
-            title={sheetTitle}
-            loadingCover={
-              <View style={styles.cover}>
-                <ActivityIndicator size="large" color={COLORS.primary} />
-              </View>
-            }
-            testID="survey-web-view"
-          />
-        ) : null}
-      </TitledSheet>
+      <WebPageSheet ref={sheet} title={sheetTitle} height="95%" address={address} testID="survey-sheet" pageTestID="survey-web-view" />
     </View>
   );
 });
@@ -170,5 +150,4 @@ const styles = StyleSheet.create({
   grey: { color: COLORS.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   days: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
 });
