@@ -21,6 +21,7 @@ import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
 import { cases as students } from './students';
 import { cases as meetings } from './meetings';
+import { cases as netAnalysis } from './netAnalysis';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -51,4 +52,5 @@ export const allCases: MalformedCase[] = [
   ...meetings,
   ...bookworm,
   ...bookwormResults,
+  ...netAnalysis,
 ];
