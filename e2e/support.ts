@@ -186,6 +186,17 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#f97316', '#ffffff']],
     reason: "an event's notification day and time are drawn in the orange #F97316 of its bell",
   },
+  // Practice exams and net analysis
+  {
+    selector: '[data-testid="all-exams-count"]',
+    colours: [['#ffffff', '#3785b4']],
+    reason: "the all-exams summary's exam count card is white on the primary colour",
+  },
+  {
+    selector: '[data-testid$="-change"]',
+    colours: [['#ffffff', '#28a745'], ['#ffffff', '#f87171']],
+    reason: "an exam's change badge is white on light green or light red",
+  },
 ];
 
 /**

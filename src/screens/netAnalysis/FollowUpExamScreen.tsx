@@ -35,7 +35,6 @@ const PracticeExamCard = memo(function PracticeExamCard({ exam, locale, onOpen }
       style={styles.card}
       onPress={() => onOpen(exam)}
       accessibilityRole="button"
-      aria-label={[exam.name, day].filter(Boolean).join(', ')}
       testID={`follow-up-exam-${exam.id}`}
     >
       <View style={styles.cardText}>

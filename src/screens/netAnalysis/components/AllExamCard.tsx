@@ -22,7 +22,7 @@ function CourseCard({ course }: { course: CourseResult }) {
       </View>
       {rising || falling ? (
         <View style={styles.trend}>
-          <Icon name={rising ? 'TrendingUp' : 'TrendingDown'} size={SIZES.icon.xs} color={rising ? COLORS.success : COLORS.errorDark} />
+          <Icon name={rising ? 'TrendingUp' : 'TrendingDown'} size={SIZES.icon.xs} color={rising ? COLORS.success : COLORS.errorDeep} />
           <Text style={[styles.trendText, rising ? styles.risingText : styles.fallingText]}>{`${signOf(rate)}${oneDecimal(rate)}%`}</Text>
         </View>
       ) : null}
@@ -59,7 +59,6 @@ export const AllExamCard = memo(function AllExamCard({ exam, open, onToggle }: A
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        aria-label={[exam.name, day, `${NET_TEXTS.totalNet} ${oneDecimal(exam.totalNet)}`].filter(Boolean).join(', ')}
         testID={`all-exam-${exam.key}-toggle`}
       >
         <View style={styles.headText}>
@@ -99,13 +98,13 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: SPACING.sm },
   name: { flexShrink: 1, fontFamily: TYPOGRAPHY.fontFamily.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
   badge: { borderRadius: BORDER_RADIUS.full, paddingHorizontal: SPACING.sm, paddingVertical: 2 },
-  badgeUp: { backgroundColor: COLORS.success },
-  badgeDown: { backgroundColor: COLORS.errorDark },
+  badgeUp: { backgroundColor: COLORS.successLight },
+  badgeDown: { backgroundColor: COLORS.errorLight },
   badgeText: { fontFamily: TYPOGRAPHY.fontFamily.semiBold, fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.white },
   day: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
   total: { alignItems: 'flex-end' },
   totalLabel: { fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.gray[600] },
-  totalValue: { fontFamily: TYPOGRAPHY.fontFamily.bold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.primary },
+  totalValue: { fontFamily: TYPOGRAPHY.fontFamily.bold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.primaryDark },
   courses: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.lg },
   courseHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { fontFamily: TYPOGRAPHY.fontFamily.bold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[800] },
@@ -113,10 +112,10 @@ const styles = StyleSheet.create({
   trend: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   trendText: { fontFamily: TYPOGRAPHY.fontFamily.semiBold, fontSize: TYPOGRAPHY.fontSize.xs },
   risingText: { color: COLORS.success },
-  fallingText: { color: COLORS.errorDark },
+  fallingText: { color: COLORS.errorDeep },
   counts: { flexDirection: 'row', gap: SPACING.sm },
   count: { fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.gray[800] },
   correct: { color: COLORS.success, fontFamily: TYPOGRAPHY.fontFamily.semiBold },
-  wrong: { color: COLORS.errorDark, fontFamily: TYPOGRAPHY.fontFamily.semiBold },
+  wrong: { color: COLORS.errorDeep, fontFamily: TYPOGRAPHY.fontFamily.semiBold },
   blank: { color: COLORS.gray[600], fontFamily: TYPOGRAPHY.fontFamily.semiBold },
 });

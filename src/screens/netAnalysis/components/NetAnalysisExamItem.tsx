@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: TYPOGRAPHY.fontFamily.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
   day: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
   net: { alignItems: 'center', minWidth: 48 },
-  netValue: { fontFamily: TYPOGRAPHY.fontFamily.bold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.primary },
+  netValue: { fontFamily: TYPOGRAPHY.fontFamily.bold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.primaryDark },
   netLabel: { fontSize: TYPOGRAPHY.fontSize.xs, color: COLORS.gray[600] },
 });

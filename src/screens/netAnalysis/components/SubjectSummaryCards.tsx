@@ -11,7 +11,7 @@ import { TREND_CARDS } from './trendCards';
 function SubjectCard({ summary }: { summary: SubjectSummary }) {
   const rising = summary.change > 0;
   const falling = summary.change < 0;
-  const color = rising ? COLORS.success : falling ? COLORS.errorDark : COLORS.gray[600];
+  const color = rising ? COLORS.success : falling ? COLORS.errorDeep : COLORS.gray[600];
   return (
     <View style={[TREND_CARDS.card, rising && TREND_CARDS.rising, falling && TREND_CARDS.falling]} testID={`subject-${summary.subject}`}>
       <Text style={styles.code}>{getSubjectAbbr(summary.subject)}</Text>
