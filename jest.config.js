@@ -49,6 +49,11 @@ const DAY_SENSITIVE = [
   'src/services/meetingRecords.test.ts',
   'src/screens/meetings/parentMeetingText.test.ts',
   'src/screens/bookworm/BookwormStudentScreen.test.tsx',
+  // Practice exams and net analysis
+  'src/screens/netAnalysis/examDay.test.ts',
+  'src/screens/netAnalysis/FollowUpExamScreen.test.tsx',
+  'src/screens/netAnalysis/NetAnalysisStudent.test.tsx',
+  'src/screens/netAnalysis/NetAnalysisStudentAllExams.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

@@ -9,6 +9,7 @@ import express from 'express';
 
 import { handlers } from './handlers';
 import { faultHandlers } from './handlers/control';
+import { REPORT_PAGE_PATH, reportPage } from './reportPage';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -31,6 +32,14 @@ const api = createMiddleware(...(process.env.DEMO_FAULTS === '1' ? [...faultHand
 const isApi = (url: string) => url.startsWith('/api/') || url.startsWith('/__demo/');
 app.use((req, res, next) => (isApi(req.url) ? api(req, res, next) : next()));
 app.use(['/api', '/__demo'], (_req, res) => void res.status(404).json({ status: false, message: 'Not found' }));
+
+// The web edition's report card, on this origin: the browser-test build points its web-edition origin here.
+app.get(REPORT_PAGE_PATH, (req, res) => {
+  const { status, html } = reportPage(new URL(req.originalUrl, 'http://demo.local').searchParams);
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('Referrer-Policy', 'no-referrer');
+  res.status(status).type('html').send(html);
+});
 
 // Documents the seeded records point at.
 app.use('/files', express.static(path.resolve(__dirname, 'files')));

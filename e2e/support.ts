@@ -191,6 +191,17 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#10b981', '#f9fafb'], ['#ef4444', '#f9fafb']],
     reason: "a past session's attendance box writes its mark in the mark's colour: present #10B981, absent #EF4444",
   },
+  // Practice exams and net analysis
+  {
+    selector: '[data-testid="all-exams-count"]',
+    colours: [['#ffffff', '#3785b4']],
+    reason: "the all-exams summary's exam count card is white on the primary colour",
+  },
+  {
+    selector: '[data-testid$="-change"]',
+    colours: [['#ffffff', '#28a745'], ['#ffffff', '#f87171']],
+    reason: "an exam's change badge is white on light green or light red",
+  },
 ];
 
 /**

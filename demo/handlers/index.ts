@@ -14,6 +14,7 @@ import { homeworkHandlers } from './homework';
 import { homeworkFormHandlers } from './homeworkForm';
 import { loginHandlers } from './login';
 import { familyMeetingHandlers, meetingHandlers } from './meetings';
+import { netAnalysisHandlers } from './netAnalysis';
 import { notificationHandlers } from './notifications';
 import { paymentHandlers } from './payments';
 import { profileHandlers } from './profile';
@@ -23,4 +24,4 @@ import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeHandlers, ...examHandlers, ...meetingHandlers, ...familyMeetingHandlers, ...bookwormHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeHandlers, ...examHandlers, ...meetingHandlers, ...familyMeetingHandlers, ...bookwormHandlers, ...fallbackHandlers, ...netAnalysisHandlers];

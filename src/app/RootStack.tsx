@@ -93,6 +93,9 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   ParentStudentMeeting: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingTrack'),
   ParentStudentMeetingDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingDetail'),
   AddNewUser: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'AddNewUserScreen'),
+  FollowUpExam: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'FollowUpExamScreen'),
+  NetAnalysisStudent: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudent'),
+  NetAnalysisStudentAllExams: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudentAllExams'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

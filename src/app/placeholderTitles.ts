@@ -16,10 +16,7 @@ function routesFrom(first: RouteName, last: RouteName): RouteName[] {
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
   ['menu.examCalendar', ['ExamDetail', 'ExamAdd', 'ExamParentStudent']],
-  [
-    'menu.followUpExam',
-    ['FollowUpExam', 'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams'],
-  ],
+  ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
   ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
   ['menu.meetings', routesFrom('MeetingTrackDefinitions', 'CreateAppointment')],
 ];

@@ -124,6 +124,10 @@ import BookMarked from 'lucide-react-native/icons/book-marked';
 import BookMinus from 'lucide-react-native/icons/book-minus';
 import BookPlus from 'lucide-react-native/icons/book-plus';
 import CheckCheck from 'lucide-react-native/icons/check-check';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Table from 'lucide-react-native/icons/table';
+import TrendingDown from 'lucide-react-native/icons/trending-down';
+import Minus from 'lucide-react-native/icons/minus';
 
 export const ICONS = {
   BookMarked,
@@ -247,6 +251,10 @@ export const ICONS = {
   Baby,
   School,
   Award,
+  ArrowRight,
+  Table,
+  TrendingDown,
+  Minus,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

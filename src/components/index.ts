@@ -25,6 +25,8 @@ export type { KitModalButtonProps, KitModalLayout, KitModalProps } from './KitMo
 // In the first script: the survey and reading screens, each a script of its own, both draw it.
 export { TitledSheet } from './TitledSheet';
 export type { TitledSheetProps } from './TitledSheet';
+export { WebPageSheet } from './WebPageSheet';
+export type { WebPageSheetProps } from './WebPageSheet';
 export type { DropdownBottomSheetProps } from './DropdownBottomSheet';
 export { getCourseColor } from './dropdown/getCourseColor';
 export { generateInitials } from './dropdown/ordering';

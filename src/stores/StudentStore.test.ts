@@ -284,3 +284,30 @@ describe('the practice-exam analyses', () => {
     expect(store.error).toMatch(/wrong shape/);
   });
 });
+
+describe('the exam choice of one student at a time', () => {
+  it("readies another student without the last one's ticks and exams, and drops a late reply for the last one", async () => {
+    expect(store.beginNetAnalysisFor(201)).toBe(true);
+    await store.fetchNetAnalysisExams(201);
+    store.setSelectedMCExamTypeId(1);
+    store.pushSelectedExamId(7001);
+    expect(store.beginNetAnalysisFor('201')).toBe(false);
+    expect(store.selectedExamIds).toEqual([7001]);
+
+    const release = holdReply('teacher/net_analysis/student_exams', 'get');
+    const late = store.fetchNetAnalysisExams(201, 1);
+    expect(store.beginNetAnalysisFor(203)).toBe(true);
+    expect([store.selectedExamIds, store.netAnalysisExams]).toEqual([[], []]);
+    expect(store.selectedMCExamTypeId).toBe(1);
+    release();
+    await late;
+    expect(store.netAnalysisExams).toEqual([]);
+  });
+
+  it('after a change of account any student is another one', () => {
+    store.beginNetAnalysisFor(201);
+    store.resetForAccountChange();
+    expect(store.netAnalysisStudentId).toBeNull();
+    expect(store.beginNetAnalysisFor(201)).toBe(true);
+  });
+});

@@ -211,6 +211,7 @@ export class StudentStore {
     this.selectedExamIds = [];
     this.allExamsData = null;
     this.allExamsLoading = false;
+    this.netAnalysisStudentId = null;
   }
 
   /** Lists a classroom's students, each under the classroom the reply names. */
@@ -375,5 +376,24 @@ export class StudentStore {
       }
       throw e;
     }
+  }
+
+  /** The student the exam choice last showed the practice exams of. */
+  netAnalysisStudentId: string | null = null;
+
+  /**
+   * Readies the exam choice for a student. For another student than the last, the ticks and the
+   * exams go before anything loads (one student's ticks mean nothing in another's analysis), and a
+   * reply still out for the last one no longer writes; the types and the chosen type stay. Says
+   * whether the student is another one.
+   */
+  beginNetAnalysisFor(studentId: number | string): boolean {
+    const key = String(studentId);
+    if (this.netAnalysisStudentId === key) return false;
+    this.netAnalysisStudentId = key;
+    this.examsSerial += 1;
+    this.selectedExamIds = [];
+    this.netAnalysisExams = [];
+    return true;
   }
 }

@@ -56,6 +56,8 @@ export const COLORS = {
   errorLight: '#F87171',
   errorDark: '#dc3545',
   errorTransparent: '#EF444422',
+  // Red text that stays readable on a red- or green-tinted ground.
+  errorDeep: '#B91C1C',
   warning: '#F97316',
   warningLight: '#FB923C',
   warningDark: '#EA580C',

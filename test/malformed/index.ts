@@ -23,6 +23,7 @@ import { cases as profile } from './profile';
 import { cases as students } from './students';
 import { cases as meetings } from './meetings';
 import { cases as meetingsParent } from './meetingsParent';
+import { cases as netAnalysis } from './netAnalysis';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -55,4 +56,5 @@ export const allCases: MalformedCase[] = [
   ...meetingsParent,
   ...bookworm,
   ...bookwormResults,
+  ...netAnalysis,
 ];

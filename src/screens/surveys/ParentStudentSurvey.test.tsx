@@ -12,7 +12,9 @@ import { openAddress } from '@/services/device/opener';
 import { createStores, StoreProvider } from '@/stores/registry';
 import { UserProvider } from '@/stores/UserProvider';
 
-import { ParentStudentSurvey, SURVEY_USER_AGENT } from './ParentStudentSurvey';
+import { WEB_VIEW_USER_AGENT } from '@/services/device/webViewAgent';
+
+import { ParentStudentSurvey } from './ParentStudentSurvey';
 
 import type { WebPageViewProps } from '@/services/device/webView.types';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -108,8 +110,8 @@ it('opens an in-app survey in the sheet, afresh at each opening, with the fixed 
   fireEvent.press(screen.getByTestId('survey-fill-1'));
   expect(within(screen.getByTestId('survey-sheet')).getByText('Anket 1')).toBeOnTheScreen();
   expect(screen.getByTestId('web-view')).toHaveTextContent('https://forms.example.org/1');
-  expect(mockMounts.at(-1)?.userAgent).toBe(SURVEY_USER_AGENT);
-  expect(SURVEY_USER_AGENT).toBe(
+  expect(mockMounts.at(-1)?.userAgent).toBe(WEB_VIEW_USER_AGENT);
+  expect(WEB_VIEW_USER_AGENT).toBe(
     'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36',
   );
   fireEvent.press(screen.getByTestId('survey-sheet-close'));

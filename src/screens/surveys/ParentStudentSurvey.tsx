@@ -1,27 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { EmptyState, GradientButton, Icon, PremiumHeader } from '@/components';
+import { EmptyState, GradientButton, Icon, PremiumHeader, WebPageSheet } from '@/components';
 import { useTranslation } from '@/i18n';
 import { isWebAddress } from '@/services/device/opener';
-import { WebPageView } from '@/services/device/webView';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { TitledSheet } from '@/components/TitledSheet';
 import { IN_APP_PLACE } from './participants';
 import { openSurveyLink } from './openSurveyLink';
 import { surveyDays } from './surveyDays';
 
 import type { SheetRef } from '@/components';
 import type { Survey } from '@/stores/SurveyStore';
-
-/** The user agent the survey sites are shown, the same on every platform. */
-export const SURVEY_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
 
 const DAY_LOCALE = 'tr-TR';
 
@@ -47,7 +41,6 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
   const { surveyStore } = useStore();
   const { userInfo } = useUserInfo();
   const accountId = userInfo?.id ?? null;
-  const { width, height } = useWindowDimensions();
 
   const [address, setAddress] = useState('');
   const [sheetTitle, setSheetTitle] = useState('');
@@ -138,23 +131,7 @@ export const ParentStudentSurvey = observer(function ParentStudentSurvey() {
         }
       />
 
-      <TitledSheet ref={sheet} title={sheetTitle} height="95%" testID="survey-sheet">
-        {address ? (
-          <WebPageView
-            address={address}
-            userAgent={SURVEY_USER_AGENT}
-            width={width}
-            height={height * 0.9}
-            title={sheetTitle}
-            loadingCover={
-              <View style={styles.cover}>
-                <ActivityIndicator size="large" color={COLORS.primary} />
-              </View>
-            }
-            testID="survey-web-view"
-          />
-        ) : null}
-      </TitledSheet>
+      <WebPageSheet ref={sheet} title={sheetTitle} height="95%" address={address} testID="survey-sheet" pageTestID="survey-web-view" />
     </View>
   );
 });
@@ -173,5 +150,4 @@ const styles = StyleSheet.create({
   grey: { color: COLORS.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   days: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
 });

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { FAKE_CACHE, FAKE_DOCUMENTS } from '@test/mocks/expoFileSystem';
 
-import { canOpenAddress, dialerAddress, openAddress, openAppFile, openDialer } from './opener';
+import { canOpenAddress, dialerAddress, openAddress, openAppFile, openDialer, originOf } from './opener';
 
 jest.mock('expo-file-system', () => require('@test/mocks/expoFileSystem').expoFileSystemFake);
 
@@ -37,6 +37,21 @@ describe('web addresses', () => {
     canOpenURL.mockResolvedValueOnce(false);
     await expect(canOpenAddress('https://files.example/a.pdf')).resolves.toBe(false);
     await expect(canOpenAddress('https://files.example/a.pdf')).resolves.toBe(true);
+  });
+});
+
+describe('originOf', () => {
+  it.each([
+    ['https://Web.Rezer.example/raporlar?x=1', 'https://web.rezer.example'],
+    ['http://localhost:8231/a', 'http://localhost:8231'],
+    // The user part is not the host: this address goes to evil.example.
+    ['https://web.rezer.example@evil.example/raporlar', 'https://evil.example'],
+    ['https://web.rezer.example\\@evil.example/', 'https://web.rezer.example'],
+    ['javascript:alert(1)', null],
+    ['/raporlar/ogrenci-karnesi', null],
+    ['https://', null],
+  ])('%s is on %p', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
   });
 });
 

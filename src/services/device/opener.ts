@@ -15,6 +15,17 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/**
+ * The scheme and host (with port) of an address, lower-cased, without any user part: null for a text
+ * with no "scheme://host". Read from the text itself, as every platform's URL support differs.
+ */
+export function originOf(address: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address.trim());
+  if (!match) return null;
+  const host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  return host === '' ? null : `${match[1].toLowerCase()}://${host}`;
+}
+
 /** Hands a checked address to the system; a failure is one warning line, never the address. */
 async function handOver(address: string, failure: string): Promise<boolean> {
   try {

@@ -3,8 +3,11 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
+import { openAddress } from './opener';
 import { WebPageView } from './webView';
 import { silenceConsole } from '@test/console';
+
+jest.mock('./opener', () => ({ ...jest.requireActual('./opener'), openAddress: jest.fn(async () => true) }));
 
 const webView = jest.mocked(WebView as unknown as jest.Mock);
 const props = () => webView.mock.lastCall![0];
@@ -16,6 +19,7 @@ const show = (address: string) =>
 
 beforeEach(() => {
   webView.mockClear();
+  jest.mocked(openAddress).mockClear();
   silenceConsole('warn');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -50,4 +54,39 @@ it.each([
 it.each(['javascript:alert(1)', 'file:///etc/hosts', ''])('loads nothing for %j', (address) => {
   show(address);
   expect(webView).not.toHaveBeenCalled();
+});
+
+describe('a page held to its origin', () => {
+  const showHeld = () =>
+    render(
+      <WebPageView
+        address="https://web.rezer.example/raporlar/a?token=t"
+        userAgent="UA/1"
+        width={390}
+        height={700}
+        title="Rapor"
+        loadingCover={null}
+        stayOnOrigin="https://web.rezer.example"
+      />,
+    );
+
+  it.each([
+    ['https://web.rezer.example/raporlar/b', true],
+    ['https://WEB.rezer.example/c', true],
+    ['http://web.rezer.example/c', false],
+    ['https://web.rezer.example.evil.example/c', false],
+    ['https://web.rezer.example@evil.example/c', false],
+    ['https://help.example.org/page', false],
+  ])('%s stays in the view: %s, else goes to the system as it stands', (url, stays) => {
+    showHeld();
+    expect(props().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(stays);
+    expect(jest.mocked(openAddress).mock.calls).toEqual(stays ? [] : [[url]]);
+  });
+
+  it('lets a frame inside the page load from elsewhere, and never hands over a non-web address', () => {
+    showHeld();
+    expect(props().onShouldStartLoadWithRequest({ url: 'https://video.example.org/embed', isTopFrame: false })).toBe(true);
+    expect(props().onShouldStartLoadWithRequest({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(openAddress).not.toHaveBeenCalled();
+  });
 });

@@ -9,5 +9,11 @@ export interface WebPageViewProps {
   title: string;
   /** Drawn over the page while it loads. */
   loadingCover: React.ReactNode;
+  /**
+   * An origin ("https://host") the page must stay on: the phone's view hands any other address to the
+   * system, as it stands, instead of loading it. A browser frame cannot be held so; its sandbox keeps
+   * the page from steering the app.
+   */
+  stayOnOrigin?: string;
   testID?: string;
 }
