@@ -15,7 +15,6 @@ function routesFrom(first: RouteName, last: RouteName): RouteName[] {
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', routesFrom('EtudeAddScreen', 'TeacherTimeSlotScreen')],
-  ['menu.examCalendar', ['ExamDetail', 'ExamAdd', 'ExamParentStudent']],
   [
     'menu.followUpExam',
     ['FollowUpExam', 'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams'],
