@@ -186,6 +186,17 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#f97316', '#ffffff']],
     reason: "an event's notification day and time are drawn in the orange #F97316 of its bell",
   },
+  {
+    // Past exams are drawn at 0.9 opacity, which lightens both.
+    selector: '[data-testid^="student-exam-course-"]',
+    colours: [['#10b981', '#ecf9f5'], ['#64748b', '#f3f4f6'], ['#ee59a2', '#fdf1f7'], ['#fa802c', '#fef5ee']],
+    reason: "a child's exam card writes the course in the course's colour on that colour at alpha 0x15 (Türkçe, Fizik, Kimya, Tarih of the demo)",
+  },
+  {
+    selector: '[data-testid^="student-exam-point-"]',
+    colours: [['#ffffff', '#3785b4'], ['#edf4f8', '#4a91bb']],
+    reason: "a child's exam card shows the score in white on a square of the primary colour, faded on past exams",
+  },
 ];
 
 /**

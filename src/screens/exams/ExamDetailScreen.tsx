@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 
 import { observer } from 'mobx-react-lite';
 
-import { CourseColor, Icon, PremiumHeader, useSingleFlight } from '@/components';
+import { CourseColor, Icon, PremiumHeader, accessibleLabel, useSingleFlight } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { alert } from '@/services/device/alert';
@@ -157,7 +157,7 @@ export const ExamDetailScreen = observer(function ExamDetailScreen() {
           <TouchableOpacity
             onPress={() => navigation.navigate('ExamResults', { examId: facts.id! })}
             accessibilityRole="button"
-            aria-label={`${t('exam.examResults')}, ${t('exam.viewResults')}`}
+            aria-label={accessibleLabel(t('exam.examResults'), t('exam.viewResults'))}
             style={[styles.card, styles.resultsCard]}
             testID="exam-detail-results"
           >
