@@ -76,6 +76,10 @@ test('a teacher adds an exam for tomorrow, changes its duration and deletes it',
   await choose(page, 'exam-form-course', /Kimya/);
   await choose(page, 'exam-form-number', '3. Sınav');
   const day = tomorrow();
+  await page.getByTestId('exam-form-date').click();
+  await expect(page.locator('input[type="date"]')).toBeVisible();
+  await expectAccessibleOpen(page, "the exam form's date picker");
+  await page.getByRole('button', { name: 'İptal' }).click();
   await pickDay(page, 'exam-form-date', day);
   await pickTime(page, 'exam-form-time', '09', '05');
   await form.getByTestId('exam-form-duration').fill('40');
@@ -168,4 +172,26 @@ test('a student sees its own exams and opens one', async ({ page }, testInfo) =>
   await expect(detail.getByTestId('exam-detail-title')).toHaveText('Fizik 1. Yazılı');
   await expect(detail.getByTestId('exam-detail-point')).toHaveText('78 Puan');
   await expectAccessible(page, "the student's exam detail");
+});
+
+test("a parent reads a child's exams in English", async ({ page }, testInfo) => {
+  await page.addInitScript(() => window.localStorage.setItem('@language_preference', 'en'));
+  await signIn(page, accounts.parent);
+  await openExams(page);
+  const list = page.getByTestId('student-exams-screen');
+  await expect(list.getByText('Student Exams')).toBeVisible();
+  await expect(list.getByText('Active Exams')).toBeVisible();
+  await expect(list.getByText('Past Exams')).toBeVisible();
+  // The day lines are the interface language's, every word capitalised.
+  await expect(list.getByTestId(/^student-exam-day-active-/).first()).toHaveText(/^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}, \d{4}$/);
+  await page.screenshot({ path: testInfo.outputPath('exam-list-parent-en.png') });
+  await expectAccessible(page, "the parent's exam list in English");
+
+  await list.getByTestId('student-exam-801').click();
+  const detail = page.getByTestId('exam-detail-screen');
+  await expect(detail.getByText('Exam Details')).toBeVisible();
+  await expect(detail.getByTestId('exam-detail-point')).toHaveText('85.5 Points');
+  await expect(detail.getByTestId('exam-detail-duration-value')).toHaveText('40 minutes');
+  await page.screenshot({ path: testInfo.outputPath('exam-detail-parent-en.png') });
+  await expectAccessible(page, "the parent's exam detail in English");
 });

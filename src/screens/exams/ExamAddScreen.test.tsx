@@ -209,3 +209,14 @@ describe('changing an exam', () => {
     expect(stores.examStore.examAddData).toBeNull();
   });
 });
+
+it.each([
+  ['exam-form-type', 'Sınav Türü'],
+  ['exam-form-number', 'Kaçıncı Sınav (Örn 1. Yazılı)'],
+])('titles the sheet of %s with its field, never with the empty-list text', async (field, title) => {
+  const { stores } = await openForm();
+  await choicesLoaded(stores);
+  fireEvent.press(screen.getByTestId(field));
+  expect(screen.getAllByText(title).length).toBeGreaterThan(1);
+  expect(screen.queryByText('Seçenek bulunamadı')).toBeNull();
+});

@@ -78,6 +78,8 @@ export const ExamAddScreen = observer(function ExamAddScreen() {
           />
           <DropdownSelect
             label={EXAM_FORM_TEXTS.examType}
+            // The kit's own title for a plain list reads "no options found".
+            sheetLabel={EXAM_FORM_TEXTS.examType}
             placeholder={EXAM_FORM_TEXTS.examTypePlaceholder}
             kind="default"
             colorVariant="white-border"
@@ -98,6 +100,7 @@ export const ExamAddScreen = observer(function ExamAddScreen() {
           />
           <DropdownSelect
             label={EXAM_FORM_TEXTS.examNumber}
+            sheetLabel={EXAM_FORM_TEXTS.examNumber}
             placeholder={EXAM_FORM_TEXTS.examNumberPlaceholder}
             colorVariant="white-border"
             options={EXAM_NUMBER_OPTIONS}
