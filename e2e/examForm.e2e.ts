@@ -175,8 +175,11 @@ test('a student sees its own exams and opens one', async ({ page }, testInfo) =>
 });
 
 test("a parent reads a child's exams in English", async ({ page }, testInfo) => {
-  await page.addInitScript(() => window.localStorage.setItem('@language_preference', 'en'));
   await signIn(page, accounts.parent);
+  // A reload keeps the session and reads the stored language.
+  await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
+  await page.reload();
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: 'Menu', exact: true })).toBeVisible();
   await openExams(page);
   const list = page.getByTestId('student-exams-screen');
   await expect(list.getByText('Student Exams')).toBeVisible();
