@@ -187,6 +187,24 @@ describe("a parent's list", () => {
     expect(screen.getByText('Bu öğrenci için henüz sınav programlanmamış.')).toBeOnTheScreen();
   });
 
+  it('keeps what it showed when a later visit is answered with status false', async () => {
+    const { stores } = await openList('parent', { active_student_id: ELIF });
+    await screen.findByTestId('student-exam-801');
+    const before = rowIds();
+    screen.unmount();
+    answer({ status: false, message: 'Kapalı' });
+    await renderCalendarStack({
+      as: 'parent',
+      info: { active_student_id: ELIF },
+      screens: { ExamParentStudent: ExamParentStudentScreen },
+      open: [{ name: 'ExamParentStudent' }],
+      stores,
+    });
+    await waitFor(() => expect(stores.examStore.isLoading).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(rowIds()).toEqual(before);
+  });
+
   it("shows the store's toast when the list fails", async () => {
     answer({}, {});
     server.use(http.post(`${API}/parent_student_exam_list`, () => HttpResponse.json({}, { status: 500 })));
