@@ -3,7 +3,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '@demo/seed';
 import { FIRST_CREATED_EXAM_ID } from '@demo/seedExams';
 
-import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
+import {
+  acceptNextDialog,
+  collectPageErrors,
+  expectAccessible,
+  expectAccessibleOpen,
+  pickDay,
+  pickTime,
+  resetSchool,
+  signIn,
+} from './support';
 
 async function openExams(page: Page) {
   await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
@@ -23,28 +32,8 @@ async function choose(page: Page, field: string, option: RegExp | string) {
   await expect(page.getByRole('radio', { name: option })).toBeHidden();
 }
 
-async function pickDay(page: Page, field: string, day: string) {
-  await page.getByTestId(field).click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'Tamam' }).click();
-}
 
-async function pickTime(page: Page, field: string, hour: string, minute: string) {
-  await page.getByTestId(field).click();
-  await page.getByRole('combobox', { name: 'Saat' }).selectOption(hour);
-  await page.getByRole('combobox', { name: 'Dakika' }).selectOption(minute);
-  await page.getByRole('button', { name: 'Tamam' }).click();
-}
 
-/** Accepts the next confirmation ("Sil") and hands back its text. */
-function acceptNextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
-}
 
 let errors: string[];
 

@@ -277,3 +277,28 @@ export async function expectAccessibleOpen(page: Page, name: string) {
     .toBe(true);
   await expectAccessible(page, name);
 }
+
+/** Opens the web date field with this test id, types the day ("YYYY-MM-DD") and confirms it. */
+export async function pickDay(page: Page, field: string, day: string) {
+  await page.getByTestId(field).click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+}
+
+/** Opens the web time field with this test id, chooses the hour and minute ("09", "05") and confirms them. */
+export async function pickTime(page: Page, field: string, hour: string, minute: string) {
+  await page.getByTestId(field).click();
+  await page.getByRole('combobox', { name: 'Saat' }).selectOption(hour);
+  await page.getByRole('combobox', { name: 'Dakika' }).selectOption(minute);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+}
+
+/** Accepts the next confirmation (the app's alert in the browser) and hands back its text. */
+export function acceptNextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+}
