@@ -1,6 +1,7 @@
 // The exams of the demo school: written exams of the teacher's classrooms 9-A and 9-B, each placed a
 // fixed number of days from the day of the request, so the current and past tabs never run dry.
-// 801 and 802 are the exams the seeded activities of Elif and Deniz name.
+// 801 and 802 are the exams the seeded activities of Elif and Deniz name. The family lists keep this
+// order, the order the school entered them in.
 import { accounts } from './seed';
 
 export interface DemoExam {
@@ -27,6 +28,12 @@ export const examTypes = [
   { id: 3, name: 'Quiz' },
 ];
 
+/** An exam type stored exams still name, which the form no longer offers. */
+export const RETIRED_EXAM_TYPE = { id: 9, name: 'Proje' };
+
+/** Every exam type a stored exam may name. */
+export const allExamTypes = [...examTypes, RETIRED_EXAM_TYPE];
+
 export const courses = [
   { id: 1, name: 'Matematik' },
   { id: 2, name: 'Fizik' },
@@ -51,7 +58,19 @@ export const exams: DemoExam[] = [
   { id: 805, classroom_id: 101, course_id: 4, exam_type_id: 1, number: 1, day_offset: -7, time_at: '11:30:00', duration: 40, description: 'Mol kavramı', teacher_id: teacher, points: { 201: 90, 203: 72.25, 204: '55' } },
   { id: 806, classroom_id: 101, course_id: 5, exam_type_id: 2, number: 1, day_offset: -14, time_at: null, duration: null, description: 'Kurtuluş Savaşı', teacher_id: manager, points: {} },
   { id: 807, classroom_id: 102, course_id: 1, exam_type_id: 1, number: 1, day_offset: -5, time_at: '09:00:00', duration: 40, description: '', teacher_id: teacher, points: { 205: 0 } },
+  // Can's classroom 5-A: three current exams on two days, listed as day A, day B, day A; one without a
+  // time and with a duration of 0; past exams scored 0 and not scored.
+  { id: 808, classroom_id: 103, course_id: 1, exam_type_id: 1, number: 1, day_offset: 2, time_at: '09:00:00', duration: 40, description: 'Kesirler', teacher_id: manager, points: {} },
+  { id: 809, classroom_id: 103, course_id: 3, exam_type_id: 3, number: 1, day_offset: 4, time_at: null, duration: 0, description: '', teacher_id: manager, points: {} },
+  { id: 810, classroom_id: 103, course_id: 2, exam_type_id: 1, number: 1, day_offset: 2, time_at: '11:00:00', duration: 30, description: '', teacher_id: manager, points: {} },
+  { id: 811, classroom_id: 103, course_id: 5, exam_type_id: 1, number: 1, day_offset: -4, time_at: '10:00:00', duration: 40, description: 'İlk Çağ uygarlıkları', teacher_id: manager, points: { 202: 0 } },
+  { id: 812, classroom_id: 103, course_id: 6, exam_type_id: 2, number: 1, day_offset: -10, time_at: null, duration: null, description: '', teacher_id: manager, points: { 202: null } },
+  // A project exam of 9-B: its type is no longer offered by the form, so an edit must ask for one.
+  { id: 813, classroom_id: 102, course_id: 1, exam_type_id: RETIRED_EXAM_TYPE.id, number: 1, day_offset: 6, time_at: '14:00:00', duration: 80, description: 'Grafik projesi', teacher_id: teacher, points: {} },
 ];
+
+/** The level each classroom is offered under in the exam form; null: the reply leaves it out. */
+export const formLevels: Record<number, number | null> = { 101: 3, 102: 1, 103: null };
 
 /** Practice exams of each student: name, days before the request day, total net. */
 export const practiceExams: Record<number, { id: number; name: string; day_offset: number; total_net: number }[]> = {

@@ -3,7 +3,16 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { schoolDay } from '@demo/handlers/calendar';
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
+import {
+  acceptNextDialog,
+  collectPageErrors,
+  expectAccessible,
+  expectAccessibleOpen,
+  pickDay,
+  pickTime,
+  resetSchool,
+  signIn,
+} from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n% Tarih konulari\n%%EOF\n', 'utf8');
 
@@ -26,28 +35,8 @@ async function breakReply(request: APIRequestContext, path: string, reply: 'html
   expect(res.ok()).toBe(true);
 }
 
-/** Answers the next alert's confirmation ("Sil") and hands back its text. */
-function acceptNextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
-}
 
-async function pickDay(page: Page, field: string, day: string) {
-  await page.getByTestId(field).click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'Tamam' }).click();
-}
 
-async function pickTime(page: Page, field: string, hour: string, minute: string) {
-  await page.getByTestId(field).click();
-  await page.getByRole('combobox', { name: 'Saat' }).selectOption(hour);
-  await page.getByRole('combobox', { name: 'Dakika' }).selectOption(minute);
-  await page.getByRole('button', { name: 'Tamam' }).click();
-}
 
 /**
  * The sheet library hands the screen back to the audience sheet once the classroom sheet has closed,

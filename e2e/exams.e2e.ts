@@ -80,5 +80,5 @@ test("a parent's exam row for tomorrow opens its exam", async ({ page }) => {
   const detail = page.waitForResponse((response) => response.url().endsWith('/parent_student_course_exam_result'));
   await row.click();
   expect((await (await detail).json()).exam).toMatchObject({ course_name: 'Matematik', exam_name: 'Yazılı' });
-  await expect(page.getByTestId('placeholder-exam-detail')).toBeVisible();
+  await expect(page.getByTestId('exam-detail-title')).toHaveText('Matematik 1. Yazılı');
 });

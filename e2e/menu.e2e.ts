@@ -32,5 +32,5 @@ test("the parent's menu shows the parent's cards, and a card opens its screen", 
   await page.screenshot({ path: testInfo.outputPath('menu-parent.png') });
 
   await menu.getByTestId('menu-card-exam-calendar').click();
-  await expect(page.getByTestId('placeholder-exam-parent-student')).toBeVisible();
+  await expect(page.getByTestId('student-exams-screen')).toBeVisible();
 });

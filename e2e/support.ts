@@ -202,6 +202,18 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#ffffff', '#28a745'], ['#ffffff', '#f87171']],
     reason: "an exam's change badge is white on light green or light red",
   },
+  // A child's exams
+  {
+    // Past exams are drawn at 0.9 opacity, which lightens both.
+    selector: '[data-testid^="student-exam-course-"]',
+    colours: [['#10b981', '#ecf9f5'], ['#64748b', '#f3f4f6'], ['#ee59a2', '#fdf1f7'], ['#fa802c', '#fef5ee']],
+    reason: "a child's exam card writes the course in the course's colour on that colour at alpha 0x15 (Türkçe, Fizik, Kimya, Tarih of the demo)",
+  },
+  {
+    selector: '[data-testid^="student-exam-point-"]',
+    colours: [['#ffffff', '#3785b4'], ['#edf4f8', '#4a91bb']],
+    reason: "a child's exam card shows the score in white on a square of the primary colour, faded on past exams",
+  },
 ];
 
 /**
@@ -281,4 +293,29 @@ export async function expectAccessibleOpen(page: Page, name: string) {
     })
     .toBe(true);
   await expectAccessible(page, name);
+}
+
+/** Opens the web date field with this test id, types the day ("YYYY-MM-DD") and confirms it. */
+export async function pickDay(page: Page, field: string, day: string) {
+  await page.getByTestId(field).click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+}
+
+/** Opens the web time field with this test id, chooses the hour and minute ("09", "05") and confirms them. */
+export async function pickTime(page: Page, field: string, hour: string, minute: string) {
+  await page.getByTestId(field).click();
+  await page.getByRole('combobox', { name: 'Saat' }).selectOption(hour);
+  await page.getByRole('combobox', { name: 'Dakika' }).selectOption(minute);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+}
+
+/** Accepts the next confirmation (the app's alert in the browser) and hands back its text. */
+export function acceptNextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
 }

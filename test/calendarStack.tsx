@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { userInfoFor } from '@test/fixtures/session';
-import { createStores, StoreProvider } from '@/stores/registry';
+import { createStores, StoreProvider, type StoreRegistry } from '@/stores/registry';
 
 import type { ComponentType } from 'react';
 
@@ -38,11 +38,12 @@ export interface CalendarStackOptions {
   /** Opened above "Welcome", in this order. */
   open: { name: RouteName; params?: object }[];
   info?: Partial<UserInfo>;
+  /** Stores held over from an earlier render; new ones when absent. */
+  stores?: StoreRegistry;
 }
 
 /** Renders the stack and opens the routes; hands back the stores and the navigation. */
-export async function renderCalendarStack({ as, screens, open, info }: CalendarStackOptions) {
-  const stores = createStores();
+export async function renderCalendarStack({ as, screens, open, info, stores = createStores() }: CalendarStackOptions) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const user = { ...(userInfoFor(as) as UserInfo), ...info };
   const view = render(
@@ -63,5 +64,5 @@ export async function renderCalendarStack({ as, screens, open, info }: CalendarS
   const navigate = ref.navigate as (name: RouteName, params?: object) => void;
   const go = (name: RouteName, params?: object) => act(() => navigate(name, params));
   for (const route of open) go(route.name, route.params);
-  return { store: stores.academicCalendarStore, ref, go, unmount: view.unmount };
+  return { store: stores.academicCalendarStore, stores, ref, go, unmount: view.unmount };
 }

@@ -84,3 +84,31 @@ describe("a child's exams", () => {
     expect((await postAs('parent_student_exam_list', 'parent', { student_id: 205 })).body.status).toBe(false);
   });
 });
+
+describe('the exam form on the demo server', () => {
+  const body = { classroom_id: 101, exam_type_id: 1, course_id: 3, number: 4, date_at: '2030-03-05', time_at: null, duration: '', description: '' };
+
+  it('refuses a second exam of one classroom, course, type and number, and takes another number', async () => {
+    expect((await postAs('create_exam_save', 'teacher', body)).body.status).toBe(true);
+    expect((await postAs('create_exam_save', 'teacher', body)).body).toMatchObject({ status: false, message: expect.any(String) });
+    expect((await postAs('create_exam_save', 'teacher', { ...body, number: 5 })).body.status).toBe(true);
+  });
+
+  it('offers classrooms of levels 3, 1 and none, and no retired exam type', async () => {
+    const choices = (await postAs('create_exam', 'manager', {})).body;
+    expect(choices.classrooms.map((c: { name: string; level?: number }) => [c.name, c.level])).toEqual([['9-A', 3], ['9-B', 1], ['5-A', undefined]]);
+    expect(choices.exam_types.map((t: { name: string }) => t.name)).not.toContain('Proje');
+    const detail = await postAs('exam_detail', 'teacher', { exam_id: 813, classroom_id: 102 });
+    expect(detail.body.exam_type).toBe('Proje');
+  });
+
+  it("lists Can's exams in the school's order: two days as A, B, A, scores 0 and none", async () => {
+    const current = await postAs('parent_student_exam_list', 'parent', { student_id: 202 });
+    expect(current.body.exams.map((e: { id: number; date_at: string }) => [e.id, e.date_at])).toEqual([
+      [808, dayAfter(2)], [809, dayAfter(4)], [810, dayAfter(2)],
+    ]);
+    expect(current.body.exams[1]).toMatchObject({ time_at: null, duration: 0 });
+    const old = await postAs('parent_student_exam_list', 'parent', { student_id: 202, state: 'old' });
+    expect(old.body.exams.map((e: { point: unknown }) => e.point)).toEqual([0, null]);
+  });
+});

@@ -72,7 +72,7 @@ function summary(exam: LiveExam) {
     classroom_name: classroomName(exam.classroom_id),
     course_name: nameOf(seed.courses, exam.course_id),
     number: exam.number,
-    name: nameOf(seed.examTypes, exam.exam_type_id),
+    name: nameOf(seed.allExamTypes, exam.exam_type_id),
     time_at: exam.time_at,
     classroom_average: averageOf(exam),
   };
@@ -117,12 +117,16 @@ function readSave(user: DemoAccount, body: SaveBody | null): Omit<LiveExam, 'id'
   };
 }
 
+/** The same exam of a classroom: one course, one type, one number. */
+const isSameExam = (a: Pick<DemoExam, 'classroom_id' | 'course_id' | 'exam_type_id' | 'number'>, b: typeof a) =>
+  a.classroom_id === b.classroom_id && a.course_id === b.course_id && a.exam_type_id === b.exam_type_id && a.number === b.number;
+
 function parentStudentExam(exam: LiveExam, studentId: number, now: Date) {
   return {
     id: exam.id,
     course_name: nameOf(seed.courses, exam.course_id),
     number: exam.number,
-    name: nameOf(seed.examTypes, exam.exam_type_id),
+    name: nameOf(seed.allExamTypes, exam.exam_type_id),
     date_at: dayOf(exam, now),
     time_at: exam.time_at,
     duration: exam.duration,
@@ -169,7 +173,7 @@ export const examHandlers = [
       classroom: classroomName(exam.classroom_id),
       course: nameOf(seed.courses, exam.course_id),
       number: exam.number,
-      exam_type: nameOf(seed.examTypes, exam.exam_type_id),
+      exam_type: nameOf(seed.allExamTypes, exam.exam_type_id),
       date: dayOf(exam, new Date()),
       time_at: exam.time_at,
       duration: exam.duration,
@@ -194,7 +198,12 @@ export const examHandlers = [
     if (!user) return unauthorized();
     if (user.user_type !== 'staff') return refuse('Yetkiniz yok');
     return ok({
-      classrooms: classrooms.filter((c) => user.classroomIds.includes(c.id)).map(({ id, name, level, student_count }) => ({ id, name, level, student_count })),
+      classrooms: classrooms
+        .filter((c) => user.classroomIds.includes(c.id))
+        .map(({ id, name, student_count }) => {
+          const level = seed.formLevels[id];
+          return level === null || level === undefined ? { id, name, student_count } : { id, name, level, student_count };
+        }),
       exam_types: seed.examTypes,
       courses: seed.courses,
     });
@@ -206,6 +215,7 @@ export const examHandlers = [
     const read = readSave(user, await readJson<SaveBody>(request));
     if (typeof read === 'string') return refuse(read);
     const state = examState();
+    if (state.exams.some((e) => isSameExam(e, read))) return refuse('Bu sınıf için bu ders ve türde aynı numaralı bir sınav zaten var');
     const id = state.nextId++;
     state.exams.push({ ...read, id, teacher_id: user.id, points: {} });
     return ok({ message: 'Sınav oluşturuldu', exam_id: id });
@@ -242,8 +252,7 @@ export const examHandlers = [
     const old = body?.state === 'old';
     const list = examState()
       .exams.filter((e) => e.classroom_id === classroomOfStudent(child) && (dayOf(e, now) < today) === old)
-      .map((e) => parentStudentExam(e, child, now))
-      .sort((a, b) => (old ? b.date_at.localeCompare(a.date_at) : a.date_at.localeCompare(b.date_at)));
+      .map((e) => parentStudentExam(e, child, now));
     return ok({ exams: list });
   }),
 

@@ -44,15 +44,15 @@ function openPlaceholder(route: RouteName) {
 
 describe('PlaceholderScreen', () => {
   it("heads the page with the feature's title in the chosen language and says the section is not ready", async () => {
-    openPlaceholder('ExamDetail');
+    openPlaceholder('NetAnalysisStudentSelectedExams');
 
-    expect(await screen.findByTestId('placeholder-exam-detail')).toBeOnTheScreen();
-    expect(screen.getByRole('header')).toHaveTextContent('Sınavlar');
-    expect(screen.getByText('ExamDetail')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder-net-analysis-student-selected-exams')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Denemeler');
+    expect(screen.getByText('NetAnalysisStudentSelectedExams')).toBeOnTheScreen();
     expect(screen.getByText('Bu bölüm henüz hazır değil.')).toBeOnTheScreen();
 
     await act(() => I18nService.setLanguage('en'));
-    expect(screen.getByRole('header')).toHaveTextContent('Exams');
+    expect(screen.getByRole('header')).toHaveTextContent('Mock Exams');
     expect(screen.getByText('This section is not available yet.')).toBeOnTheScreen();
   });
 

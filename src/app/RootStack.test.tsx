@@ -108,9 +108,12 @@ describe('RootStack', () => {
       .filter(([, component]) => component === Placeholder)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(23);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(20);
     expect(PLACEHOLDER_ROUTES).not.toContain('ExamCalendar');
     expect(PLACEHOLDER_ROUTES).not.toContain('ExamResults');
+    expect(PLACEHOLDER_ROUTES).not.toContain('ExamAdd');
+    expect(PLACEHOLDER_ROUTES).not.toContain('ExamDetail');
+    expect(PLACEHOLDER_ROUTES).not.toContain('ExamParentStudent');
     expect(PLACEHOLDER_ROUTES).not.toContain('Assignments');
     expect(PLACEHOLDER_ROUTES).not.toContain('AcademicCalendar');
     expect(PLACEHOLDER_ROUTES).not.toContain('Attendance');

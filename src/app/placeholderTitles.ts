@@ -15,7 +15,6 @@ function routesFrom(first: RouteName, last: RouteName): RouteName[] {
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
-  ['menu.examCalendar', ['ExamDetail', 'ExamAdd', 'ExamParentStudent']],
   ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
   ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
   ['menu.meetings', routesFrom('MeetingTrackDefinitions', 'CreateAppointment')],

@@ -319,3 +319,51 @@ describe("a student's lists", () => {
     expect(store.isLoading).toBe(false);
   });
 });
+
+describe("opening a child's exam", () => {
+  beforeEach(() => signInAs('parent'));
+
+  it('answers whether the load left a detail: a reply without the exam leaves none', async () => {
+    const store = new ExamStore();
+    expect(await store.fetchParentStudentExamDetails(801, 201)).toBe(true);
+    answer('parent_student_course_exam_result', { status: true });
+    expect(await store.fetchParentStudentExamDetails(802, 201)).toBe(false);
+    expect(store.examDetail).toBeNull();
+  });
+
+  it('drops the late reply of an earlier press, so only the latest opens', async () => {
+    const store = new ExamStore();
+    const release = holdReply('parent_student_course_exam_result');
+    const first = store.fetchParentStudentExamDetails(801, 201);
+    const second = store.fetchParentStudentExamDetails(802, 201);
+    expect(await second).toBe(true);
+    release();
+    expect(await first).toBe(false);
+    expect(store.examDetail).toMatchObject({ course_name: 'Fizik' });
+  });
+});
+
+describe('the after-save steps', () => {
+  it('settle once the form was closed, or false when a reload fails and the form stays', async () => {
+    const store = new ExamStore();
+    await store.getExamAddData();
+    store.setExamAddFormData('classroomId', 101);
+    store.setExamAddFormData('examType', 2);
+    store.setExamAddFormData('courseId', 6);
+    store.setExamAddFormData('date', new Date(2030, 5, 1));
+    const back = { goBack: jest.fn() };
+    const saved = await store.addExam(back, false);
+    expect(saved.ok && (await saved.value)).toBe(true);
+    expect(back.goBack).toHaveBeenCalledTimes(1);
+
+    store.setExamAddFormData('classroomId', 101);
+    store.setExamAddFormData('examType', 2);
+    store.setExamAddFormData('courseId', 5);
+    store.setExamAddFormData('date', new Date(2030, 5, 1));
+    answer('exam_teacher_dashboard', {}, 500);
+    const again = await store.addExam(back, false);
+    expect(again.ok && (await again.value)).toBe(false);
+    expect(back.goBack).toHaveBeenCalledTimes(1);
+    expect(store.examAddFormData.courseId).toBe(5);
+  });
+});

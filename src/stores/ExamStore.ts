@@ -296,13 +296,15 @@ export class ExamStore {
   private dashboardSerial = 0;
   private listSerial = 0;
   private followUpSerial = 0;
+  private detailSerial = 0;
 
   constructor() {
-    makeAutoObservable<ExamStore, 'busy' | 'dashboardSerial' | 'listSerial' | 'followUpSerial'>(this, {
+    makeAutoObservable<ExamStore, 'busy' | 'dashboardSerial' | 'listSerial' | 'followUpSerial' | 'detailSerial'>(this, {
       busy: false,
       dashboardSerial: false,
       listSerial: false,
       followUpSerial: false,
+      detailSerial: false,
       exams: observableRef,
       examDetail: observableRef,
       examAddData: observableRef,
@@ -373,16 +375,20 @@ export class ExamStore {
 
   /**
    * Loads the parent and student form of an exam; rejects when the request fails or its reply cannot
-   * be read, so a caller opens the detail only after it.
+   * be read. Answers whether the load left a detail to show: false for a reply without `exam`, and for
+   * a load overtaken by a later one (its reply is dropped), so a caller opens only the latest.
    */
-  async fetchParentStudentExamDetails(examId: number, studentId: number): Promise<void> {
+  async fetchParentStudentExamDetails(examId: number, studentId: number): Promise<boolean> {
+    const serial = ++this.detailSerial;
     const path = '/parent_student_course_exam_result';
     const res = await apiClient.post(path, { student_id: studentId, exam_id: examId });
+    if (serial !== this.detailSerial) return false;
     const parsed = v.safeParse(parentStudentDetailReply, res.data);
     if (!parsed.success) throw new ApiError('The exam reply could not be read', res.status, 'POST', path);
     runInAction(() => {
       this.examDetail = parsed.output.exam;
     });
+    return parsed.output.exam !== null;
   }
 
   /** Loads the form's choices; a refusal keeps the ones held. */
@@ -463,9 +469,10 @@ export class ExamStore {
 
   /**
    * Saves the form (an update of the exam held, or a new exam). On success the reloads and the way back
-   * run after this returns; a refusal answers the server's text, so the form can show it.
+   * run after this returns; the value settles when they have run, true once the form was closed. A
+   * refusal answers the server's text, so the form can show it.
    */
-  async addExam(navigation: BackNavigation, update: boolean): Promise<Outcome> {
+  async addExam(navigation: BackNavigation, update: boolean): Promise<Outcome<Promise<boolean>>> {
     const body = this.saveBody(update);
     const read = await load('exam save', () => apiClient.post(update ? '/update_exam' : '/create_exam_save', body), saveReply, {
       failureLine: 'Error adding exam:',
@@ -481,15 +488,15 @@ export class ExamStore {
     }
     const classroomId = Number(this.examAddFormData.classroomId);
     const examId = read.value.exam_id ?? this.examDetailId;
-    void this.afterSave(navigation, update, classroomId, examId);
-    return { ok: true };
+    return { ok: true, value: this.afterSave(navigation, update, classroomId, examId) };
   }
 
   private async afterSave(navigation: BackNavigation, update: boolean, classroomId: number, examId: number | null) {
-    if (!(await this.fetchExamDashboard('active', classroomId)).ok) return;
-    if (update && examId !== null && !(await this.fetchExamDetails(examId, classroomId)).ok) return;
+    if (!(await this.fetchExamDashboard('active', classroomId)).ok) return false;
+    if (update && examId !== null && !(await this.fetchExamDetails(examId, classroomId)).ok) return false;
     this.resetExamAddForm();
     navigation.goBack();
+    return true;
   }
 
   /** Deletes the exam held; the toasts tell a refusal or a failure. */
@@ -612,6 +619,7 @@ export class ExamStore {
     this.dashboardSerial += 1;
     this.listSerial += 1;
     this.followUpSerial += 1;
+    this.detailSerial += 1;
   }
 
   private begin(): void {

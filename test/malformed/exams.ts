@@ -35,6 +35,8 @@ async function filledForm() {
   store.setExamAddFormData('classroomId', 101);
   store.setExamAddFormData('examType', 1);
   store.setExamAddFormData('courseId', 1);
+  // Not the seeded 801's number: the server refuses a second exam of one course, type and number.
+  store.setExamAddFormData('examNumber', 5);
   store.setExamAddFormData('date', new Date(2030, 2, 5));
   return store;
 }

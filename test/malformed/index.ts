@@ -11,6 +11,7 @@ import { cases as calendar } from './calendar';
 import { cases as calendarScreens } from './calendarScreens';
 import { cases as examResults } from './examResults';
 import { cases as exams } from './exams';
+import { cases as examScreens } from './examScreens';
 import { cases as homework } from './homework';
 import { cases as homeworkComments } from './homeworkComments';
 import { cases as homeworkDetail } from './homeworkDetail';
@@ -51,6 +52,7 @@ export const allCases: MalformedCase[] = [
   ...etude,
   ...etudeDetail,
   ...exams,
+  ...examScreens,
   ...examResults,
   ...meetings,
   ...meetingsParent,

@@ -8,6 +8,7 @@ import { API } from '@demo/http';
 import { renderCalendarStack } from '@test/calendarStack';
 import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
+import { pick } from '@test/pickers';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
 import { DateTimePickerModal } from '@/services/device/dateTimePicker';
@@ -15,7 +16,6 @@ import { DateTimePickerModal } from '@/services/device/dateTimePicker';
 import { AddAcademicEvent } from './AddAcademicEvent';
 import { timeText } from '@/services/dates';
 
-import type { DateTimePickerModalProps } from '@/services/device/dateTimePicker';
 import type { AcademicCalendarStore } from '@/stores/AcademicCalendarStore';
 import { withLanguage } from '@test/i18n';
 
@@ -60,12 +60,6 @@ async function openForm(eventId?: number) {
 /** Waits until the edit load has filled the form with the event's name. */
 const filled = (name: string) => waitFor(() => expect(screen.getByTestId('event-name')).toHaveProp('value', name));
 
-/** Opens a picker field and confirms this moment in it. */
-function pick(field: string, moment: Date) {
-  fireEvent.press(screen.getByTestId(field));
-  const open = jest.mocked(DateTimePickerModal).mock.calls.filter(([props]) => (props as DateTimePickerModalProps).open);
-  act(() => (open.at(-1)![0] as DateTimePickerModalProps).onConfirm(moment));
-}
 
 function chooseAudience(label: string) {
   fireEvent.press(screen.getByTestId('event-audience'));

@@ -268,3 +268,27 @@ it('opens the study session of a row 100 ms after the press', async () => {
   await act(() => jest.advanceTimersByTimeAsync(ROUTE_DELAY_MS));
   expect(navigate).toHaveBeenCalledWith('EtudeDetailScreen', { etudeId: 601, isAlreadySelected: false });
 });
+
+describe("a row of tomorrow's exam", () => {
+  async function pressExamRow() {
+    renderEvents(infoOf('parent', { active_student_id: ELIF }));
+    const row = await screen.findByRole('button', { name: /Matematik 1\. yazılı/ });
+    jest.useFakeTimers();
+    fireEvent.press(row);
+    await act(() => jest.advanceTimersByTimeAsync(ROUTE_DELAY_MS));
+    jest.useRealTimers();
+  }
+
+  it("opens the exam's detail once the child's exam is loaded", async () => {
+    await pressExamRow();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('ExamDetail', { examId: 801 }));
+    expect(stores.examStore.examDetail).toMatchObject({ course_name: 'Matematik', exam_name: 'Yazılı' });
+  });
+
+  it('opens nothing when the reply holds no exam', async () => {
+    server.use(http.post(`${API}/parent_student_course_exam_result`, () => HttpResponse.json({ status: true })));
+    await pressExamRow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -26,7 +26,7 @@ async function route(moduleId: unknown, detailId: unknown, userInfo: UserInfo | 
 beforeEach(() => {
   jest.useFakeTimers();
   mockedNavigate.mockReset();
-  exams = { fetchParentStudentExamDetails: jest.fn<Promise<void>, [number, number]>(async () => undefined) };
+  exams = { fetchParentStudentExamDetails: jest.fn<Promise<boolean>, [number, number]>(async () => true) };
   silenceConsole('warn', 'error');
 });
 afterEach(() => {
@@ -85,11 +85,11 @@ describe('navigateToActivity', () => {
       ['the first child without an active one', infoOf('parent', { active_student_id: undefined }), 201],
       ['the student itself', infoOf('student'), 203],
     ])('loads its detail for %s before opening it', async (_case, userInfo, studentId) => {
-      let finish: () => void = () => {};
-      exams.fetchParentStudentExamDetails.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+      let finish: (loaded: boolean) => void = () => {};
+      exams.fetchParentStudentExamDetails.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
       expect(await route('8', '801', userInfo)).toEqual([]);
       expect(exams.fetchParentStudentExamDetails).toHaveBeenCalledWith(801, studentId);
-      finish();
+      finish(true);
       await jest.advanceTimersByTimeAsync(0);
       expect(opened()).toEqual([['ExamDetail', { examId: 801 }]]);
     });
@@ -98,6 +98,12 @@ describe('navigateToActivity', () => {
       exams.fetchParentStudentExamDetails.mockRejectedValue(new Error('offline'));
       expect(await route('mc_exam', 801, parent())).toEqual([]);
       expect(console.error).toHaveBeenCalledWith('Navigation error:', 'Error: offline');
+    });
+
+    it('stays unopened when the load left no detail (a reply without the exam)', async () => {
+      exams.fetchParentStudentExamDetails.mockResolvedValue(false);
+      expect(await route(8, 801, parent())).toEqual([]);
+      expect(exams.fetchParentStudentExamDetails).toHaveBeenCalledWith(801, 201);
     });
 
     it('stays unopened for a parent without children, and loads nothing', async () => {

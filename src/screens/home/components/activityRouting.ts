@@ -85,8 +85,9 @@ async function activityTarget(key: string, detail: string | null, context: Activ
         console.warn('Exam detail not opened: no student for exam', examId);
         return null;
       }
-      await context.exams.fetchParentStudentExamDetails(examId, studentId);
-      return { name: 'ExamDetail', params: { examId } };
+      // A reply without the exam leaves nothing to show: the detail would spin without end.
+      const loaded = await context.exams.fetchParentStudentExamDetails(examId, studentId);
+      return loaded ? { name: 'ExamDetail', params: { examId } } : null;
     }
     case 'meeting':
     case 'appointment':
