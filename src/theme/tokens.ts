@@ -198,6 +198,9 @@ export const MEETING_FILE_COLORS = [
 
 export type MeetingFileColor = (typeof MEETING_FILE_COLORS)[number];
 
+/** The blue of a case file whose colour names no entry above. */
+export const MEETING_FILE_FALLBACK_GRADIENT = ['#4B8FF0', '#367EE2'] as const;
+
 export const ANIMATIONS = {
   duration: { fastest: 150, fast: 250, normal: 350, slow: 500, slowest: 750 },
   easing: { linear: 'linear', easeIn: 'ease-in', easeOut: 'ease-out', easeInOut: 'ease-in-out' },
