@@ -85,6 +85,9 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   QrScanner: lazyScreen(() => import('@/screens/qr/qrScreens'), 'QrScannerScreen'),
   Etude: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'EtudeListScreen'),
   MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
+  MeetingTrackDefinitions: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackDefinitionsScreen'),
+  MeetingFileEdit: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingFileEditScreen'),
+  CreateAppointment: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'CreateAppointmentScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
 };

@@ -1,2 +1,5 @@
 // The meetings screens, fetched together the first time one of their routes opens.
 export { MeetingTrackScreen } from './MeetingTrackScreen';
+export { MeetingTrackDefinitionsScreen } from './MeetingTrackDefinitionsScreen';
+export { MeetingFileEditScreen } from './MeetingFileEditScreen';
+export { CreateAppointmentScreen } from './CreateAppointmentScreen';
