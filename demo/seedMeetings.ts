@@ -204,9 +204,9 @@ export function meetingsSeed(): DemoMeetingsSeed {
     ],
     nextId: 1000,
     people: [
-      { id: 851, firstname: 'Ayşe', lastname: 'Demir', user_type: 'staff', email: null, role: 'Rehber Öğretmen' },
-      { id: 852, firstname: 'Burak', lastname: 'Şahin', user_type: 'staff', email: 'burak.sahin@rezer.demo', role: 'Müdür Yardımcısı' },
-      { id: 853, firstname: 'Zehra', lastname: 'Koç', user_type: 'parent', email: null, role: 'Veli' },
+      { id: 851, firstname: 'Nur', lastname: 'Aksoy', user_type: 'staff', email: null, role: 'Rehber Öğretmen' },
+      { id: 852, firstname: 'Tuncay', lastname: 'Ergin', user_type: 'staff', email: 'tuncay.ergin@rezer.demo', role: 'Müdür Yardımcısı' },
+      { id: 853, firstname: 'Zehra', lastname: 'Tekin', user_type: 'parent', email: null, role: 'Veli' },
     ],
   };
 }
