@@ -46,6 +46,7 @@ const DAY_SENSITIVE = [
   // Meetings
   'src/services/meetingRecords.test.ts',
   'src/screens/bookworm/BookwormStudentScreen.test.tsx',
+  'src/screens/meetings/CreateAppointmentScreen.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
