@@ -237,12 +237,13 @@ export const CreateAppointmentScreen = observer(function CreateAppointmentScreen
 
           <View style={styles.buttons}>
             <View style={styles.button}>
-              <GradientButton title={APPOINTMENT_TEXTS.cancel} theme="cancel" onPress={() => navigation.goBack()} testID="appointment-cancel" />
+              <GradientButton title={APPOINTMENT_TEXTS.cancel} theme="cancel" size="medium" onPress={() => navigation.goBack()} testID="appointment-cancel" />
             </View>
             <View style={styles.button}>
               <GradientButton
                 title={saving ? APPOINTMENT_TEXTS.creating : APPOINTMENT_TEXTS.create}
                 theme="primary"
+                size="medium"
                 disabled={saving}
                 onPress={() => void create()}
                 testID="appointment-create"
@@ -268,8 +269,10 @@ const styles = StyleSheet.create({
   },
   groupText: { flex: 1, gap: SPACING.xs },
   durations: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  // Four to a row, sharing the width.
   duration: {
-    minWidth: SIZES.scale(64),
+    flexGrow: 1,
+    flexBasis: '22%',
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.md,
     borderRadius: BORDER_RADIUS.lg,
@@ -278,7 +281,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     alignItems: 'center',
   },
-  durationOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  // The darker primary: white on the primary falls short of the contrast small text needs.
+  durationOn: { backgroundColor: COLORS.primaryDark, borderColor: COLORS.primaryDark },
   durationText: { ...TYPOGRAPHY.FONTS.medium, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.text.primary },
   durationTextOn: { color: COLORS.white },
   buttons: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.md },

@@ -92,10 +92,11 @@ export function FilePreview({ name, description, color }: { name: string; descri
   );
 }
 
-const TILE = SIZES.scale(48);
+// Six to a row on a phone.
+const TILE = SIZES.scale(40);
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   tile: { borderWidth: 3, borderColor: 'transparent', borderRadius: BORDER_RADIUS.lg, padding: 2 },
   swatch: { width: TILE, height: TILE, borderRadius: BORDER_RADIUS.md, alignItems: 'center', justifyContent: 'center' },
   rows: { gap: SPACING.sm },
