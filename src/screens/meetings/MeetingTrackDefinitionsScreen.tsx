@@ -10,7 +10,7 @@ import { alert } from '@/services/device/alert';
 import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { caseFileGradient, sortedCaseFiles } from './caseFiles';
+import { caseFileCards } from './caseFileOrder';
 import { CASE_FILE_TEXTS } from './texts';
 
 import type { DropdownOption, SheetRef } from '@/components';
@@ -41,10 +41,10 @@ function LinkCard({ icon, text, onPress, testID }: { icon: string; text: string;
   );
 }
 
-function FileCard({ file, onMenu }: { file: MeetingCaseFile; onMenu: () => void }) {
+function FileCard({ file, gradient, onMenu }: { file: MeetingCaseFile; gradient: readonly string[]; onMenu: () => void }) {
   const title = typeof file.title === 'string' ? file.title : '';
   return (
-    <GradientBackground colors={caseFileGradient(file.color)} style={styles.card} testID={`case-file-${file.id}`}>
+    <GradientBackground colors={gradient} style={styles.card} testID={`case-file-${file.id}`}>
       <View style={styles.cardIcon} aria-hidden>
         <Icon name="Folder" size={SIZES.icon.lg} color={COLORS.white} />
       </View>
@@ -118,7 +118,7 @@ export const MeetingTrackDefinitionsScreen = observer(function MeetingTrackDefin
     if (action) act(action);
   };
 
-  const files = sortedCaseFiles(store.meetingFiles);
+  const cards = caseFileCards(store.meetingFiles);
   const options = actionOptionsOf();
 
   return (
@@ -143,17 +143,18 @@ export const MeetingTrackDefinitionsScreen = observer(function MeetingTrackDefin
             <ActivityIndicator size="large" color={COLORS.primary} />
             <Text style={styles.muted}>{CASE_FILE_TEXTS.loading}</Text>
           </View>
-        ) : files.length === 0 ? (
+        ) : cards.length === 0 ? (
           <View style={styles.centred} testID="case-files-empty">
             <Icon name="Folder" size={SIZES.icon['3xl']} color={COLORS.gray[400]} />
             <Text style={styles.emptyTitle}>{CASE_FILE_TEXTS.noFilesTitle}</Text>
             <Text style={styles.muted}>{CASE_FILE_TEXTS.noFilesText}</Text>
           </View>
         ) : (
-          files.map((file) => (
+          cards.map(({ file, gradient }) => (
             <FileCard
               key={String(file.id)}
               file={file}
+              gradient={gradient}
               onMenu={() => {
                 setChosen(file);
                 sheet.current?.present();

@@ -1,14 +1,5 @@
-import {
-  allLevelIds,
-  caseFileBody,
-  caseFileGradient,
-  formOfFile,
-  levelOptions,
-  sortedCaseFiles,
-  toggledAllLevels,
-  toggledSharing,
-  withChosen,
-} from './caseFiles';
+import { caseFileGradient, sortedCaseFiles } from './caseFileOrder';
+import { allLevelIds, caseFileBody, formOfFile, levelOptions, toggledAllLevels, toggledSharing, withChosen } from './caseFiles';
 
 import type { MeetingCaseFile } from '@/services/meetingRecords';
 

@@ -1,26 +1,11 @@
 // Reading and building case files for the definitions hub and the case-file form.
-import { CLASS_LEVELS_OBJECT, MEETING_FILE_COLORS, MEETING_FILE_FALLBACK_GRADIENT } from '@/theme';
+import { CLASS_LEVELS_OBJECT, MEETING_FILE_COLORS } from '@/theme';
 
 import { CASE_FILE_TEXTS } from './texts';
 
 import type { DropdownOption, OptionValue } from '@/components';
 import type { MeetingCaseFile, MeetingId, SharingKind } from '@/services/meetingRecords';
 import type { CaseFileBody } from '@/stores/MeetingStore';
-
-/** The files by title, letter case and accents aside; a missing title sorts first. The store's list stays as it is. */
-export function sortedCaseFiles(files: readonly MeetingCaseFile[] | null | undefined): MeetingCaseFile[] {
-  if (!files || files.length === 0) return [];
-  // One collator a sort: building one costs more than comparing a thousand titles.
-  const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
-  const titleOf = (file: MeetingCaseFile) => (typeof file.title === 'string' ? file.title : '');
-  return [...files].sort((a, b) => collator.compare(titleOf(a), titleOf(b)));
-}
-
-/** The two colours of a file's cards: its colour's entry, else the blue fallback. */
-export function caseFileGradient(color: unknown): readonly [string, string] {
-  const entry = MEETING_FILE_COLORS.find((c) => c.index === color);
-  return entry ? entry.gradient : MEETING_FILE_FALLBACK_GRADIENT;
-}
 
 /** The header colour of the preview card: the first colour of the chosen entry, else of the first entry. */
 export function previewColor(color: number): string {
