@@ -127,6 +127,7 @@ export function meetingsSeed(): DemoMeetingsSeed {
     reasonSets: [
       { id: 1, name: 'Rehberlik' },
       { id: 2, name: 'Veli Görüşmeleri' },
+      { id: 3, name: 'Boş Set' },
     ],
     reasons: [
       { id: 11, name: 'Akademik Başarı', reason_type: 'initiation', meeting_reason_set_id: 1 },

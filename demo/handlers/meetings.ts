@@ -260,6 +260,8 @@ export const meetingHandlers = [
     const body = await unwrap(request, 'meeting_reason');
     if (!body || blank(body.name)) return invalid('Amaç adı boş olamaz');
     if (!REASON_WORDS.has(String(body.reason_type))) return invalid('Geçersiz amaç türü');
+    // A name the demo refuses, to show a save that stops halfway.
+    if (String(body.name).trim() === 'HATA') return refuse('Bu neden kaydedilemedi');
     const state = meetingsState();
     const setId = typeof body.meeting_reason_set_id === 'number' ? body.meeting_reason_set_id : null;
     if (!state.reasonSets.some((s) => s.id === setId)) return invalid('Dosya bulunamadı');

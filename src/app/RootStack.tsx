@@ -88,6 +88,8 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   MeetingTrackDefinitions: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackDefinitionsScreen'),
   MeetingFileEdit: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingFileEditScreen'),
   CreateAppointment: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'CreateAppointmentScreen'),
+  MeetingReasonSets: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingReasonSetsScreen'),
+  NewMeetingReasonSet: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'NewMeetingReasonSetScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
 };

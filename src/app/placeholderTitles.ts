@@ -21,7 +21,15 @@ const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
     ['FollowUpExam', 'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams'],
   ],
   ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
-  ['menu.meetings', [...routesFrom('MeetingAIPrompts', 'GroupMeetingDetail'), ...routesFrom('AddNewUser', 'ParentStudentMeetingDetail')]],
+  [
+    'menu.meetings',
+    [
+      'MeetingAIPrompts',
+      'MeetingAIPromptDetail',
+      ...routesFrom('EditMeetingReasonSet', 'GroupMeetingDetail'),
+      ...routesFrom('AddNewUser', 'ParentStudentMeetingDetail'),
+    ],
+  ],
 ];
 
 /** The routes this table names; a feature that lands takes its routes out. */

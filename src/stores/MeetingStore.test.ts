@@ -153,7 +153,7 @@ describe('definitions', () => {
     const store = new MeetingStore();
     await store.loadMeetingReasonSets();
     expect(await store.deleteMeetingReasonSet(2)).toEqual({ ok: true });
-    expect(store.meetingReasonSets.map((s) => s.id)).toEqual([1]);
+    expect(store.meetingReasonSets.map((s) => s.id)).toEqual([1, 3]);
   });
 
   it('case-file writes answer true or false', async () => {

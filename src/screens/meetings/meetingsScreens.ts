@@ -3,3 +3,5 @@ export { MeetingTrackScreen } from './MeetingTrackScreen';
 export { MeetingTrackDefinitionsScreen } from './MeetingTrackDefinitionsScreen';
 export { MeetingFileEditScreen } from './MeetingFileEditScreen';
 export { CreateAppointmentScreen } from './CreateAppointmentScreen';
+export { MeetingReasonSetsScreen } from './MeetingReasonSetsScreen';
+export { NewMeetingReasonSetScreen } from './NewMeetingReasonSetScreen';
