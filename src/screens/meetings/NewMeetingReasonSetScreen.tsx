@@ -113,7 +113,7 @@ export const NewMeetingReasonSetScreen = observer(function NewMeetingReasonSetSc
                   testID="reason-set-input"
                 />
               </View>
-              <ButtonIcon iconName="Plus" onPress={addReason} accessibilityLabel={REASON_SET_TEXTS.addReason} testID="reason-set-add" />
+              <ButtonIcon iconName="Plus" theme="primary" onPress={addReason} accessibilityLabel={REASON_SET_TEXTS.addReason} testID="reason-set-add" />
             </View>
             {current.map((reason, index) => (
               <View key={`${index}-${reason}`} style={styles.entry} testID={`reason-set-entry-${index}`}>
