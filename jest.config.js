@@ -57,6 +57,7 @@ const DAY_SENSITIVE = [
   'src/screens/netAnalysis/FollowUpExamScreen.test.tsx',
   'src/screens/netAnalysis/NetAnalysisStudent.test.tsx',
   'src/screens/netAnalysis/NetAnalysisStudentAllExams.test.tsx',
+  'src/screens/meetings/CreateAppointmentScreen.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

@@ -21,9 +21,11 @@ export interface DemoPrompt {
 
 export interface DemoCaseFile {
   id: number;
-  title: string;
+  /** Null: a file the server sends without a title. */
+  title: string | null;
   description: string;
-  color: number;
+  /** Null: sent without a colour. */
+  color: number | null;
   levels: number[];
   meeting_reason_set_id: number | null;
   notification_user_ids: number[];
@@ -101,6 +103,17 @@ export interface DemoMeetingsSeed {
   groups: DemoGroup[];
   analyses: DemoAnalysis[];
   nextId: number;
+  /** School users beyond the accounts and pupils: staff with roles to notify, people without e-mail or class. */
+  people: DemoMeetingPerson[];
+}
+
+export interface DemoMeetingPerson {
+  id: number;
+  firstname: string;
+  lastname: string;
+  user_type: 'staff' | 'parent';
+  email: string | null;
+  role: string;
 }
 
 const TEACHER = 11;
@@ -114,6 +127,7 @@ export function meetingsSeed(): DemoMeetingsSeed {
     reasonSets: [
       { id: 1, name: 'Rehberlik' },
       { id: 2, name: 'Veli Görüşmeleri' },
+      { id: 3, name: 'Boş Set' },
     ],
     reasons: [
       { id: 11, name: 'Akademik Başarı', reason_type: 'initiation', meeting_reason_set_id: 1 },
@@ -134,6 +148,11 @@ export function meetingsSeed(): DemoMeetingsSeed {
       { id: 42, title: 'Veli Görüşmeleri', description: '', color: 4, levels: [7], meeting_reason_set_id: 2, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: false, shared_with: [1], created_by: 12 },
       { id: 43, title: 'Özel Dosya', description: 'Yalnızca oluşturan görür', color: 5, levels: [], meeting_reason_set_id: 1, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: true, shared_with: [], created_by: TEACHER },
       { id: 44, title: 'Genel', description: 'Setsiz dosya', color: 7, levels: [], meeting_reason_set_id: null, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: false, shared_with: [3, 4], created_by: 12 },
+      // Titles in mixed case and with accents, one without a title, colours outside the table and none.
+      { id: 45, title: 'çalışma Alışkanlıkları', description: 'Ödev düzeni ve günlük çalışma saatleri.\nHaftalık plan takibi.\nVeli ile ortak hedefler.\nDönem sonu değerlendirmesi.', color: 0, levels: [7, 8, 9, 10], meeting_reason_set_id: 1, notification_user_ids: [851], notify_auth_on_create: false, notify_auth_on_close: true, hidden_case_file: false, shared_with: [0], created_by: TEACHER },
+      { id: 46, title: 'Öğrenci Koçluğu', description: 'Bireysel hedef görüşmeleri', color: 3, levels: [], meeting_reason_set_id: 2, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: false, shared_with: [], created_by: TEACHER },
+      { id: 47, title: null, description: 'Adı girilmemiş dosya', color: 13, levels: [], meeting_reason_set_id: null, notification_user_ids: [], notify_auth_on_create: false, notify_auth_on_close: false, hidden_case_file: false, shared_with: [], created_by: TEACHER },
+      { id: 48, title: 'kariyer Planlama', description: '', color: null, levels: [13, 14], meeting_reason_set_id: 1, notification_user_ids: [], notify_auth_on_create: true, notify_auth_on_close: false, hidden_case_file: false, shared_with: [2, 4], created_by: TEACHER },
     ],
     externalUsers: [
       { id: 501, firstname: 'Mehmet', lastname: 'Öztürk', kind: 'parent', classroom: null },
@@ -185,6 +204,11 @@ export function meetingsSeed(): DemoMeetingsSeed {
       { id: 72, meeting_session_group_id: 61, meeting_ai_system_prompt_id: null, other_question: 'Ödev alışkanlığı nasıl?', count: 1, created_at: '2026-10-02T10:00:00+03:00', answers: [] },
     ],
     nextId: 1000,
+    people: [
+      { id: 851, firstname: 'Nur', lastname: 'Aksoy', user_type: 'staff', email: null, role: 'Rehber Öğretmen' },
+      { id: 852, firstname: 'Tuncay', lastname: 'Ergin', user_type: 'staff', email: 'tuncay.ergin@rezer.demo', role: 'Müdür Yardımcısı' },
+      { id: 853, firstname: 'Zehra', lastname: 'Tekin', user_type: 'parent', email: null, role: 'Veli' },
+    ],
   };
 }
 

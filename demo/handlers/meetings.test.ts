@@ -74,9 +74,9 @@ describe('the meetings resources', () => {
     expect(teacher.body.meeting_case_files.map((f: { id: number }) => f.id)).toContain(43);
     expect(manager.body.meeting_case_files.map((f: { id: number }) => f.id)).not.toContain(43);
     await send('DELETE', 'meeting_reason_sets/2', 'teacher');
-    expect(meetingsState().reasonSets).toHaveLength(1);
-    school.reset();
     expect(meetingsState().reasonSets).toHaveLength(2);
+    school.reset();
+    expect(meetingsState().reasonSets).toHaveLength(3);
   });
 
   it('gives stored files relative and absolute addresses', async () => {

@@ -49,7 +49,7 @@ interface Person {
   lastname: string;
   user_type: string;
   classroom: string | null;
-  email: string;
+  email: string | null;
   role: string;
 }
 
@@ -64,7 +64,8 @@ function schoolPeople(): Person[] {
     id: s.id, firstname: s.firstname, lastname: s.lastname, user_type: 'student', classroom: s.classroom.name,
     email: `${s.id}@ogrenci.rezer.demo`, role: 'Öğrenci',
   }));
-  return [...staffAndParents, ...pupils];
+  const others = meetingsState().people.map((p) => ({ ...p, classroom: null }));
+  return [...staffAndParents, ...pupils, ...others];
 }
 
 const matches = (text: string, ...names: string[]) =>
@@ -75,7 +76,8 @@ function caseFileView(file: DemoCaseFile) {
   const set = state.reasonSets.find((s) => s.id === file.meeting_reason_set_id) ?? null;
   const people = schoolPeople();
   return {
-    id: file.id, title: file.title, description: file.description, color: file.color, levels: file.levels,
+    id: file.id, ...(file.title === null ? {} : { title: file.title }), description: file.description,
+    ...(file.color === null ? {} : { color: file.color }), levels: file.levels,
     meeting_reason_set: set, notify_auth_on_create: file.notify_auth_on_create, notify_auth_on_close: file.notify_auth_on_close,
     hidden_case_file: file.hidden_case_file, shared_with: file.shared_with,
     notification_users: file.notification_user_ids.map((id) => people.find((p) => p.id === id)).filter(Boolean).map((p) => ({ id: p!.id, firstname: p!.firstname, lastname: p!.lastname })),
@@ -258,6 +260,8 @@ export const meetingHandlers = [
     const body = await unwrap(request, 'meeting_reason');
     if (!body || blank(body.name)) return invalid('Amaç adı boş olamaz');
     if (!REASON_WORDS.has(String(body.reason_type))) return invalid('Geçersiz amaç türü');
+    // A name the demo refuses, to show a save that stops halfway.
+    if (String(body.name).trim() === 'HATA') return refuse('Bu neden kaydedilemedi');
     const state = meetingsState();
     const setId = typeof body.meeting_reason_set_id === 'number' ? body.meeting_reason_set_id : null;
     if (!state.reasonSets.some((s) => s.id === setId)) return invalid('Dosya bulunamadı');
@@ -384,7 +388,10 @@ export const meetingHandlers = [
     if (name === null) return invalid('Arama metni gerekli');
     const users = schoolPeople()
       .filter((p) => matches(name, p.firstname, p.lastname))
-      .map((p) => ({ id: p.id, name: `${p.firstname} ${p.lastname}`, firstname: p.firstname, lastname: p.lastname, email: p.email, class: p.classroom }));
+      .map((p) => ({
+        id: p.id, name: `${p.firstname} ${p.lastname}`, firstname: p.firstname, lastname: p.lastname,
+        ...(p.email ? { email: p.email } : {}), ...(p.classroom ? { class: p.classroom } : {}),
+      }));
     return ok({ users });
   })),
 

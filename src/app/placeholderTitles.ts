@@ -17,7 +17,7 @@ const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
   ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
   ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
-  ['menu.meetings', routesFrom('MeetingTrackDefinitions', 'CreateAppointment')],
+  ['menu.meetings', ['MeetingAIPrompts', 'MeetingAIPromptDetail', ...routesFrom('EditMeetingReasonSet', 'GroupMeetingDetail')]],
 ];
 
 /** The routes this table names; a feature that lands takes its routes out. */

@@ -120,6 +120,8 @@ import MessageSquarePlus from 'lucide-react-native/icons/message-square-plus';
 import Baby from 'lucide-react-native/icons/baby';
 import School from 'lucide-react-native/icons/school';
 import Award from 'lucide-react-native/icons/award';
+import Brain from 'lucide-react-native/icons/brain';
+import Folder from 'lucide-react-native/icons/folder';
 import BookMarked from 'lucide-react-native/icons/book-marked';
 import BookMinus from 'lucide-react-native/icons/book-minus';
 import BookPlus from 'lucide-react-native/icons/book-plus';
@@ -255,6 +257,8 @@ export const ICONS = {
   Table,
   TrendingDown,
   Minus,
+  Brain,
+  Folder,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

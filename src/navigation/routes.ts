@@ -4,6 +4,7 @@
 import type { Classroom, Country, Student } from '@/services/types';
 import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/services/behaviorRecords';
 import type { ParentSharedMeeting } from '@/services/meetingRecords';
+import type { MeetingCaseFile } from '@/services/meetingRecords';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;
@@ -115,7 +116,7 @@ export type RootStackParamList = {
   ParentStudentSurvey: undefined;
   MeetingTrack: undefined;
   MeetingTrackDefinitions: undefined;
-  MeetingFileEdit: { fileData?: FeatureRecord } | undefined;
+  MeetingFileEdit: { fileData?: MeetingCaseFile } | undefined;
   MeetingAIPrompts: undefined;
   MeetingAIPromptDetail: { prompt: { id: Id; title: string } & FeatureRecord };
   MeetingReasonSets: undefined;

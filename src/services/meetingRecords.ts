@@ -23,7 +23,8 @@ export interface MeetingReason {
   name: string;
   /** "initiation" or "termination"; the reply of one set may also give 1/"1" and 2/"2". */
   reason_type: string | number;
-  meeting_reason_set_id?: MeetingId | null;
+  /** As the server sends it: the text form of a set's id names no set. */
+  meeting_reason_set_id?: MeetingId | string | null;
   [field: string]: unknown;
 }
 

@@ -153,13 +153,13 @@ describe('definitions', () => {
     const store = new MeetingStore();
     await store.loadMeetingReasonSets();
     expect(await store.deleteMeetingReasonSet(2)).toEqual({ ok: true });
-    expect(store.meetingReasonSets.map((s) => s.id)).toEqual([1]);
+    expect(store.meetingReasonSets.map((s) => s.id)).toEqual([1, 3]);
   });
 
   it('case-file writes answer true or false', async () => {
     const store = new MeetingStore();
     await store.getMeetingFiles();
-    expect(store.meetingFiles.map((f) => f.id)).toEqual([41, 42, 43, 44]);
+    expect(store.meetingFiles.map((f) => f.id)).toEqual([41, 42, 43, 44, 45, 46, 47, 48]);
     // The demo refuses to delete a file that has meetings.
     expect(await store.deleteMeetingFile(41)).toBe(false);
     expect(store.meetingFiles.map((f) => f.id)).toContain(41);
@@ -179,7 +179,7 @@ describe('definitions', () => {
     const store = new MeetingStore();
     expect(await store.searchUsersInFile('')).toEqual({ ok: true });
     expect(sent).toEqual(['GET /meeting_case_files/search_users?search=']);
-    expect(store.authorizedPeople.map((p) => p.id)).toEqual([11, 12]);
+    expect(store.authorizedPeople.map((p) => p.id)).toEqual([11, 12, 851, 852]);
   });
 });
 

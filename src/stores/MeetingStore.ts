@@ -54,7 +54,8 @@ const reasonSchema = v.looseObject({
   id,
   name: optionalText,
   reason_type: v.optional(v.union([v.string(), v.number()]), ''),
-  meeting_reason_set_id: optionalNumber,
+  // Kept as sent: a set id in its text form names no set.
+  meeting_reason_set_id: v.optional(v.nullable(v.union([v.number(), v.string()]))),
 }) as Schema<MeetingReason>;
 
 const reasonSetSchema = v.looseObject({

@@ -25,6 +25,7 @@ import { cases as students } from './students';
 import { cases as meetings } from './meetings';
 import { cases as meetingsParent } from './meetingsParent';
 import { cases as netAnalysis } from './netAnalysis';
+import { cases as meetingDefinitions } from './meetingDefinitions';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -56,6 +57,7 @@ export const allCases: MalformedCase[] = [
   ...examResults,
   ...meetings,
   ...meetingsParent,
+  ...meetingDefinitions,
   ...bookworm,
   ...bookwormResults,
   ...netAnalysis,

@@ -3,3 +3,8 @@ export { MeetingTrackScreen } from './MeetingTrackScreen';
 export { ParentStudentMeetingTrack } from './ParentStudentMeetingTrack';
 export { ParentStudentMeetingDetail } from './ParentStudentMeetingDetail';
 export { AddNewUserScreen } from './AddNewUserScreen';
+export { MeetingTrackDefinitionsScreen } from './MeetingTrackDefinitionsScreen';
+export { MeetingFileEditScreen } from './MeetingFileEditScreen';
+export { CreateAppointmentScreen } from './CreateAppointmentScreen';
+export { MeetingReasonSetsScreen } from './MeetingReasonSetsScreen';
+export { NewMeetingReasonSetScreen } from './NewMeetingReasonSetScreen';
