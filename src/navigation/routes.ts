@@ -3,8 +3,7 @@
 
 import type { Classroom, Country, Student } from '@/services/types';
 import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/services/behaviorRecords';
-import type { ParentSharedMeeting } from '@/services/meetingRecords';
-import type { MeetingCaseFile } from '@/services/meetingRecords';
+import type { MeetingCaseFile, ParentSharedMeeting } from '@/services/meetingRecords';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;
