@@ -32,11 +32,11 @@ describe('the meetings resources', () => {
     expect((await send('GET', 'meeting_sessions/dashboard/all_sessions', name)).status).toBe(status);
   });
 
-  it('gives the teacher five appointments ahead and three sessions behind, dated from today', async () => {
+  it('gives the teacher nine appointments ahead and twelve sessions behind, dated from today', async () => {
     const { body } = await send('GET', 'meeting_sessions/dashboard/all_sessions', 'teacher');
     const now = Date.now();
-    const ahead = body.sessions.filter((s: { session_time: string }) => Date.parse(s.session_time) >= now);
-    expect([ahead.length, body.sessions.length - ahead.length]).toEqual([5, 3]);
+    const ahead = body.sessions.filter((s: { session_time: string | null }) => s.session_time !== null && Date.parse(s.session_time) >= now);
+    expect([ahead.length, body.sessions.length - ahead.length]).toEqual([9, 12]);
   });
 
   it('reads a set with every form of reason type, and lists reasons with the words', async () => {

@@ -7,6 +7,7 @@ import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBe
 import { perSchool } from '../school';
 import { accounts, students } from '../seed';
 import { meetingsSeed } from '../seedMeetings';
+import { SCHOOL_TIME_ZONE } from '../schoolZone';
 import { schoolDay } from './calendar';
 
 import type { Parts } from '../http';
@@ -84,15 +85,27 @@ function caseFileView(file: DemoCaseFile) {
 
 const visibleFiles = (user: DemoAccount) => meetingsState().caseFiles.filter((f) => !f.hidden_case_file || f.created_by === user.id);
 
+/** The session's day and time as sent: either may be missing; a time "from now" is today's, at most 23:59. */
+function sessionWhen(s: DemoSession, now: Date): { day: string | null; time: string | null } {
+  const day = s.undated ? null : schoolDay(now, s.hoursFromNow === undefined ? s.dayOffset : 0);
+  if (s.untimed || day === null) return { day, time: null };
+  if (s.hoursFromNow === undefined) return { day, time: timeStamp(day, s.time) };
+  const [hour, minute] = new Intl.DateTimeFormat('en-GB', { timeZone: SCHOOL_TIME_ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    .format(now).split(':').map(Number);
+  const later = Math.min(hour * 60 + minute + s.hoursFromNow * 60, 23 * 60 + 59);
+  return { day, time: timeStamp(day, `${String(Math.floor(later / 60)).padStart(2, '0')}:${String(later % 60).padStart(2, '0')}`) };
+}
+
 function sessionView(group: DemoGroup, s: DemoSession, now: Date, withGroup = false) {
   const state = meetingsState();
-  const day = schoolDay(now, s.dayOffset);
+  const { day, time } = sessionWhen(s, now);
   const people = schoolPeople();
   const file = state.caseFiles.find((f) => f.id === group.meeting_case_file_id);
   return {
-    id: s.id, meeting_session_group_id: group.id, title: s.title, date_at: day, time_at: timeStamp(day, s.time),
+    id: s.id, meeting_session_group_id: group.id, title: s.title, date_at: day, time_at: time,
     duration: s.duration, notes: s.notes, hidden: false, status: s.status,
-    ...(withGroup ? { meeting_session_group: { id: group.id }, meeting_case_file: file ? caseFileView(file) : null } : {}),
+    meeting_case_file: file ? caseFileView(file) : null,
+    ...(withGroup && !s.detailWithoutGroup ? { meeting_session_group: { id: group.id } } : {}),
     initiation_meeting_reason: state.reasons.find((r) => r.id === group.initiation_meeting_reason_id) ?? null,
     participants: s.participant_user_ids
       .map((id) => people.find((p) => p.id === id))
@@ -113,7 +126,7 @@ function groupView(group: DemoGroup, now: Date) {
     initiation_meeting_reason: reason(group.initiation_meeting_reason_id),
     termination_meeting_reason: reason(group.termination_meeting_reason_id),
     termination_notes: group.termination_notes,
-    termination_date: group.termination_meeting_reason_id ? timeStamp(schoolDay(now, group.createdOffset + 5), '12:00') : null,
+    termination_date: group.termination_meeting_reason_id && !group.noTerminationDate ? timeStamp(schoolDay(now, group.createdOffset + 5), '12:00') : null,
     status: group.termination_meeting_reason_id ? 'terminated' : 'ongoing',
     hidden: group.hidden, shared_with: group.shared_with,
     created_at: timeStamp(schoolDay(now, group.createdOffset), '09:00'),
@@ -456,9 +469,9 @@ export const meetingHandlers = [
       return group.sessions
         .filter((s) => s.status !== 'cancelled')
         .map((s) => {
-          const day = schoolDay(now, s.dayOffset);
+          const { day, time } = sessionWhen(s, now);
           return {
-            meeting_session_id: s.id, session_date: day, session_time: timeStamp(day, s.time),
+            meeting_session_id: s.id, session_date: day, session_time: time,
             user_id: person?.id ?? null, user_name: person?.name ?? '', user_type: person?.user_type ?? null,
             classroom: person?.classroom ?? null, participant_type: person?.participant_type ?? 'user',
             meeting_case_file_title: file?.title ?? '', notes: s.notes,
@@ -561,5 +574,17 @@ export const meetingHandlers = [
       .analyses.filter((a) => a.meeting_session_group_id === groupId)
       .map(({ answers, meeting_session_group_id: _group, ...rest }) => ({ ...rest, meeting_ai_analysis_answers: answers }));
     return ok({ meeting_ai_analyses: analyses });
+  })),
+
+  // ---- Cancelling an appointment from a person's groups: only a session that still lies ahead.
+  http.delete(`${API}/meeting_sessions/:id`, staffOnly((_u, _r, params) => {
+    const found = findSession(idOf(params.id) ?? -1);
+    if (!found) return invalid(NOT_FOUND, 404);
+    const now = new Date();
+    const { day, time } = sessionWhen(found.session, now);
+    const start = day ? Date.parse(time ?? `${day}T00:00:00${SCHOOL_OFFSET}`) : Number.NaN;
+    if (!(start >= now.getTime())) return refuse('Yalnızca ileri tarihli randevular iptal edilebilir');
+    found.group.sessions = found.group.sessions.filter((s) => s !== found.session);
+    return ok({ message: 'Randevu silindi' });
   })),
 ];
