@@ -85,6 +85,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   QrScanner: lazyScreen(() => import('@/screens/qr/qrScreens'), 'QrScannerScreen'),
   Etude: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'EtudeListScreen'),
   MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
+  MeetingSessionDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingSessionDetailScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
 };

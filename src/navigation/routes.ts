@@ -125,8 +125,10 @@ export type RootStackParamList = {
     studentId: Id;
     studentName?: string;
     is_external?: boolean;
-    selectedFile?: { id: Id; name: string };
-    selectedReason?: { id: Id; name: string };
+    /** A case file (`id`, `title`, `color`). */
+    selectedFile?: { id: Id; title?: string | null; [field: string]: unknown };
+    /** An initiation reason; a reason named after a session's title has no `id`. */
+    selectedReason?: { id?: Id; name: string; [field: string]: unknown };
     selectedDate?: string | number | Date;
     selectedSharedWith?: number[];
     sessionGroupId?: Id;

@@ -1,2 +1,3 @@
 // The meetings screens, fetched together the first time one of their routes opens.
 export { MeetingTrackScreen } from './MeetingTrackScreen';
+export { MeetingSessionDetailScreen } from './MeetingSessionDetailScreen';
