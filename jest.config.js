@@ -45,6 +45,8 @@ const DAY_SENSITIVE = [
   'src/screens/etude/etudeLabels.test.ts',
   // Meetings
   'src/services/meetingRecords.test.ts',
+  'src/screens/meetings/sessionGroupLists.test.ts',
+  'src/screens/meetings/MeetingSessionDetailScreen.test.tsx',
   'src/screens/bookworm/BookwormStudentScreen.test.tsx',
 ];
 

@@ -285,7 +285,6 @@ export const MeetingSessionDetailScreen = observer(function MeetingSessionDetail
           colorVariant="white"
           icon="ListFilter"
           sheetLabel={T.resultFilter}
-          accessibilityLabel={T.resultFilter}
           testID="meeting-groups-filter"
         />
       )}

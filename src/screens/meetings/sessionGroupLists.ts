@@ -251,7 +251,7 @@ export function completedCardOf(group: MeetingSessionGroup): CompletedCard {
   const last = dated[dated.length - 1];
   const ended = parseServerTime(group.termination_date);
   return {
-    title: group.initiation_meeting_reason?.name ?? '',
+    title: group.initiation_meeting_reason?.name || T.defaultGroupTitle,
     fileTitle: sessions[0]?.meeting_case_file?.title ?? '',
     startText: numericDay(meetingDayOf(first?.date_at)),
     endText: numericDay(ended ?? meetingDayOf(last?.date_at)),

@@ -29,41 +29,49 @@ function Column({ label, value }: { label: string; value: string }) {
 /** An open group: its reason, its file, its first and last days, its count and the last session's note. */
 export const OngoingGroupCard = memo(function OngoingGroupCard({ card, onPress, onMore, testID }: OngoingGroupCardProps) {
   return (
-    <ColoredCard theme="pending" onPress={card.last ? onPress : undefined} testID={testID}>
-      <View style={styles.head}>
-        <View style={[styles.iconBox, { backgroundColor: card.color }]} aria-hidden>
-          <Icon name="Target" size={SIZES.icon.md} color={COLORS.white} />
-        </View>
-        <View style={styles.headBody}>
-          <Text style={styles.title} numberOfLines={1}>
-            {card.title}
-          </Text>
-          <View style={styles.badges}>
-            <View style={styles.fileBadge}>
-              <Icon name="FolderOpen" size={SIZES.icon.xs} color={COLORS.gray[600]} />
-              <Text style={styles.fileText} numberOfLines={1}>
-                {card.fileTitle}
-              </Text>
-            </View>
-            {card.lastIsAppointment ? (
-              <View style={styles.appointmentBadge}>
-                <Text style={styles.appointmentText}>{T.appointmentBadge}</Text>
-              </View>
-            ) : null}
+    // The card itself is no button: the link below it is a control of its own, never one inside another.
+    <ColoredCard theme="pending" testID={testID}>
+      <TouchableOpacity
+        onPress={card.last ? onPress : undefined}
+        disabled={!card.last}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-open` : undefined}
+      >
+        <View style={styles.head}>
+          <View style={[styles.iconBox, { backgroundColor: card.color }]} aria-hidden>
+            <Icon name="Target" size={SIZES.icon.md} color={COLORS.white} />
           </View>
+          <View style={styles.headBody}>
+            <Text style={styles.title} numberOfLines={1}>
+              {card.title}
+            </Text>
+            <View style={styles.badges}>
+              <View style={styles.fileBadge}>
+                <Icon name="FolderOpen" size={SIZES.icon.xs} color={COLORS.gray[600]} />
+                <Text style={styles.fileText} numberOfLines={1}>
+                  {card.fileTitle}
+                </Text>
+              </View>
+              {card.lastIsAppointment ? (
+                <View style={styles.appointmentBadge}>
+                  <Text style={styles.appointmentText}>{T.appointmentBadge}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+          <Icon name="ChevronRight" size={SIZES.icon.md} color={COLORS.gray[500]} />
         </View>
-        <Icon name="ChevronRight" size={SIZES.icon.md} color={COLORS.gray[500]} />
-      </View>
-      <View style={styles.columns}>
-        <Column label={T.start} value={card.startText} />
-        <Column label={card.lastIsAppointment ? T.appointmentBadge : T.lastSession} value={card.lastText} />
-        <Column label={T.allSessions} value={card.countText} />
-      </View>
-      {card.notes ? (
-        <Text style={styles.notes} numberOfLines={2}>
-          {card.notes}
-        </Text>
-      ) : null}
+        <View style={styles.columns}>
+          <Column label={T.start} value={card.startText} />
+          <Column label={card.lastIsAppointment ? T.appointmentBadge : T.lastSession} value={card.lastText} />
+          <Column label={T.allSessions} value={card.countText} />
+        </View>
+        {card.notes ? (
+          <Text style={styles.notes} numberOfLines={2}>
+            {card.notes}
+          </Text>
+        ) : null}
+      </TouchableOpacity>
       {card.more > 0 ? (
         <TouchableOpacity
           onPress={onMore}
