@@ -21,6 +21,7 @@ import { cases as notificationsTab } from './notificationsTab';
 import { cases as profile } from './profile';
 import { cases as students } from './students';
 import { cases as meetings } from './meetings';
+import { cases as meetingGroups } from './meetingGroups';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -49,6 +50,7 @@ export const allCases: MalformedCase[] = [
   ...exams,
   ...examResults,
   ...meetings,
+  ...meetingGroups,
   ...bookworm,
   ...bookwormResults,
 ];
