@@ -1,4 +1,5 @@
 // Runs in Istanbul and in New York: "now" is 10:00 local on 5 January 2027 in both.
+import { fileColorOf } from './fileColor';
 import {
   clockOf,
   completedCardOf,
@@ -104,8 +105,9 @@ describe('the ongoing card', () => {
       notes: 'ilk',
       // The file of the group's first session, the colour of its earliest one.
       fileTitle: 'Akademik Takip',
-      color: '#FB923C',
+      colorIndex: 4,
     });
+    expect(fileColorOf(card.colorIndex)).toBe('#FB923C');
     expect(card.last?.date_at).toBe('2026-12-20');
   });
 
@@ -117,7 +119,8 @@ describe('the ongoing card', () => {
 
   it('falls back for a group without reason, files or dated sessions', () => {
     const card = ongoingCardOf(group({ initiation_meeting_reason: null, meeting_sessions: [session({ meeting_case_file: { id: 9, title: 'X', color: 13 } })] }), NOW);
-    expect(card).toMatchObject({ title: 'Görüşme', countText: '0 Otr', startText: '-', lastText: '-', more: 0, last: null, color: '#4B8FF0' });
+    expect(card).toMatchObject({ title: 'Görüşme', countText: '0 Otr', startText: '-', lastText: '-', more: 0, last: null });
+    expect([13, 0, null, '3'].map(fileColorOf)).toEqual(['#4B8FF0', '#4B8FF0', '#4B8FF0', '#4B8FF0']);
     expect(ongoingCardOf(group({ meeting_sessions: [] }), NOW).fileTitle).toBe('Dosya');
   });
 });

@@ -2,7 +2,6 @@
 // drawn as cards. Times are the device's: a session's moment is its day at its time of day, local.
 import { meetingDayOf, meetingTimeOf, sessionDuration, sessionStart } from '@/services/meetingRecords';
 import { parseServerTime } from '@/services/dates';
-import { MEETING_FILE_COLORS } from '@/theme';
 
 import { SESSION_GROUP_TEXTS as T } from './texts';
 
@@ -20,35 +19,49 @@ export function queryOf(text: string): string {
   return text.trim().toLowerCase();
 }
 
-function matches(value: unknown, query: string): boolean {
-  if (!query) return true;
-  if (value === undefined || value === null) return false;
-  return String(value).toLowerCase().includes(query);
-}
+// What a search reads of each session and group, lower-cased once per record: the store hands the same
+// records to every keystroke until the next load replaces them.
+const SEPARATOR = '\u0000';
+const sessionTexts = new WeakMap<MeetingSession, string>();
+const groupTexts = new WeakMap<MeetingSessionGroup, { reasons: string[]; sessions: string[] }>();
+
+const lower = (value: unknown) => (value === undefined || value === null ? null : String(value).toLowerCase());
 
 /** The device's default short form of a session's day ("5.1.2027", "1/5/2027"), as a search term. */
 function shortDay(day: string | null | undefined): string | null {
   const date = meetingDayOf(day);
-  return date ? date.toLocaleDateString() : null;
+  return date ? memoText(`short|${day}`, () => date.toLocaleDateString()) : null;
 }
 
-function sessionMatches(session: MeetingSession, group: MeetingSessionGroup, query: string): boolean {
-  return (
-    matches(session.title, query) ||
-    matches(session.notes, query) ||
-    matches(session.time_at, query) ||
-    matches(session.meeting_case_file?.title, query) ||
-    matches(group.initiation_meeting_reason?.name, query) ||
-    matches(shortDay(session.date_at), query)
-  );
+function sessionText(session: MeetingSession, group: MeetingSessionGroup): string {
+  let text = sessionTexts.get(session);
+  if (text === undefined) {
+    text = [session.title, session.notes, session.time_at, session.meeting_case_file?.title, group.initiation_meeting_reason?.name, shortDay(session.date_at)]
+      .map(lower)
+      .filter((value): value is string => value !== null)
+      .join(SEPARATOR);
+    sessionTexts.set(session, text);
+  }
+  return text;
+}
+
+function textsOf(group: MeetingSessionGroup) {
+  let texts = groupTexts.get(group);
+  if (!texts) {
+    const reasons = [group.initiation_meeting_reason?.name, group.termination_meeting_reason ? group.termination_meeting_reason.name : null]
+      .map(lower)
+      .filter((value): value is string => value !== null);
+    texts = { reasons, sessions: sessionsOf(group).map((session) => sessionText(session, group)) };
+    groupTexts.set(group, texts);
+  }
+  return texts;
 }
 
 /** A group matches by its reasons' names or by any of its sessions; it is then shown whole. */
 export function groupMatchesQuery(group: MeetingSessionGroup, query: string): boolean {
   if (!query) return true;
-  if (matches(group.initiation_meeting_reason?.name, query)) return true;
-  if (group.termination_meeting_reason && matches(group.termination_meeting_reason.name, query)) return true;
-  return sessionsOf(group).some((session) => sessionMatches(session, group, query));
+  const texts = textsOf(group);
+  return texts.reasons.some((text) => text.includes(query)) || texts.sessions.some((text) => text.includes(query));
 }
 
 const isCompleted = (group: MeetingSessionGroup) => Boolean(group.termination_meeting_reason);
@@ -85,11 +98,23 @@ export function shownGroups(
 
 // ---- What lies ahead.
 
+const moments = new WeakMap<MeetingSession, number | null>();
+
+/** The session's start in milliseconds, read once per record. */
+function momentOf(session: MeetingSession): number | null {
+  let moment = moments.get(session);
+  if (moment === undefined) {
+    moment = sessionStart(session)?.getTime() ?? null;
+    moments.set(session, moment);
+  }
+  return moment;
+}
+
 /** A session lies ahead when its day at its local time of day is now or later. */
 export function isAppointment(session: MeetingSession | null | undefined, now: number): boolean {
   if (!session?.date_at) return false;
-  const start = sessionStart(session);
-  return start !== null && start.getTime() >= now;
+  const start = momentOf(session);
+  return start !== null && start >= now;
 }
 
 /** Listed among the upcoming appointments: ahead, and not closed by a reason of its own. */
@@ -120,17 +145,35 @@ export function isDue(isAppointmentShown: boolean, dateAt: string | null | undef
 // ---- Texts of days and times, fixed to Turkish.
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// Formatting a day is slow next to everything else here, and the same few days recur on every card.
+const dayTexts = new Map<string, string>();
+const MAX_DAY_TEXTS = 5000;
+
+function memoText(key: string, make: () => string): string {
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    if (dayTexts.size >= MAX_DAY_TEXTS) dayTexts.clear();
+    text = make();
+    dayTexts.set(key, text);
+  }
+  return text;
+}
+
+const dayKey = (date: Date) => String(date.getTime());
 const clock = (date: Date) => `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 
 /** "05.01.2027"; "-" without a readable day. */
 export function numericDay(date: Date | null): string {
-  return date ? date.toLocaleDateString('tr-TR', { day: '2-digit', month: '2-digit', year: 'numeric' }) : T.noValue;
+  return date ? memoText(`numeric|${dayKey(date)}`, () => date.toLocaleDateString('tr-TR', { day: '2-digit', month: '2-digit', year: 'numeric' })) : T.noValue;
 }
 
 /** "05 Oca 2027", or "05 Oca" without the year; "-" without a readable day. */
 export function shortMonthDay(date: Date | null, withYear: boolean): string {
   if (!date) return T.noValue;
-  return date.toLocaleDateString('tr-TR', withYear ? { day: '2-digit', month: 'short', year: 'numeric' } : { day: '2-digit', month: 'short' });
+  return memoText(`short|${withYear}|${dayKey(date)}`, () =>
+    date.toLocaleDateString('tr-TR', withYear ? { day: '2-digit', month: 'short', year: 'numeric' } : { day: '2-digit', month: 'short' }),
+  );
 }
 
 /** "Salı, 05 Ocak 2027"; "Belirtilmemiş" without a day. */
@@ -158,13 +201,6 @@ export function timeRange(session: MeetingSession): string {
 
 // ---- Cards.
 
-/** The blue of a case file whose colour names none of the twelve. */
-export const FALLBACK_FILE_COLOR = '#4B8FF0';
-
-export function fileColorOf(color: unknown): string {
-  return MEETING_FILE_COLORS.find((entry) => entry.index === color)?.gradient[0] ?? FALLBACK_FILE_COLOR;
-}
-
 /** Sessions with a readable day, earliest first; sessions of one day keep the group's order. */
 export function datedSessions(sessions: readonly MeetingSession[]): MeetingSession[] {
   return sessions
@@ -186,7 +222,8 @@ export function countText(dated: readonly MeetingSession[], now: number): string
 export interface OngoingCard {
   title: string;
   fileTitle: string;
-  color: string;
+  /** The case-file colour of the earliest session, as the server sent it. */
+  colorIndex: unknown;
   startText: string;
   lastText: string;
   lastIsAppointment: boolean;
@@ -206,7 +243,7 @@ export function ongoingCardOf(group: MeetingSessionGroup, now: number): OngoingC
   return {
     title: group.initiation_meeting_reason?.name || T.defaultGroupTitle,
     fileTitle: sessions[0]?.meeting_case_file?.title || T.defaultFileTitle,
-    color: fileColorOf(first?.meeting_case_file?.color),
+    colorIndex: first?.meeting_case_file?.color,
     startText: shortMonthDay(meetingDayOf(first?.date_at), true),
     lastText: shortMonthDay(meetingDayOf(last?.date_at), false),
     lastIsAppointment,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ColoredCard, Icon } from '@/components';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
+import { fileColorOf } from '../fileColor';
 import { SESSION_GROUP_TEXTS as T } from '../texts';
 
 import type { OngoingCard } from '../sessionGroupLists';
@@ -38,7 +39,7 @@ export const OngoingGroupCard = memo(function OngoingGroupCard({ card, onPress, 
         testID={testID ? `${testID}-open` : undefined}
       >
         <View style={styles.head}>
-          <View style={[styles.iconBox, { backgroundColor: card.color }]} aria-hidden>
+          <View style={[styles.iconBox, { backgroundColor: fileColorOf(card.colorIndex) }]} aria-hidden>
             <Icon name="Target" size={SIZES.icon.md} color={COLORS.white} />
           </View>
           <View style={styles.headBody}>
