@@ -87,3 +87,37 @@ describe('the meetings resources', () => {
     ]);
   });
 });
+
+describe("a person's groups", () => {
+  beforeEach(() => school.reset());
+
+  it.each([
+    ['an appointment tomorrow', 663, true],
+    ['an appointment later today', 673, true],
+    ['a session held yesterday', 672, false],
+    ['a session without a day', 662, false],
+  ])('cancels %s only when it still lies ahead', async (_case, id, cancelled) => {
+    const reply = await send('DELETE', `meeting_sessions/${id}`, 'teacher');
+    if (cancelled) expect(reply.body).toMatchObject({ status: true });
+    else expect(reply.body).toEqual({ status: false, message: 'Yalnızca ileri tarihli randevular iptal edilebilir' });
+    const left = meetingsState().groups.flatMap((g) => g.sessions.map((s) => s.id));
+    expect(left.includes(id)).toBe(!cancelled);
+  });
+
+  it('answers an unknown session with 404 and turns a parent away', async () => {
+    expect((await send('DELETE', 'meeting_sessions/9999', 'teacher')).status).toBe(404);
+    expect((await send('DELETE', 'meeting_sessions/663', 'parent')).status).toBe(403);
+  });
+
+  it("sends sessions without a day or a time, a closed group without its date, and a detail without its group", async () => {
+    const { body } = await send('GET', 'meeting_sessions/groups?user_id=203', 'teacher');
+    const sessions = body.meeting_session_groups.flatMap((g: { meeting_sessions: object[] }) => g.meeting_sessions);
+    expect(sessions.find((s: { id: number }) => s.id === 662)).toMatchObject({ date_at: null, time_at: null });
+    expect(sessions.find((s: { id: number }) => s.id === 671)).toMatchObject({ time_at: null, duration: null });
+    const noDate = body.meeting_session_groups.find((g: { id: number }) => g.id === 69);
+    expect(noDate).toMatchObject({ termination_date: null, initiation_meeting_reason: null, termination_meeting_reason: { id: 13 } });
+    const detail = await send('GET', 'meeting_sessions/671', 'teacher');
+    expect(detail.body.meeting_session.meeting_session_group).toBeUndefined();
+    expect((await send('GET', 'meeting_sessions/672', 'teacher')).body.meeting_session.meeting_session_group).toEqual({ id: 67 });
+  });
+});
