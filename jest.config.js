@@ -47,6 +47,7 @@ const DAY_SENSITIVE = [
   'src/services/meetingRecords.test.ts',
   'src/screens/meetings/sessionGroupLists.test.ts',
   'src/screens/meetings/MeetingSessionDetailScreen.test.tsx',
+  'src/screens/meetings/sessionForm.test.ts',
   'src/screens/bookworm/BookwormStudentScreen.test.tsx',
 ];
 

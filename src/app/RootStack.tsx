@@ -86,6 +86,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   Etude: lazyScreen(() => import('@/screens/etude/etudeScreens'), 'EtudeListScreen'),
   MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
   MeetingSessionDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingSessionDetailScreen'),
+  FinalizeMeetingCreation: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'FinalizeMeetingCreationScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
 };

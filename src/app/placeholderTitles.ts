@@ -21,7 +21,7 @@ const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
     ['FollowUpExam', 'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams'],
   ],
   ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
-  ['menu.meetings', [...routesFrom('MeetingTrackDefinitions', 'EditMeetingReasonSet'), ...routesFrom('CreateNewMeeting', 'ParentStudentMeetingDetail')]],
+  ['menu.meetings', [...routesFrom('MeetingTrackDefinitions', 'EditMeetingReasonSet'), 'CreateNewMeeting', ...routesFrom('GroupMeetingDetail', 'ParentStudentMeetingDetail')]],
 ];
 
 /** The routes this table names; a feature that lands takes its routes out. */

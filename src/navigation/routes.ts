@@ -3,6 +3,7 @@
 
 import type { Classroom, Country, Student } from '@/services/types';
 import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/services/behaviorRecords';
+import type { SessionFormInitialData } from '@/services/meetingRecords';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;
@@ -134,7 +135,11 @@ export type RootStackParamList = {
     sessionGroupId?: Id;
     editMode?: boolean;
     sessionId?: Id;
-    initialData?: FeatureRecord;
+    initialData?: SessionFormInitialData;
+    /** Opened by the new meeting's first step: the saved form goes back past it too. */
+    fromCreateNewMeeting?: boolean;
+    /** Handed on by callers; the form does not read it. */
+    classroom?: string | { name: string };
   };
   GroupMeetingDetail: {
     meetingGroupId: Id;

@@ -6,7 +6,7 @@ import { parseServerTime } from '@/services/dates';
 import { SESSION_GROUP_TEXTS as T } from './texts';
 
 import type { DropdownOption } from '@/components';
-import type { MeetingReason, MeetingSession, MeetingSessionGroup } from '@/services/meetingRecords';
+import type { ClockTime, MeetingReason, MeetingSession, MeetingSessionGroup } from '@/services/meetingRecords';
 
 export type GroupTab = 'ongoing' | 'terminated';
 
@@ -300,11 +300,6 @@ export function completedCardOf(group: MeetingSessionGroup): CompletedCard {
 export const isOngoing = (group: MeetingSessionGroup) => !isCompleted(group);
 
 // ---- The session form's starting values.
-
-export interface ClockTime {
-  hour: number;
-  minute: number;
-}
 
 const MORNING: ClockTime = { hour: 9, minute: 30 };
 
