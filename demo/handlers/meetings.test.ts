@@ -121,3 +121,22 @@ describe("a person's groups", () => {
     expect((await send('GET', 'meeting_sessions/672', 'teacher')).body.meeting_session.meeting_session_group).toEqual({ id: 67 });
   });
 });
+
+describe('the session saves', () => {
+  beforeEach(() => school.reset());
+
+  it.each([
+    ['a new group', 'POST', 'meeting_sessions', goodGroup],
+    ['a further session', 'POST', 'meeting_sessions/session', { ...goodGroup, 'meeting_session[meeting_session_group_id]': '61' }],
+  ])('refuses %s titled over 120 characters with a message', async (_case, method, path, fields) => {
+    const long = groupForm({ ...fields, 'meeting_session[title]': 'x'.repeat(121) });
+    expect((await send(method, path, 'teacher', long)).body).toEqual({ status: false, message: 'Başlık en fazla 120 karakter olabilir' });
+    const fits = groupForm({ ...fields, 'meeting_session[title]': 'x'.repeat(120) });
+    expect((await send(method, path, 'teacher', fits)).body).toMatchObject({ status: true });
+  });
+
+  it('refuses an edit to a title over 120 characters', async () => {
+    const reply = await send('PATCH', 'meeting_sessions/613', 'teacher', groupForm({ 'meeting_session[title]': 'y'.repeat(121) }));
+    expect(reply.body).toEqual({ status: false, message: 'Başlık en fazla 120 karakter olabilir' });
+  });
+});

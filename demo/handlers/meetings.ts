@@ -22,6 +22,8 @@ const WHOLE = /^\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2}$/;
 const REASON_WORDS = new Set(['initiation', 'termination']);
+const TITLE_MAX = 120;
+const TITLE_TOO_LONG = 'Başlık en fazla 120 karakter olabilir';
 
 type Handler = (args: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => Promise<Response> | Response;
 
@@ -171,7 +173,7 @@ function externalRow(id: number) {
 }
 
 /** Reads a session's parts; null with the refusal when a part is missing or wrong. */
-function sessionFields(parts: Parts, prefix: string): { ok: true; value: Omit<DemoSession, 'id' | 'status' | 'dayOffset'> & { day: string } } | { ok: false; message: string } {
+function sessionFields(parts: Parts, prefix: string): { ok: true; value: Omit<DemoSession, 'id' | 'status' | 'dayOffset'> & { day: string } } | { ok: false; message: string; refused?: true } {
   const text = (name: string) => {
     const value = parts.get(`${prefix}[${name}]`);
     return typeof value === 'string' ? value : null;
@@ -181,6 +183,7 @@ function sessionFields(parts: Parts, prefix: string): { ok: true; value: Omit<De
   const time = text('time_at');
   const duration = text('duration');
   if (blank(title)) return { ok: false, message: 'Başlık boş olamaz' };
+  if (title!.trim().length > TITLE_MAX) return { ok: false, message: TITLE_TOO_LONG, refused: true };
   if (!day || !DAY.test(day)) return { ok: false, message: 'Geçersiz tarih' };
   if (!time || !TIME.test(time)) return { ok: false, message: 'Geçersiz saat' };
   if (duration === null || !WHOLE.test(duration)) return { ok: false, message: 'Geçersiz süre' };
@@ -488,7 +491,7 @@ export const meetingHandlers = [
     if (!group) return invalid('Görüşme bulunamadı');
     if (group.termination_meeting_reason_id !== null) return refuse('Sonlandırılmış görüşmeye oturum eklenemez');
     const fields = sessionFields(parts, 'meeting_session');
-    if (!fields.ok) return invalid(fields.message);
+    if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const created = storedSession(fields.value, now);
     group.sessions.push(created);
@@ -513,7 +516,7 @@ export const meetingHandlers = [
     const sharing = parts.getAll('meeting_session_group[shared_with][]').map((v) => idOf(String(v)));
     if (sharing.some((v) => v === null || v > 4)) return invalid('Geçersiz paylaşım');
     const fields = sessionFields(parts, 'meeting_session');
-    if (!fields.ok) return invalid(fields.message);
+    if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const first = storedSession(fields.value, now);
     const group: DemoGroup = {
@@ -542,6 +545,7 @@ export const meetingHandlers = [
     const now = new Date();
     const title = text('title');
     if (title !== null && blank(title)) return invalid('Başlık boş olamaz');
+    if (title !== null && title.trim().length > TITLE_MAX) return refuse(TITLE_TOO_LONG);
     const day = text('date_at');
     if (day !== null && !DAY.test(day)) return invalid('Geçersiz tarih');
     const time = text('time_at');
