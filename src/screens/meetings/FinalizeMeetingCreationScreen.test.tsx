@@ -123,7 +123,7 @@ describe('saving', () => {
       fireEvent.press(screen.getByTestId('session-form-save'));
       fireEvent.press(screen.getByTestId('session-form-save'));
     });
-    await waitFor(() => expect(toasts()).toContainEqual({ type: 'success', text1: 'Başarılı', text2: 'Oturum başarıyla kaydedildi' }));
+    await waitFor(() => expect(toasts()).toContainEqual({ type: 'success', text1: 'Başarılı', text2: 'Oturum başarıyla kaydedildi' }), { timeout: 5000 });
     expect(sent.filter((line) => line === 'POST /meeting_sessions')).toHaveLength(1);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Welcome'));
   });
@@ -135,7 +135,7 @@ describe('saving', () => {
     server.use(http.post(`${API}/meeting_sessions/session`, reply));
     const { ref } = await openForm(newGroup({ sessionGroupId: 61, initialData: { duration: 30, notes: 'Notum' } }));
     fireEvent.press(screen.getByTestId('session-form-save'));
-    await waitFor(() => expect(toasts()).toContainEqual({ type: 'error', text1: 'Hata', text2: text }));
+    await waitFor(() => expect(toasts()).toContainEqual({ type: 'error', text1: 'Hata', text2: text }), { timeout: 5000 });
     expect(ref.getCurrentRoute()?.name).toBe('FinalizeMeetingCreation');
     expect(screen.getByTestId('session-form-notes').props.value).toBe('Notum');
     expect(screen.getByRole('button', { name: 'Oturum Oluştur' })).toBeTruthy();

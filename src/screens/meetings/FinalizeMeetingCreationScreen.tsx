@@ -30,6 +30,7 @@ import {
   formUseOf,
   initialState,
   isAppointmentMode,
+  knownParticipants,
   nowMs,
   participantOptions,
   saveBodies,
@@ -70,15 +71,17 @@ export const FinalizeMeetingCreationScreen = observer(function FinalizeMeetingCr
   const [form, setForm] = useState<SessionFormState>(() => initialState(params, use, group, nowMs()));
   const set = (patch: Partial<SessionFormState>) => setForm((current) => ({ ...current, ...patch }));
   // Names of chosen participants, kept while later searches no longer find them.
-  const known = useRef(new Map<string, DropdownOption>());
+  const known = useRef<Map<string, DropdownOption> | null>(null);
+  known.current ??= knownParticipants(params.initialData);
 
   useEffect(() => {
     if (groupId !== undefined && groupId !== null) void store.getSessionsInGroup(groupId);
   }, [store, groupId]);
 
   const found = useMemo(() => participantOptions(store.generalUsers, params.studentId, external), [store.generalUsers, params.studentId, external]);
-  for (const option of found) known.current.set(String(option.value), option);
-  const options = withChosen(found, form.participants, known.current);
+  const names = known.current;
+  for (const option of found) names.set(String(option.value), option);
+  const options = withChosen(found, form.participants, names);
 
   const appointment = isAppointmentMode(form.date, nowMs());
   const title = form.titleEdited ? form.title : defaultTitle(use, params, group);
@@ -165,6 +168,7 @@ export const FinalizeMeetingCreationScreen = observer(function FinalizeMeetingCr
               label={`${T.mainPerson}${params.studentName ?? ''}`}
               placeholder={T.participantsPlaceholder}
               sheetLabel={T.participantsSheet}
+              colorVariant="white"
               icon="Users"
               options={options}
               selectedValues={form.participants}
@@ -213,6 +217,7 @@ export const FinalizeMeetingCreationScreen = observer(function FinalizeMeetingCr
                     accessibilityRole="radio"
                     accessibilityLabel={`${minutes}${T.minutes}`}
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     style={[styles.duration, chosen && styles.durationChosen]}
                     testID={`session-form-duration-${minutes}`}
                   >

@@ -1,7 +1,7 @@
 // The session form's rules: which use and mode it is in, what it starts with, its default title, the
 // participants it offers and the bodies it saves. Days go out as the local calendar day.
 import { formatDay, parseServerTime } from '@/services/dates';
-import { meetingFileAddress, meetingTimeOf, searchUserName } from '@/services/meetingRecords';
+import { meetingFileAddress, meetingTimeOf, participantName, searchUserName } from '@/services/meetingRecords';
 import { filesToUpload, removedStoredIds } from '@/services/formData';
 
 import { SESSION_FORM_TEXTS as T } from './texts';
@@ -246,3 +246,17 @@ export function timeMoment(date: Date, time: ClockTime): Date {
 
 /** The present moment, read where the form is drawn. */
 export const nowMs = () => Date.now();
+
+/** The names of the participants a form starts with, for choices no search has found yet. */
+export function knownParticipants(initial: SessionFormInitialData | undefined): Map<string, DropdownOption> {
+  const names = new Map<string, DropdownOption>();
+  if (!Array.isArray(initial?.participants)) return names;
+  for (const entry of initial.participants as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const person = entry as MeetingSessionParticipant;
+    const id = person.id ?? person.user_id;
+    if (id === null || id === undefined) continue;
+    names.set(String(id), { label: participantName(person) || T.userFallback, value: id });
+  }
+  return names;
+}
