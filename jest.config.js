@@ -51,6 +51,9 @@ const DAY_SENSITIVE = [
   // Meetings
   'src/services/meetingRecords.test.ts',
   'src/screens/meetings/parentMeetingText.test.ts',
+  'src/screens/meetings/sessionGroupLists.test.ts',
+  'src/screens/meetings/MeetingSessionDetailScreen.test.tsx',
+  'src/screens/meetings/sessionForm.test.ts',
   'src/screens/bookworm/BookwormStudentScreen.test.tsx',
   // Practice exams and net analysis
   'src/screens/netAnalysis/examDay.test.ts',

@@ -1,5 +1,5 @@
 // The meetings of the demo school. Session days are offsets from the day of the request, so the
-// teacher always has five appointments ahead and three sessions behind.
+// teacher always has nine appointments ahead and twelve sessions behind.
 
 export type DemoReasonType = 'initiation' | 'termination' | 1 | 2 | '1' | '2';
 
@@ -66,6 +66,14 @@ export interface DemoSession {
   status: string;
   participant_user_ids: number[];
   files: DemoStoredFile[];
+  /** Sent without `date_at`. */
+  undated?: boolean;
+  /** Sent without `time_at`. */
+  untimed?: boolean;
+  /** Today, this many hours after the request (at most 23:59), in place of `time`. */
+  hoursFromNow?: number;
+  /** Its own reply leaves out `meeting_session_group`. */
+  detailWithoutGroup?: boolean;
 }
 
 export interface DemoGroup {
@@ -73,7 +81,7 @@ export interface DemoGroup {
   user_id: number | null;
   meeting_external_user_id: number | null;
   meeting_case_file_id: number;
-  initiation_meeting_reason_id: number;
+  initiation_meeting_reason_id: number | null;
   termination_meeting_reason_id: number | null;
   termination_notes: string;
   hidden: boolean;
@@ -82,6 +90,8 @@ export interface DemoGroup {
   createdOffset: number;
   created_by: number;
   sessions: DemoSession[];
+  /** A closed group sent without `termination_date`. */
+  noTerminationDate?: boolean;
 }
 
 export interface DemoAnalysis {
@@ -195,6 +205,7 @@ export function meetingsSeed(): DemoMeetingsSeed {
         termination_meeting_reason_id: 13, termination_notes: '', hidden: false, shared_with: [], createdOffset: -40, created_by: 12,
         sessions: [],
       },
+      ...personGroups(),
     ],
     analyses: [
       {
@@ -304,4 +315,62 @@ export function familyMeetingsSeed(): DemoFamilyMeetingsSeed {
     brokenPastMeetings: [202],
     identityNumbers: ['10000000146'],
   };
+}
+
+// A person's groups: a student (203) with open and closed groups, a parent (13) and an outside person
+// (502, who also has a closed group above) with an open one; appointments tomorrow, today later on and yesterday; sessions missing a day, a time
+// or a length.
+const group = (id: number, person: { user_id?: number; meeting_external_user_id?: number }, fields: Partial<DemoGroup>): DemoGroup => ({
+  id, user_id: person.user_id ?? null, meeting_external_user_id: person.meeting_external_user_id ?? null,
+  meeting_case_file_id: 41, initiation_meeting_reason_id: 11, termination_meeting_reason_id: null, termination_notes: '',
+  hidden: false, shared_with: [], createdOffset: -30, created_by: TEACHER, sessions: [], ...fields,
+});
+
+function personGroups(): DemoGroup[] {
+  const deniz = { user_id: 203 };
+  const fatma = { user_id: 13 };
+  const selin = { meeting_external_user_id: 502 };
+  return [
+    group(66, deniz, {
+      initiation_meeting_reason_id: 14, createdOffset: -8,
+      sessions: [
+        session(661, 'Davranış 1. Görüşme', -6, '10:00', { notes: 'Teneffüsteki tartışma konuşuldu.', status: 'completed' }),
+        session(662, 'Davranış Ön Görüşme', -7, '09:00', { undated: true, notes: 'Sınıf öğretmeniyle ön bilgi alındı.' }),
+        session(663, 'Davranış 2. Görüşme', 1, '14:30', { duration: 45, notes: 'Sınıf kuralları tekrar edilecek.', participant_user_ids: [13] }),
+      ],
+    }),
+    group(67, deniz, {
+      meeting_case_file_id: 44, initiation_meeting_reason_id: 12, createdOffset: -4,
+      sessions: [
+        session(671, 'Devamsızlık 1. Görüşme', -2, '11:00', { untimed: true, duration: null, notes: 'Sabah gecikmeleri konuşuldu.', detailWithoutGroup: true }),
+        session(672, 'Devamsızlık 2. Görüşme', -1, '13:00', { notes: 'Servis saatleri değişti.' }),
+        session(673, 'Devamsızlık 3. Görüşme', 0, '16:00', { hoursFromNow: 2 }),
+      ],
+    }),
+    group(68, deniz, {
+      termination_meeting_reason_id: 13, termination_notes: 'Notlar yükseldi.', createdOffset: -60,
+      sessions: [
+        session(681, 'Akademik Başarı 1. Görüşme', -55, '09:00', { notes: 'Fen dersi için çalışma planı yapıldı.', status: 'completed' }),
+        session(682, 'Akademik Başarı 2. Görüşme', -50, '09:00', { untimed: true, status: 'completed' }),
+      ],
+    }),
+    group(69, deniz, {
+      meeting_case_file_id: 42, initiation_meeting_reason_id: null, termination_meeting_reason_id: 13, createdOffset: -45, noTerminationDate: true,
+      sessions: [session(691, 'Veli Görüşmesi', -40, '13:00', { duration: null, status: 'completed' })],
+    }),
+    group(70, fatma, {
+      meeting_case_file_id: 42, initiation_meeting_reason_id: 21, createdOffset: -9,
+      sessions: [
+        session(701, 'Veli Bilgilendirme 1. Görüşme', -8, '16:00', { notes: 'Karne notları paylaşıldı.', status: 'completed' }),
+        session(702, 'Veli Bilgilendirme 2. Görüşme', 1, '10:30'),
+      ],
+    }),
+    group(72, selin, {
+      meeting_case_file_id: 44, createdOffset: -5,
+      sessions: [
+        session(721, 'Akademik Başarı 1. Görüşme', -3, '12:00', { notes: 'Okul değişikliği konuşuldu.', status: 'completed' }),
+        session(722, 'Akademik Başarı 2. Görüşme', 1, '15:00'),
+      ],
+    }),
+  ];
 }

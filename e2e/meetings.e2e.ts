@@ -28,17 +28,17 @@ test('a teacher sees the appointments and sessions, the sheet of all appointment
   await signIn(page, accounts.teacher);
   await openMeetings(page);
 
-  await expect(page.getByText('Randevusu Yaklaşanlar (5)')).toBeVisible();
-  await expect(page.getByText('Son Görüşmeler (3)')).toBeVisible();
+  await expect(page.getByText('Randevusu Yaklaşanlar (9)')).toBeVisible();
+  await expect(page.getByText('Son Görüşmeler (12)')).toBeVisible();
   await expect(page.getByTestId(/^appointment-card-/)).toHaveCount(2);
-  await expect(page.getByTestId(/^recent-card-/)).toHaveCount(3);
+  await expect(page.getByTestId(/^recent-card-/)).toHaveCount(12);
   await page.screenshot({ path: testInfo.outputPath('meetings-active.png') });
   await expectAccessible(page, 'the active meetings tab');
 
-  await page.getByRole('button', { name: '+3 Randevu Daha' }).click();
+  await page.getByRole('button', { name: '+7 Randevu Daha' }).click();
   const sheet = page.getByTestId('appointments-sheet');
   await expect(sheet.getByText('Tüm Randevular')).toBeVisible();
-  await expect(sheet.getByTestId(/^appointment-row-/)).toHaveCount(5);
+  await expect(sheet.getByTestId(/^appointment-row-/)).toHaveCount(9);
   await page.screenshot({ path: testInfo.outputPath('meetings-sheet.png') });
   await expectAccessible(page, 'the appointments sheet');
   await page.getByTestId('appointments-sheet-close').click();

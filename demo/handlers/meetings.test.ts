@@ -32,11 +32,11 @@ describe('the meetings resources', () => {
     expect((await send('GET', 'meeting_sessions/dashboard/all_sessions', name)).status).toBe(status);
   });
 
-  it('gives the teacher five appointments ahead and three sessions behind, dated from today', async () => {
+  it('gives the teacher nine appointments ahead and twelve sessions behind, dated from today', async () => {
     const { body } = await send('GET', 'meeting_sessions/dashboard/all_sessions', 'teacher');
     const now = Date.now();
-    const ahead = body.sessions.filter((s: { session_time: string }) => Date.parse(s.session_time) >= now);
-    expect([ahead.length, body.sessions.length - ahead.length]).toEqual([5, 3]);
+    const ahead = body.sessions.filter((s: { session_time: string | null }) => s.session_time !== null && Date.parse(s.session_time) >= now);
+    expect([ahead.length, body.sessions.length - ahead.length]).toEqual([9, 12]);
   });
 
   it('reads a set with every form of reason type, and lists reasons with the words', async () => {
@@ -85,5 +85,58 @@ describe('the meetings resources', () => {
       '/rails/active_storage/blobs/rapor.pdf',
       'https://files.rezer.demo/plan.png',
     ]);
+  });
+});
+
+describe("a person's groups", () => {
+  beforeEach(() => school.reset());
+
+  it.each([
+    ['an appointment tomorrow', 663, true],
+    ['an appointment later today', 673, true],
+    ['a session held yesterday', 672, false],
+    ['a session without a day', 662, false],
+  ])('cancels %s only when it still lies ahead', async (_case, id, cancelled) => {
+    const reply = await send('DELETE', `meeting_sessions/${id}`, 'teacher');
+    if (cancelled) expect(reply.body).toMatchObject({ status: true });
+    else expect(reply.body).toEqual({ status: false, message: 'Yalnızca ileri tarihli randevular iptal edilebilir' });
+    const left = meetingsState().groups.flatMap((g) => g.sessions.map((s) => s.id));
+    expect(left.includes(id)).toBe(!cancelled);
+  });
+
+  it('answers an unknown session with 404 and turns a parent away', async () => {
+    expect((await send('DELETE', 'meeting_sessions/9999', 'teacher')).status).toBe(404);
+    expect((await send('DELETE', 'meeting_sessions/663', 'parent')).status).toBe(403);
+  });
+
+  it("sends sessions without a day or a time, a closed group without its date, and a detail without its group", async () => {
+    const { body } = await send('GET', 'meeting_sessions/groups?user_id=203', 'teacher');
+    const sessions = body.meeting_session_groups.flatMap((g: { meeting_sessions: object[] }) => g.meeting_sessions);
+    expect(sessions.find((s: { id: number }) => s.id === 662)).toMatchObject({ date_at: null, time_at: null });
+    expect(sessions.find((s: { id: number }) => s.id === 671)).toMatchObject({ time_at: null, duration: null });
+    const noDate = body.meeting_session_groups.find((g: { id: number }) => g.id === 69);
+    expect(noDate).toMatchObject({ termination_date: null, initiation_meeting_reason: null, termination_meeting_reason: { id: 13 } });
+    const detail = await send('GET', 'meeting_sessions/671', 'teacher');
+    expect(detail.body.meeting_session.meeting_session_group).toBeUndefined();
+    expect((await send('GET', 'meeting_sessions/672', 'teacher')).body.meeting_session.meeting_session_group).toEqual({ id: 67 });
+  });
+});
+
+describe('the session saves', () => {
+  beforeEach(() => school.reset());
+
+  it.each([
+    ['a new group', 'POST', 'meeting_sessions', goodGroup],
+    ['a further session', 'POST', 'meeting_sessions/session', { ...goodGroup, 'meeting_session[meeting_session_group_id]': '61' }],
+  ])('refuses %s titled over 120 characters with a message', async (_case, method, path, fields) => {
+    const long = groupForm({ ...fields, 'meeting_session[title]': 'x'.repeat(121) });
+    expect((await send(method, path, 'teacher', long)).body).toEqual({ status: false, message: 'Başlık en fazla 120 karakter olabilir' });
+    const fits = groupForm({ ...fields, 'meeting_session[title]': 'x'.repeat(120) });
+    expect((await send(method, path, 'teacher', fits)).body).toMatchObject({ status: true });
+  });
+
+  it('refuses an edit to a title over 120 characters', async () => {
+    const reply = await send('PATCH', 'meeting_sessions/613', 'teacher', groupForm({ 'meeting_session[title]': 'y'.repeat(121) }));
+    expect(reply.body).toEqual({ status: false, message: 'Başlık en fazla 120 karakter olabilir' });
   });
 });

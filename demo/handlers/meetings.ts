@@ -7,6 +7,7 @@ import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBe
 import { perSchool } from '../school';
 import { accounts, students } from '../seed';
 import { familyMeetingsSeed, meetingsSeed } from '../seedMeetings';
+import { SCHOOL_TIME_ZONE } from '../schoolZone';
 import { schoolDay } from './calendar';
 
 import type { Parts } from '../http';
@@ -21,6 +22,8 @@ const WHOLE = /^\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2}$/;
 const REASON_WORDS = new Set(['initiation', 'termination']);
+const TITLE_MAX = 120;
+const TITLE_TOO_LONG = 'Başlık en fazla 120 karakter olabilir';
 
 type Handler = (args: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => Promise<Response> | Response;
 
@@ -86,15 +89,27 @@ function caseFileView(file: DemoCaseFile) {
 
 const visibleFiles = (user: DemoAccount) => meetingsState().caseFiles.filter((f) => !f.hidden_case_file || f.created_by === user.id);
 
+/** The session's day and time as sent: either may be missing; a time "from now" is today's, at most 23:59. */
+function sessionWhen(s: DemoSession, now: Date): { day: string | null; time: string | null } {
+  const day = s.undated ? null : schoolDay(now, s.hoursFromNow === undefined ? s.dayOffset : 0);
+  if (s.untimed || day === null) return { day, time: null };
+  if (s.hoursFromNow === undefined) return { day, time: timeStamp(day, s.time) };
+  const [hour, minute] = new Intl.DateTimeFormat('en-GB', { timeZone: SCHOOL_TIME_ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    .format(now).split(':').map(Number);
+  const later = Math.min(hour * 60 + minute + s.hoursFromNow * 60, 23 * 60 + 59);
+  return { day, time: timeStamp(day, `${String(Math.floor(later / 60)).padStart(2, '0')}:${String(later % 60).padStart(2, '0')}`) };
+}
+
 function sessionView(group: DemoGroup, s: DemoSession, now: Date, withGroup = false) {
   const state = meetingsState();
-  const day = schoolDay(now, s.dayOffset);
+  const { day, time } = sessionWhen(s, now);
   const people = schoolPeople();
   const file = state.caseFiles.find((f) => f.id === group.meeting_case_file_id);
   return {
-    id: s.id, meeting_session_group_id: group.id, title: s.title, date_at: day, time_at: timeStamp(day, s.time),
+    id: s.id, meeting_session_group_id: group.id, title: s.title, date_at: day, time_at: time,
     duration: s.duration, notes: s.notes, hidden: false, status: s.status,
-    ...(withGroup ? { meeting_session_group: { id: group.id }, meeting_case_file: file ? caseFileView(file) : null } : {}),
+    meeting_case_file: file ? caseFileView(file) : null,
+    ...(withGroup && !s.detailWithoutGroup ? { meeting_session_group: { id: group.id } } : {}),
     initiation_meeting_reason: state.reasons.find((r) => r.id === group.initiation_meeting_reason_id) ?? null,
     participants: s.participant_user_ids
       .map((id) => people.find((p) => p.id === id))
@@ -115,7 +130,7 @@ function groupView(group: DemoGroup, now: Date) {
     initiation_meeting_reason: reason(group.initiation_meeting_reason_id),
     termination_meeting_reason: reason(group.termination_meeting_reason_id),
     termination_notes: group.termination_notes,
-    termination_date: group.termination_meeting_reason_id ? timeStamp(schoolDay(now, group.createdOffset + 5), '12:00') : null,
+    termination_date: group.termination_meeting_reason_id && !group.noTerminationDate ? timeStamp(schoolDay(now, group.createdOffset + 5), '12:00') : null,
     status: group.termination_meeting_reason_id ? 'terminated' : 'ongoing',
     hidden: group.hidden, shared_with: group.shared_with,
     created_at: timeStamp(schoolDay(now, group.createdOffset), '09:00'),
@@ -160,7 +175,7 @@ function externalRow(id: number) {
 }
 
 /** Reads a session's parts; null with the refusal when a part is missing or wrong. */
-function sessionFields(parts: Parts, prefix: string): { ok: true; value: Omit<DemoSession, 'id' | 'status' | 'dayOffset'> & { day: string } } | { ok: false; message: string } {
+function sessionFields(parts: Parts, prefix: string): { ok: true; value: Omit<DemoSession, 'id' | 'status' | 'dayOffset'> & { day: string } } | { ok: false; message: string; refused?: true } {
   const text = (name: string) => {
     const value = parts.get(`${prefix}[${name}]`);
     return typeof value === 'string' ? value : null;
@@ -170,6 +185,7 @@ function sessionFields(parts: Parts, prefix: string): { ok: true; value: Omit<De
   const time = text('time_at');
   const duration = text('duration');
   if (blank(title)) return { ok: false, message: 'Başlık boş olamaz' };
+  if (title!.trim().length > TITLE_MAX) return { ok: false, message: TITLE_TOO_LONG, refused: true };
   if (!day || !DAY.test(day)) return { ok: false, message: 'Geçersiz tarih' };
   if (!time || !TIME.test(time)) return { ok: false, message: 'Geçersiz saat' };
   if (duration === null || !WHOLE.test(duration)) return { ok: false, message: 'Geçersiz süre' };
@@ -463,9 +479,9 @@ export const meetingHandlers = [
       return group.sessions
         .filter((s) => s.status !== 'cancelled')
         .map((s) => {
-          const day = schoolDay(now, s.dayOffset);
+          const { day, time } = sessionWhen(s, now);
           return {
-            meeting_session_id: s.id, session_date: day, session_time: timeStamp(day, s.time),
+            meeting_session_id: s.id, session_date: day, session_time: time,
             user_id: person?.id ?? null, user_name: person?.name ?? '', user_type: person?.user_type ?? null,
             classroom: person?.classroom ?? null, participant_type: person?.participant_type ?? 'user',
             meeting_case_file_title: file?.title ?? '', notes: s.notes,
@@ -482,7 +498,7 @@ export const meetingHandlers = [
     if (!group) return invalid('Görüşme bulunamadı');
     if (group.termination_meeting_reason_id !== null) return refuse('Sonlandırılmış görüşmeye oturum eklenemez');
     const fields = sessionFields(parts, 'meeting_session');
-    if (!fields.ok) return invalid(fields.message);
+    if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const created = storedSession(fields.value, now);
     group.sessions.push(created);
@@ -507,7 +523,7 @@ export const meetingHandlers = [
     const sharing = parts.getAll('meeting_session_group[shared_with][]').map((v) => idOf(String(v)));
     if (sharing.some((v) => v === null || v > 4)) return invalid('Geçersiz paylaşım');
     const fields = sessionFields(parts, 'meeting_session');
-    if (!fields.ok) return invalid(fields.message);
+    if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const first = storedSession(fields.value, now);
     const group: DemoGroup = {
@@ -536,6 +552,7 @@ export const meetingHandlers = [
     const now = new Date();
     const title = text('title');
     if (title !== null && blank(title)) return invalid('Başlık boş olamaz');
+    if (title !== null && title.trim().length > TITLE_MAX) return refuse(TITLE_TOO_LONG);
     const day = text('date_at');
     if (day !== null && !DAY.test(day)) return invalid('Geçersiz tarih');
     const time = text('time_at');
@@ -568,6 +585,18 @@ export const meetingHandlers = [
       .analyses.filter((a) => a.meeting_session_group_id === groupId)
       .map(({ answers, meeting_session_group_id: _group, ...rest }) => ({ ...rest, meeting_ai_analysis_answers: answers }));
     return ok({ meeting_ai_analyses: analyses });
+  })),
+
+  // ---- Cancelling an appointment from a person's groups: only a session that still lies ahead.
+  http.delete(`${API}/meeting_sessions/:id`, staffOnly((_u, _r, params) => {
+    const found = findSession(idOf(params.id) ?? -1);
+    if (!found) return invalid(NOT_FOUND, 404);
+    const now = new Date();
+    const { day, time } = sessionWhen(found.session, now);
+    const start = day ? Date.parse(time ?? `${day}T00:00:00${SCHOOL_OFFSET}`) : Number.NaN;
+    if (!(start >= now.getTime())) return refuse('Yalnızca ileri tarihli randevular iptal edilebilir');
+    found.group.sessions = found.group.sessions.filter((s) => s !== found.session);
+    return ok({ message: 'Randevu silindi' });
   })),
 ];
 

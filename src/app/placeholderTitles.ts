@@ -17,7 +17,7 @@ const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
   ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
   ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
-  ['menu.meetings', ['MeetingAIPrompts', 'MeetingAIPromptDetail', ...routesFrom('EditMeetingReasonSet', 'GroupMeetingDetail')]],
+  ['menu.meetings', ['MeetingAIPrompts', 'MeetingAIPromptDetail', 'EditMeetingReasonSet', 'CreateNewMeeting', 'GroupMeetingDetail']],
 ];
 
 /** The routes this table names; a feature that lands takes its routes out. */

@@ -3,7 +3,7 @@
 
 import type { Classroom, Country, Student } from '@/services/types';
 import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/services/behaviorRecords';
-import type { MeetingCaseFile, ParentSharedMeeting } from '@/services/meetingRecords';
+import type { MeetingCaseFile, ParentSharedMeeting, SessionFormInitialData } from '@/services/meetingRecords';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;
@@ -127,14 +127,20 @@ export type RootStackParamList = {
     studentId: Id;
     studentName?: string;
     is_external?: boolean;
-    selectedFile?: { id: Id; name: string };
-    selectedReason?: { id: Id; name: string };
+    /** A case file (`id`, `title`, `color`). */
+    selectedFile?: { id: Id; title?: string | null; [field: string]: unknown };
+    /** An initiation reason; a reason named after a session's title has no `id`. */
+    selectedReason?: { id?: Id; name: string; [field: string]: unknown };
     selectedDate?: string | number | Date;
     selectedSharedWith?: number[];
     sessionGroupId?: Id;
     editMode?: boolean;
     sessionId?: Id;
-    initialData?: FeatureRecord;
+    initialData?: SessionFormInitialData;
+    /** Opened by the new meeting's first step: the saved form goes back past it too. */
+    fromCreateNewMeeting?: boolean;
+    /** Handed on by callers; the form does not read it. */
+    classroom?: string | { name: string };
   };
   GroupMeetingDetail: {
     meetingGroupId: Id;

@@ -403,3 +403,27 @@ export interface ParentMeetingSessionDetail {
   } | null;
   [field: string]: unknown;
 }
+
+// What the session form may be opened with.
+
+export interface ClockTime {
+  hour: number;
+  minute: number;
+}
+
+/** What a caller may start the session form with; a whole session record fits too. */
+export interface SessionFormInitialData {
+  title?: string | null;
+  selectedTime?: ClockTime | null;
+  time_at?: string | null;
+  selectedDuration?: unknown;
+  duration?: unknown;
+  hidden?: boolean | null;
+  isGroupMeeting?: boolean | null;
+  selectedParticipants?: unknown;
+  participants?: unknown;
+  notes?: string | null;
+  uploadedFiles?: unknown;
+  file_urls?: unknown;
+  [field: string]: unknown;
+}

@@ -26,6 +26,7 @@ import { cases as meetings } from './meetings';
 import { cases as meetingsParent } from './meetingsParent';
 import { cases as netAnalysis } from './netAnalysis';
 import { cases as meetingDefinitions } from './meetingDefinitions';
+import { cases as meetingGroups } from './meetingGroups';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -58,6 +59,7 @@ export const allCases: MalformedCase[] = [
   ...meetings,
   ...meetingsParent,
   ...meetingDefinitions,
+  ...meetingGroups,
   ...bookworm,
   ...bookwormResults,
   ...netAnalysis,

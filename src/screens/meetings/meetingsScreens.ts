@@ -8,3 +8,5 @@ export { MeetingFileEditScreen } from './MeetingFileEditScreen';
 export { CreateAppointmentScreen } from './CreateAppointmentScreen';
 export { MeetingReasonSetsScreen } from './MeetingReasonSetsScreen';
 export { NewMeetingReasonSetScreen } from './NewMeetingReasonSetScreen';
+export { MeetingSessionDetailScreen } from './MeetingSessionDetailScreen';
+export { FinalizeMeetingCreationScreen } from './FinalizeMeetingCreationScreen';
