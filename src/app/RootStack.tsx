@@ -87,6 +87,10 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   MeetingTrack: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingTrackScreen'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
+  BookwormClassLibrary: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormClassLibraryScreen'),
+  BookwormFollowOptions: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormFollowOptions'),
+  GiveBook: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormGiveBook'),
+  BookwormComments: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormComments'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

@@ -20,7 +20,6 @@ const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
     'menu.followUpExam',
     ['FollowUpExam', 'NetAnalysisStudent', 'NetAnalysisStudentAllExams', 'NetAnalysisStudentSelectedExams'],
   ],
-  ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
   ['menu.meetings', routesFrom('MeetingTrackDefinitions', 'ParentStudentMeetingDetail')],
 ];
 
