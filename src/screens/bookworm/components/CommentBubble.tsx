@@ -21,7 +21,9 @@ export const CommentBubble = memo(function CommentBubble({ message, onOptions }:
   return (
     <View style={[styles.block, mine ? styles.right : styles.left]} testID={`bookworm-comment-${message.id}`}>
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
-        <Text style={[styles.content, mine ? styles.mineText : styles.theirsText, mine && styles.roomForButton]}>{message.content}</Text>
+        <Text style={[styles.content, mine ? styles.mineText : styles.theirsText, mine && styles.roomForButton]} testID={`bookworm-comment-${message.id}-content`}>
+          {message.content}
+        </Text>
         {mine ? (
           <Pressable
             onPress={() => onOptions(message.id)}
