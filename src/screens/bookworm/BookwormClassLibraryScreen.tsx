@@ -10,10 +10,11 @@ import { useCustomRoute } from '@/navigation/navigation';
 import { apiClient } from '@/services/apiClient';
 import { command } from '@/services/replies';
 import { useStore } from '@/stores/registry';
-import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
+import { COLORS, SIZES, SPACING } from '@/theme';
 
 import { pageNumberOf } from './bookwormText';
 import { ActionsSheet } from './components/ActionsSheet';
+import { BookLines, bookCardStyles } from './components/BookLines';
 import { BookFormSheet, EMPTY_BOOK_FORM, type BookForm } from './components/BookFormSheet';
 import { BOOKWORM_FIXED_TEXTS } from './fixedTexts';
 
@@ -187,19 +188,10 @@ interface BookCardProps {
 const BookCard = memo(function BookCard({ book, onActions }: BookCardProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.card} testID={`bookworm-book-${book.id}`}>
-      <View style={styles.cardText}>
-        <Text style={styles.title} numberOfLines={2}>
-          {book.title}
-        </Text>
-        <View style={styles.line}>
-          <Icon name="User" size={SIZES.icon.sm} color={COLORS.gray[500]} />
-          <Text style={styles.detail} numberOfLines={1}>
-            {book.author}
-          </Text>
-        </View>
-        {book.page !== null ? <Text style={styles.detail}>{t('bookworm.library.pages', { count: book.page })}</Text> : null}
-      </View>
+    <View style={[bookCardStyles.card, styles.card]} testID={`bookworm-book-${book.id}`}>
+      <BookLines title={book.title} author={book.author}>
+        {book.page !== null ? <Text style={bookCardStyles.detail}>{t('bookworm.library.pages', { count: book.page })}</Text> : null}
+      </BookLines>
       <Pressable
         onPress={() => onActions(book)}
         accessibilityRole="button"
@@ -217,19 +209,6 @@ const BookCard = memo(function BookCard({ book, onActions }: BookCardProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.secondary },
   list: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING['4xl'] },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: SPACING.md,
-    padding: SPACING.lg,
-    borderRadius: BORDER_RADIUS.lg,
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.gray[200],
-  },
-  cardText: { flex: 1, gap: SPACING.xs },
-  title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
-  line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  detail: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[700] },
+  card: { alignItems: 'flex-start' },
   more: { padding: SPACING.sm },
 });

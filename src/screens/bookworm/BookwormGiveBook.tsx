@@ -14,6 +14,7 @@ import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { availabilityOf, booksMatching, type AvailableBook } from './availableBooks';
+import { BookLines, bookCardStyles } from './components/BookLines';
 import { GiveBookSheet } from './components/GiveBookSheet';
 
 import type { SheetRef } from '@/components';
@@ -209,30 +210,21 @@ const BookCard = memo(function BookCard({ book, onSelect }: BookCardProps) {
     <Pressable
       onPress={() => onSelect(book)}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [bookCardStyles.card, styles.card, pressed && styles.pressed]}
       testID={`bookworm-give-book-${book.id}`}
     >
       <View style={styles.bookIcon}>
         <Icon name="Book" size={SIZES.icon.md} color={COLORS.primary} />
       </View>
-      <View style={styles.cardText}>
-        <Text style={styles.title} numberOfLines={2}>
-          {book.title}
-        </Text>
-        <View style={styles.line}>
-          <Icon name="User" size={SIZES.icon.sm} color={COLORS.gray[500]} />
-          <Text style={styles.detail} numberOfLines={1}>
-            {book.name}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.detail}>{t('bookworm.giveBook.pages', { count: book.page ?? 0 })}</Text>
-          <Text style={styles.detail}>•</Text>
+      <BookLines title={book.title} author={book.name}>
+        <View style={bookCardStyles.line}>
+          <Text style={bookCardStyles.detail}>{t('bookworm.giveBook.pages', { count: book.page ?? 0 })}</Text>
+          <Text style={bookCardStyles.detail}>•</Text>
           <Text style={available ? styles.available : styles.elsewhere} testID={`bookworm-give-book-${book.id}-mark`}>
             {available ? t('bookworm.giveBook.available') : t('bookworm.giveBook.notAvailable')}
           </Text>
         </View>
-      </View>
+      </BookLines>
       <Icon name="ChevronRight" size={SIZES.icon.md} color={COLORS.gray[400]} />
     </Pressable>
   );
@@ -268,16 +260,7 @@ const styles = StyleSheet.create({
   heading: { gap: SPACING.xs },
   headingTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.lg, color: COLORS.gray[900] },
   headingCount: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[700] },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.lg,
-    borderRadius: BORDER_RADIUS.lg,
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.gray[200],
-  },
+  card: { alignItems: 'center' },
   pressed: { opacity: 0.8 },
   bookIcon: {
     width: SIZES.avatar.sm,
@@ -287,10 +270,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primaryTransparent,
   },
-  cardText: { flex: 1, gap: SPACING.xs },
-  title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[900] },
-  line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  detail: { ...TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[700] },
   available: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.success },
   // An amber tint and rim; amber text itself would be too faint to read on white.
   elsewhere: {
