@@ -28,7 +28,7 @@ const DAY_SENSITIVE = [
   'src/screens/home/components/activityText.test.ts',
   'src/screens/home/components/OncomingEvents.test.tsx',
   'src/screens/homework/components/AssignmentCard.test.tsx',
-  'src/screens/homework/commentText.test.ts',
+  'src/services/commentTime.test.ts',
   'src/screens/homework/commentLine.test.ts',
   'src/i18n/I18nService.test.ts',
   'src/i18n/dateText.test.ts',

@@ -12,6 +12,8 @@ export interface DemoLibraryBook {
   publisher_id: number;
   page: number | null;
   multi_readable: boolean;
+  /** Hand-outs of earlier years, counted in the book's read count. */
+  past_reads?: number;
 }
 
 export interface DemoHandout {
@@ -47,6 +49,11 @@ export const publishers = [
   { id: 61, name: 'Can Yayınları' },
   { id: 62, name: 'Yapı Kredi Yayınları' },
   { id: 63, name: 'Tudem' },
+  { id: 64, name: 'İş Bankası Kültür Yayınları' },
+  { id: 65, name: 'Kırmızı Kedi' },
+  { id: 66, name: 'Timaş Yayınları' },
+  { id: 67, name: 'Günışığı Kitaplığı' },
+  { id: 68, name: 'Epsilon Yayınevi' },
 ];
 
 export const authors = [
@@ -56,11 +63,19 @@ export const authors = [
   { id: 74, name: 'Richard Bach' },
   { id: 75, name: 'Roald Dahl' },
   { id: 76, name: 'José Mauro de Vasconcelos' },
+  { id: 77, name: 'Sait Faik Abasıyanık' },
+  { id: 78, name: 'Ömer Seyfettin' },
+  { id: 79, name: 'Jules Verne' },
+  { id: 80, name: 'Lewis Carroll' },
+  { id: 81, name: 'Mark Twain' },
+  { id: 82, name: 'Selma Lagerlöf' },
+  { id: 83, name: 'Astrid Lindgren' },
+  { id: 84, name: 'Jack London' },
 ];
 
-export const libraryBooks: DemoLibraryBook[] = [
-  { id: 801, classroom_id: 101, title: 'Küçük Prens', author: 'Antoine de Saint-Exupéry', author_id: 71, publisher_id: 61, page: 96, multi_readable: true },
-  { id: 802, classroom_id: 101, title: 'Şeker Portakalı', author: 'José Mauro de Vasconcelos', author_id: 76, publisher_id: 61, page: 182, multi_readable: false },
+const namedBooks: DemoLibraryBook[] = [
+  { id: 801, classroom_id: 101, title: 'Küçük Prens', author: 'Antoine de Saint-Exupéry', author_id: 71, publisher_id: 61, page: 96, multi_readable: true, past_reads: 4 },
+  { id: 802, classroom_id: 101, title: 'Şeker Portakalı', author: 'José Mauro de Vasconcelos', author_id: 76, publisher_id: 61, page: 182, multi_readable: false, past_reads: 2 },
   { id: 803, classroom_id: 101, title: 'Momo', author: 'Michael Ende', author_id: 73, publisher_id: 62, page: 304, multi_readable: true },
   { id: 804, classroom_id: 101, title: 'Simyacı', author: 'Paulo Coelho', author_id: 72, publisher_id: 61, page: 200, multi_readable: true },
   { id: 805, classroom_id: 101, title: 'Martı', author: 'Richard Bach', author_id: 74, publisher_id: 62, page: 300, multi_readable: true },
@@ -72,6 +87,46 @@ export const libraryBooks: DemoLibraryBook[] = [
   { id: 821, classroom_id: 103, title: 'Momo', author: 'Michael Ende', author_id: 73, publisher_id: 62, page: 304, multi_readable: true },
   { id: 822, classroom_id: 103, title: 'Simyacı', author: 'Paulo Coelho', author_id: 72, publisher_id: 61, page: 200, multi_readable: true },
 ];
+
+// The rest of each shelf: classics in a fixed order, so every classroom holds about forty books.
+const SHELF: [title: string, authorId: number, publisherId: number][] = [
+  ['Alice Harikalar Diyarında', 80, 64], ['Aynanın İçinden', 80, 64], ['Denizler Altında Yirmi Bin Fersah', 79, 64],
+  ['Seksen Günde Devrialem', 79, 66], ['Dünyanın Merkezine Yolculuk', 79, 66], ['Tom Sawyer’ın Maceraları', 81, 64],
+  ['Huckleberry Finn’in Maceraları', 81, 65], ['Prens ve Dilenci', 81, 65], ['Nils Holgersson’un Harikulade Yolculuğu', 82, 67],
+  ['Pippi Uzunçorap', 83, 67], ['Ronya', 83, 67], ['Aslan Yürekli Kardeşler', 83, 67], ['Beyaz Diş', 84, 64],
+  ['Vahşetin Çağrısı', 84, 68], ['Semaver', 77, 62], ['Sarnıç', 77, 62], ['Alemdağ’da Var Bir Yılan', 77, 62],
+  ['Kaşağı', 78, 68], ['Falaka', 78, 68], ['Pembe İncili Kaftan', 78, 68], ['Bomboş Ceviz', 78, 66],
+  ['Yüksek Ökçeler', 78, 66], ['Sonsuz Öykü', 73, 62], ['Jim Düğmeyle Lokomotifçi Luke', 73, 63], ['Cadı Kazanı', 73, 63],
+  ['Dev Şeftali', 75, 63], ['Koca Sevimli Dev', 75, 63], ['Cadılar', 75, 63], ['Danny Dünya Şampiyonu', 75, 63],
+  ['Simyacı’nın Defteri', 72, 61], ['Piedra Irmağının Kıyısında', 72, 61], ['Ölümsüzlük Kuşu', 74, 62],
+  ['Güneşi Uyandıralım', 76, 61], ['Sokak Çocukları Üzerine', 77, 65], ['Gizli Bahçe Notları', 82, 65],
+  ['Kara Tahta Masalları', 78, 66],
+];
+
+/** About forty books a classroom: the named ones, then the shelf up to forty, with fixed ids and page counts. */
+function shelfOf(classroomId: number, firstId: number): DemoLibraryBook[] {
+  const named = namedBooks.filter((b) => b.classroom_id === classroomId);
+  return SHELF.slice(0, 40 - named.length).map(([title, authorId, publisherId], i) => ({
+    id: firstId + i,
+    classroom_id: classroomId,
+    title,
+    author: authors.find((a) => a.id === authorId)!.name,
+    author_id: authorId,
+    publisher_id: publisherId,
+    page: 80 + ((i * 37) % 320),
+    multi_readable: i % 4 !== 0,
+  }));
+}
+
+export const libraryBooks: DemoLibraryBook[] = [
+  ...namedBooks,
+  ...shelfOf(101, 1001),
+  ...shelfOf(102, 1101),
+  ...shelfOf(103, 1201),
+];
+
+/** The first id the demo gives a book it adds. */
+export const FIRST_ADDED_BOOK_ID = 1501;
 
 export const handouts: DemoHandout[] = [
   // Elif (9-A): three books being read, one read in full, one read partly.
@@ -95,7 +150,7 @@ export const handouts: DemoHandout[] = [
 export const PAGE_COUNT_REFUSED = 9022;
 export const PAGE_COUNT_REFUSAL = 'Bu kitap için sayfa kaydı kapalı';
 
-/** Threads: 9001 and 9004 with messages, 9011 opened without any yet. */
+/** Threads: 9001 (teacher and parent), 9004 and 9012 (teacher and student) with messages, 9011 opened without any yet. */
 export const threads: { bookworm_student_id: number; messages: DemoHandoutComment[] }[] = [
   {
     bookworm_student_id: 9001,
@@ -111,4 +166,20 @@ export const threads: { bookworm_student_id: number; messages: DemoHandoutCommen
     ],
   },
   { bookworm_student_id: 9011, messages: [] },
+  {
+    bookworm_student_id: 9012,
+    messages: [
+      { id: 9504, bookworm_student_id: 9012, content: 'Fabrikadaki bölümü sınıfta anlatır mısın?', name: 'Ayşe Demir', author_id: 11, created_at: '2026-09-28T11:40:00+03:00' },
+      { id: 9505, bookworm_student_id: 9012, content: 'Tabii, çok eğlenceliydi!', name: 'Deniz Kaya', author_id: 203, created_at: '2026-09-28T20:05:00+03:00' },
+    ],
+  },
 ];
+
+/** The first id the demo gives a hand-out comment it is sent; far from the notification threads' ids. */
+export const FIRST_WRITTEN_COMMENT_ID = 96001;
+
+/** The first id the demo gives a hand-out. */
+export const FIRST_GIVEN_HANDOUT_ID = 9101;
+
+/** The student whose available books come without the education term. */
+export const NO_TERM_STUDENT = 204;

@@ -106,6 +106,10 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   FollowUpExam: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'FollowUpExamScreen'),
   NetAnalysisStudent: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudent'),
   NetAnalysisStudentAllExams: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudentAllExams'),
+  BookwormClassLibrary: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormClassLibraryScreen'),
+  BookwormFollowOptions: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormFollowOptions'),
+  GiveBook: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormGiveBook'),
+  BookwormComments: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormComments'),
 };
 
 /** The routes still on the placeholder, in route order; each feature that lands takes its route off by adding its screen. */

@@ -16,7 +16,6 @@ function routesFrom(first: RouteName, last: RouteName): RouteName[] {
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
   ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
-  ['menu.bookworm', routesFrom('BookwormClassLibrary', 'BookwormComments')],
   ['menu.meetings', ['MeetingAIPrompts', 'MeetingAIPromptDetail', 'EditMeetingReasonSet', 'CreateNewMeeting', 'GroupMeetingDetail']],
 ];
 

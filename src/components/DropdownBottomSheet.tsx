@@ -188,6 +188,9 @@ export function DropdownBottomSheet({
       snapPoints={snap.points}
       index={snap.openIndex}
       onDismiss={onClose}
+      // Opened from a form sheet, it stands over that sheet: switching would put the form away, and
+      // with it the field that opened this one.
+      stackBehavior="push"
       handleComponent={renderHandle}
       enablePanDownToClose
       enableContentPanningGesture={false}

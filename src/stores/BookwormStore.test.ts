@@ -220,11 +220,32 @@ describe('the library lists', () => {
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Failed to fetch authors' });
   });
 
-  it('fills the library and the term', async () => {
+  it('fills the library and the term, tagged with the classroom', async () => {
     const store = new BookwormStore();
     await store.fetchBooklist(NINE_B);
-    expect(store.booklist.map((b) => b.title)).toEqual(['Matilda', 'Küçük Prens']);
-    expect(store.educationTerm).toBe('2026-2027');
+    expect(store.booklist.map((b) => b.title).slice(0, 2)).toEqual(['Matilda', 'Küçük Prens']);
+    expect([store.educationTerm, store.booklistFor]).toEqual(['2026-2027', String(NINE_B)]);
+  });
+
+  it.each([
+    ['a library load after a dashboard load', 'bookworm_teacher_dashboard', NINE_B],
+    ['a dashboard load after a library load', 'book_list', NINE_A],
+  ])('keeps the list of the newer of two loads: %s', async (_case, held, shown) => {
+    const store = new BookwormStore();
+    const release = holdReply(held);
+    const first = held === 'book_list' ? store.fetchBooklist(NINE_B) : store.fetchBookTeacherDashboard(NINE_A);
+    const second = held === 'book_list' ? store.fetchBookTeacherDashboard(NINE_A) : store.fetchBooklist(NINE_B);
+    expect(await second).toBe(true);
+    release();
+    await first;
+    expect(store.booklistFor).toBe(String(shown));
+    expect(store.booklist[0].classroom_id).toBe(shown);
+  });
+
+  it('tags the publishers and authors with the classroom they were searched in', async () => {
+    const store = new BookwormStore();
+    await Promise.all([store.fetchPublishers(NINE_A), store.fetchAuthors(NINE_B)]);
+    expect([store.publishersFor, store.authorsFor]).toEqual([String(NINE_A), String(NINE_B)]);
   });
 });
 
@@ -240,5 +261,6 @@ describe('clearing', () => {
     expect(store.authors.length).toBeGreaterThan(0);
     store.resetForAccountChange();
     expect([store.bookwormDetail, store.detailFor, store.authors, store.publishers]).toEqual([null, null, [], []]);
+    expect([store.booklistFor, store.publishersFor, store.authorsFor]).toEqual([null, null, null]);
   });
 });

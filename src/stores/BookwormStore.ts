@@ -225,16 +225,24 @@ export class BookwormStore {
   dashboardClassroomId: string | null = null;
   /** `bookwormDetailKey` of the held detail; null before the first load. */
   detailFor: string | null = null;
+  /** The classroom `booklist` belongs to; null before the first load. */
+  booklistFor: string | null = null;
+  /** The classrooms `publishers` and `authors` were searched in; null before the first search. */
+  publishersFor: string | null = null;
+  authorsFor: string | null = null;
 
   // Only the newest load of each kind writes: a slow reply for the classroom or student chosen before
   // never lands under the one chosen now. An account change moves them on too.
   private dashboardSerial = 0;
   private detailSerial = 0;
+  // Both the library and the dashboard load write the book list.
+  private booklistSerial = 0;
 
   constructor() {
-    makeAutoObservable<BookwormStore, 'dashboardSerial' | 'detailSerial'>(this, {
+    makeAutoObservable<BookwormStore, 'dashboardSerial' | 'detailSerial' | 'booklistSerial'>(this, {
       dashboardSerial: false,
       detailSerial: false,
+      booklistSerial: false,
       bookwormDetail: observableRef,
       comments: observableRef,
     });
@@ -244,11 +252,14 @@ export class BookwormStore {
   resetForAccountChange(): void {
     this.dashboardSerial += 1;
     this.detailSerial += 1;
+    this.booklistSerial += 1;
     this.clear();
     this.bookwormDetail = null;
     this.detailFor = null;
     this.publishers = [];
     this.authors = [];
+    this.publishersFor = null;
+    this.authorsFor = null;
   }
 
   setBooklist(books: LibraryBook[]): void {
@@ -279,12 +290,15 @@ export class BookwormStore {
     this.comments = [];
     this.bookReadingOption = null;
     this.dashboardClassroomId = null;
+    this.booklistFor = null;
   }
 
   /** Loads the class library and the education term; true once they have loaded. */
   async fetchBooklist(classroom_id: number | string): Promise<boolean> {
+    const serial = ++this.booklistSerial;
     try {
       const { data } = await apiClient.post<unknown>('/book_list', { classroom_id });
+      if (serial !== this.booklistSerial) return false;
       const read = readLoad('fetchBooklist', data, listReply, { requireStatus: true });
       if (!read.ok) {
         errorToast(data, TOASTS.booklist);
@@ -293,6 +307,7 @@ export class BookwormStore {
       runInAction(() => {
         this.educationTerm = termOf(read.value.education_term);
         this.booklist = read.value.book_list;
+        this.booklistFor = String(classroom_id);
       });
       return true;
     } catch (e) {
@@ -331,6 +346,7 @@ export class BookwormStore {
       const names = read.value.names;
       runInAction(() => {
         this[field] = names;
+        this[field === 'publishers' ? 'publishersFor' : 'authorsFor'] = String(classroom_id);
       });
       return names;
     } catch (e) {
@@ -345,6 +361,7 @@ export class BookwormStore {
    */
   async fetchBookTeacherDashboard(classroom_id: number | string): Promise<boolean> {
     const serial = ++this.dashboardSerial;
+    const listSerial = ++this.booklistSerial;
     const classroom = String(classroom_id);
     try {
       const { data } = await apiClient.post<unknown>('/bookworm_teacher_dashboard', { classroom_id });
@@ -359,8 +376,12 @@ export class BookwormStore {
         const same = this.dashboardClassroomId === classroom;
         const option = reply.book_reading_option;
         const term = termOf(reply.education_term);
-        if (reply.book_list != null) this.booklist = reply.book_list;
-        else if (!same) this.booklist = [];
+        // A library load sent after this one has the newer list.
+        if (listSerial === this.booklistSerial) {
+          if (reply.book_list != null) this.booklist = reply.book_list;
+          else if (!same) this.booklist = [];
+          this.booklistFor = classroom;
+        }
         if (term !== '') this.educationTerm = term;
         else if (!same) this.educationTerm = '';
         if (reply.students != null) this.students = reply.students;

@@ -436,7 +436,11 @@ describe('the stores on an account change', () => {
       stores.meetingStore.fetchSessionGroups(201),
       stores.bookStore.fetchBookTeacherDashboard(101),
       stores.bookStore.fetchBookwormDetail(ELIF, 101),
+      stores.bookStore.fetchPublishers(101),
+      stores.bookStore.fetchAuthors(101),
     ]);
+    // After the dashboard, which would make an earlier library load's reply stale.
+    await stores.bookStore.fetchBooklist(101);
     stores.examStore.setExamDetailId(801);
     return () => [
       stores.behaviorStore.students.length > 0,
@@ -451,6 +455,7 @@ describe('the stores on an account change', () => {
         stores.meetingStore.recentMeetings.length > 0 ||
         stores.meetingStore.sessionGroups.length > 0,
       stores.bookStore.students.length > 0 && stores.bookStore.bookwormDetail !== null,
+      stores.bookStore.booklistFor !== null || stores.bookStore.publishersFor !== null || stores.bookStore.authorsFor !== null,
     ];
   }
 

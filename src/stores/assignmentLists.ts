@@ -1,6 +1,6 @@
 // The homework lists' own work, apart from the store so it runs anywhere: joining the comment groups
 // into the items, the list screen's filter, and a thread's messages as the comment list shows them.
-import { parseServerTime } from '@/services/dates';
+import { commentDayTime } from '@/services/commentTime';
 
 import type {
   AssignmentComment,
@@ -46,18 +46,13 @@ export function filterAssignments(items: readonly AssignmentListItem[], filter: 
   }
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** A message of the thread as the comment list shows it; dates in the device's zone. */
 export function toAssignmentComment(m: HomeworkCommentMessage): AssignmentComment {
-  const at = parseServerTime(m.created_at) ?? new Date(NaN);
-  const valid = !Number.isNaN(at.getTime());
   return {
     id: String(m.id),
     message: m.content ?? '',
     author: m.name ?? '',
-    date: valid ? `${twoDigits(at.getDate())}.${twoDigits(at.getMonth() + 1)}.${at.getFullYear()}` : '',
-    time: valid ? `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}` : '',
+    ...commentDayTime(m.created_at),
     userType: m.user_type ?? '',
     mine: m.mine === true,
   };

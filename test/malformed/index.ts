@@ -7,6 +7,7 @@ import { cases as auth } from './auth';
 import { cases as behavior } from './behavior';
 import { cases as bookworm } from './bookworm';
 import { cases as bookwormResults } from './bookwormResults';
+import { cases as bookwormScreens } from './bookwormScreens';
 import { cases as calendar } from './calendar';
 import { cases as calendarScreens } from './calendarScreens';
 import { cases as examResults } from './examResults';
@@ -63,4 +64,5 @@ export const allCases: MalformedCase[] = [
   ...bookworm,
   ...bookwormResults,
   ...netAnalysis,
+  ...bookwormScreens,
 ];

@@ -1,7 +1,7 @@
 // The body shared by InputField and SheetInputField: the label, the bordered box with its controls,
 // and (outside sheets) the error line.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 
@@ -59,8 +59,9 @@ export interface FieldBodyProps extends InputFieldProps {
 }
 
 // The sheet's input renders the platform TextInput and hands its ref through; its own typing names
-// gesture-handler's wrapper instead.
-const SheetTextInput = BottomSheetTextInput as unknown as typeof TextInput;
+// gesture-handler's wrapper instead. In the browser its blur handler calls a TextInput.State method
+// that react-native-web lacks and throws, and there is no keyboard for it to follow.
+const SheetTextInput = Platform.OS === 'web' ? TextInput : (BottomSheetTextInput as unknown as typeof TextInput);
 
 const DEFAULT_COUNTRY_ID = 1;
 const TALL_BOX = SIZES.scale(54);

@@ -8,7 +8,7 @@ import { actingStudentId, ASSIGNMENT_FAILURES } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 
-import { commentWhen } from './commentText';
+import { commentWhen } from '@/services/commentTime';
 import { CommentThreadView, useThreadLoad } from './components/CommentThreadView';
 
 import type { ThreadEntry } from './components/CommentThreadView';

@@ -9,7 +9,7 @@ import { COMMENT_FAILURES, loadedThread } from '@/stores/NotificationStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
 
-import { commentWhen } from './commentText';
+import { commentWhen } from '@/services/commentTime';
 import { CommentThreadView, useThreadLoad } from './components/CommentThreadView';
 
 import type { ThreadEntry } from './components/CommentThreadView';

@@ -2,7 +2,7 @@
 import { toAssignmentComment } from '@/stores/AssignmentStore';
 
 import { commentInfoTail } from './commentLine';
-import { commentWhen, weekdayOf } from './commentText';
+import { commentWhen, weekdayOf } from '@/services/commentTime';
 
 const words = { teacher: 'Öğretmen', parent: 'Veli' };
 

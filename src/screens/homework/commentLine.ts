@@ -1,8 +1,8 @@
 // The line under a homework comment of the detail: who wrote it and when. Kept free of React Native
 // so the benchmark can run it.
-import { commentWhen } from './commentText';
+import { commentWhen } from '@/services/commentTime';
 
-import type { WeekdayLocale } from './commentText';
+import type { WeekdayLocale } from '@/services/commentTime';
 import type { AssignmentComment } from '@/stores/AssignmentStore';
 
 /** The role words of the interface language, and the locale its weekdays are named in. */
