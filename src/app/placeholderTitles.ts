@@ -1,17 +1,11 @@
 // The feature each route still on the placeholder belongs to, named by the feature's title; only those routes.
 import type { TranslationKey, TranslationListKey } from '@/i18n';
-import { ROUTE_NAMES } from '@/navigation/routes';
 
 import type { RouteName, TabName } from '@/navigation/routes';
 
 type TextKey = Exclude<TranslationKey, TranslationListKey>;
 
 type PlaceholderRoute = RouteName | TabName;
-
-/** A feature's run of the route list, which keeps each feature's routes together, first to last. */
-function routesFrom(first: RouteName, last: RouteName): RouteName[] {
-  return ROUTE_NAMES.slice(ROUTE_NAMES.indexOf(first), ROUTE_NAMES.indexOf(last) + 1);
-}
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
