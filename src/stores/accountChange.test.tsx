@@ -474,11 +474,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual(Array(10).fill(true));
+    expect(held()).toEqual(Array(11).fill(true));
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(Array(10).fill(!emptied));
+    expect(held()).toEqual(Array(11).fill(!emptied));
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {

@@ -102,8 +102,8 @@ export const cases = [
     as: 'teacher',
     setup: () => new MeetingStore(),
     run: (s) => s.updateMeetingReason(11, { name: 'Akademik Başarı' }),
-    // A number is one of the forms of a reason's type.
-    ignores: ['reason_type'],
+    // A number is one of the forms of a reason's type; a set id is kept as sent, text or number.
+    ignores: ['reason_type', 'meeting_reason_set_id'],
   }),
   malformedCase<MeetingStore>({
     endpoint: 'DELETE /meeting_reasons/14',
