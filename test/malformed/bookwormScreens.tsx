@@ -1,10 +1,7 @@
 // The reading screens' own requests, driven as screens: the library's saves, the books offered for a
 // student and the hand-out, and the comment writes, edits and deletes of a thread.
-import { Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { accounts } from '@demo/seed';
@@ -14,9 +11,9 @@ import { BookwormClassLibraryScreen } from '@/screens/bookworm/BookwormClassLibr
 import { BookwormComments } from '@/screens/bookworm/BookwormComments';
 import { BookwormGiveBook } from '@/screens/bookworm/BookwormGiveBook';
 import { alert } from '@/services/device/alert';
-import { StoreProvider, createStores } from '@/stores/registry';
-import { UserProvider } from '@/stores/UserProvider';
+import { createStores } from '@/stores/registry';
 
+import { mountStack } from './stackMount';
 import { malformedCase } from './types';
 
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -25,7 +22,6 @@ import type { AlertButton } from '@/services/device/alert';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { Classroom } from '@/services/types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const [ELIF] = accounts.parent.studentIds;
 const NINE_A = { id: 101, name: '9-A' } as Classroom;
 const THREAD = { bookwormStudentId: 9001, bookTitle: 'Küçük Prens', studentId: ELIF, classroomId: 101, isCompleted: false };
@@ -35,31 +31,20 @@ interface Mounted {
   unmount: () => void;
 }
 
-function Below() {
-  return <Text testID="below">altta</Text>;
-}
-
 /** The reading screens over a screen below; the thread's detail is loaded first, as the student screen does. */
 async function mount(): Promise<Mounted> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
   const stores = createStores();
   await stores.bookStore.fetchBookwormDetail(ELIF, 101, 'staff');
-  const view = render(
-    <UserProvider>
-      <StoreProvider stores={stores}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Welcome" component={Below} />
-            <Stack.Screen name="BookwormClassLibrary" component={BookwormClassLibraryScreen} initialParams={{ classroom: NINE_A }} />
-            <Stack.Screen name="GiveBook" component={BookwormGiveBook} />
-            <Stack.Screen name="BookwormComments" component={BookwormComments} initialParams={THREAD} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
+  const { ref, unmount } = await mountStack(
+    'Welcome',
+    [
+      { name: 'BookwormClassLibrary', component: BookwormClassLibraryScreen, initialParams: { classroom: NINE_A } },
+      { name: 'GiveBook', component: BookwormGiveBook },
+      { name: 'BookwormComments', component: BookwormComments, initialParams: THREAD },
+    ],
+    { stores },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  return { ref, unmount: view.unmount };
+  return { ref, unmount };
 }
 
 function mountAt(route: 'BookwormClassLibrary' | 'BookwormComments', ready: string) {

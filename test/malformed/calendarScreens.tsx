@@ -1,16 +1,12 @@
 // The calendar's event detail and the event form in edit mode, driven as screens: each run opens the
 // screen afresh over the one below and waits until its event load has ended.
-import { Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AcademicCalendarDetailScreen } from '@/screens/calendar/AcademicCalendarDetailScreen';
 import { AddAcademicEvent } from '@/screens/calendar/AddAcademicEvent';
-import { StoreProvider, createStores } from '@/stores/registry';
-import { UserProvider } from '@/stores/UserProvider';
 
+import { mountStack } from './stackMount';
 import { malformedCase } from './types';
 
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -18,36 +14,18 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import type { RootStackParamList } from '@/navigation/routes';
 import type { AcademicCalendarStore } from '@/stores/AcademicCalendarStore';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 interface Mounted {
   ref: NavigationContainerRefWithCurrent<RootStackParamList>;
   store: AcademicCalendarStore;
   unmount: () => void;
 }
 
-function Below() {
-  return <Text>altta</Text>;
-}
-
 async function mount(): Promise<Mounted> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const stores = createStores();
-  const view = render(
-    <UserProvider>
-      <StoreProvider stores={stores}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Welcome" component={Below} />
-            <Stack.Screen name="AcademicCalendarDetail" component={AcademicCalendarDetailScreen} />
-            <Stack.Screen name="AddAcademicEvent" component={AddAcademicEvent} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  return { ref, store: stores.academicCalendarStore, unmount: view.unmount };
+  const { ref, stores, unmount } = await mountStack('Welcome', [
+    { name: 'AcademicCalendarDetail', component: AcademicCalendarDetailScreen },
+    { name: 'AddAcademicEvent', component: AddAcademicEvent },
+  ]);
+  return { ref, store: stores.academicCalendarStore, unmount };
 }
 
 /** Opens the route afresh (back to the screen below first) and waits until the store's load has ended. */

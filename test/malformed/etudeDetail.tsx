@@ -1,17 +1,14 @@
 // The study-session detail for staff and for families, and the free-hours sheet's load, driven as
 // screens: each run opens the detail (or the sheet) afresh and waits until its load has ended.
-import { Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TeacherCoursesModal } from '@/screens/etude/components/TeacherCoursesModal';
 import { EtudeDetailScreen } from '@/screens/etude/EtudeDetailScreen';
 import { StoreProvider, createStores } from '@/stores/registry';
-import { UserProvider } from '@/stores/UserProvider';
 
 import { LENIENT_SESSION } from './etude';
+import { mountStack } from './stackMount';
 import { malformedCase } from './types';
 
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -20,35 +17,15 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { EtudeStore } from '@/stores/EtudeStore';
 import type { Outcome } from '@/stores/outcome';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 interface Mounted {
   ref: NavigationContainerRefWithCurrent<RootStackParamList>;
   store: EtudeStore;
   unmount: () => void;
 }
 
-function Below() {
-  return <Text>altta</Text>;
-}
-
 async function mount(): Promise<Mounted> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const stores = createStores();
-  const view = render(
-    <UserProvider>
-      <StoreProvider stores={stores}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Welcome" component={Below} />
-            <Stack.Screen name="EtudeDetailScreen" component={EtudeDetailScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  return { ref, store: stores.etudeStore, unmount: view.unmount };
+  const { ref, stores, unmount } = await mountStack('Welcome', [{ name: 'EtudeDetailScreen', component: EtudeDetailScreen }]);
+  return { ref, store: stores.etudeStore, unmount };
 }
 
 /** Opens the detail afresh over the screen below and waits until its load has ended. */

@@ -3,18 +3,16 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { accounts } from '@demo/seed';
 import { ExamParentStudentScreen } from '@/screens/exams/ExamParentStudentScreen';
 import { setCurrentUserActiveStudent } from '@/services/sessionStore';
-import { createStores, StoreProvider } from '@/stores/registry';
-import { UserProvider, useUserInfo } from '@/stores/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 
 import { server } from '../server';
+import { mountStack } from './stackMount';
 import { malformedCase } from './types';
 
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -22,7 +20,6 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import type { RootStackParamList } from '@/navigation/routes';
 import type { ExamStore } from '@/stores/ExamStore';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const [, CAN] = accounts.parent.studentIds;
 
 interface Mounted {
@@ -32,17 +29,11 @@ interface Mounted {
   unmount: () => void;
 }
 
-function Below() {
-  return <Text>altta</Text>;
-}
-
 function Detail() {
   return <Text testID="exam-detail-opened">detay</Text>;
 }
 
 async function mount(): Promise<Mounted> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const stores = createStores();
   const held = { refetch: async () => {} };
   function Grab() {
     const { refetch } = useUserInfo();
@@ -51,22 +42,15 @@ async function mount(): Promise<Mounted> {
     });
     return null;
   }
-  const view = render(
-    <UserProvider>
-      <Grab />
-      <StoreProvider stores={stores}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Welcome" component={Below} />
-            <Stack.Screen name="ExamParentStudent" component={ExamParentStudentScreen} />
-            <Stack.Screen name="ExamDetail" component={Detail} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
+  const { ref, stores, unmount } = await mountStack(
+    'Welcome',
+    [
+      { name: 'ExamParentStudent', component: ExamParentStudentScreen },
+      { name: 'ExamDetail', component: Detail },
+    ],
+    { beside: <Grab /> },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  return { ref, store: stores.examStore, refetch: () => act(() => held.refetch()), unmount: view.unmount };
+  return { ref, store: stores.examStore, refetch: () => act(() => held.refetch()), unmount };
 }
 
 /** Opens the list afresh and waits until both of its loads have ended. */

@@ -1,16 +1,12 @@
 // The meeting definitions hub driven as a screen: each run opens it afresh over the screen below and
 // waits until its first loads have settled. One load failing must leave the others' data on screen.
-import { Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { MeetingTrackDefinitionsScreen } from '@/screens/meetings/MeetingTrackDefinitionsScreen';
-import { StoreProvider, createStores } from '@/stores/registry';
-import { UserProvider } from '@/stores/UserProvider';
 
+import { mountStack } from './stackMount';
 import { malformedCase } from './types';
 
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -18,35 +14,17 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import type { RootStackParamList } from '@/navigation/routes';
 import type { MeetingStore } from '@/stores/MeetingStore';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 interface Mounted {
   ref: NavigationContainerRefWithCurrent<RootStackParamList>;
   store: MeetingStore;
   unmount: () => void;
 }
 
-function Below() {
-  return <Text>altta</Text>;
-}
-
 async function mount(): Promise<Mounted> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const stores = createStores();
-  const view = render(
-    <UserProvider>
-      <StoreProvider stores={stores}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MeetingTrack" component={Below} />
-            <Stack.Screen name="MeetingTrackDefinitions" component={MeetingTrackDefinitionsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  return { ref, store: stores.meetingStore, unmount: view.unmount };
+  const { ref, stores, unmount } = await mountStack('MeetingTrack', [
+    { name: 'MeetingTrackDefinitions', component: MeetingTrackDefinitionsScreen },
+  ]);
+  return { ref, store: stores.meetingStore, unmount };
 }
 
 const loading = () => screen.queryByText('Yükleniyor...') !== null;

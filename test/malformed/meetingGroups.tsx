@@ -1,18 +1,14 @@
 // A person's session groups, driven as the screen: the groups load (also after a change of person),
 // a session's detail and the cancel of an appointment, which the screen sends itself.
-import { Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { MeetingSessionDetailScreen } from '@/screens/meetings/MeetingSessionDetailScreen';
 import { SessionDetailSheet } from '@/screens/meetings/components/SessionDetailSheet';
 import { alert } from '@/services/device/alert';
-import { createStores, StoreProvider } from '@/stores/registry';
-import { UserProvider } from '@/stores/UserProvider';
 
+import { mountStack } from './stackMount';
 import { malformedCase } from './types';
 
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
@@ -20,16 +16,10 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import type { RootStackParamList } from '@/navigation/routes';
 import type { AlertButton } from '@/services/device/alert';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 interface Mounted {
   ref: NavigationContainerRefWithCurrent<RootStackParamList>;
   person: { studentId: number; studentName: string };
   unmount: () => void;
-}
-
-function Below() {
-  return <Text>altta</Text>;
 }
 
 const DENIZ = { studentId: 203, studentName: 'Deniz Kaya' };
@@ -47,21 +37,8 @@ async function openAfresh(m: Mounted) {
 
 async function mount(): Promise<Mounted> {
   if (!jest.isMockFunction(Toast.show)) jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    <UserProvider>
-      <StoreProvider stores={createStores()}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Welcome" component={Below} />
-            <Stack.Screen name="MeetingSessionDetail" component={MeetingSessionDetailScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  return { ref, person: DENIZ, unmount: view.unmount };
+  const { ref, unmount } = await mountStack('Welcome', [{ name: 'MeetingSessionDetail', component: MeetingSessionDetailScreen }]);
+  return { ref, person: DENIZ, unmount };
 }
 
 async function mountOpen(): Promise<Mounted> {

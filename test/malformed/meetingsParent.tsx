@@ -1,11 +1,9 @@
 // The meetings screens that send their own requests: the family list (with a change of child), the
 // shared session's detail, and the two additions of outside persons. Each run opens its screen afresh
 // over the one below and waits until its request has settled.
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { choose } from '@test/addUserStack';
@@ -14,23 +12,17 @@ import { setCurrentUserActiveStudent } from '@/services/sessionStore';
 import { AddNewUserScreen } from '@/screens/meetings/AddNewUserScreen';
 import { ParentStudentMeetingDetail } from '@/screens/meetings/ParentStudentMeetingDetail';
 import { ParentStudentMeetingTrack } from '@/screens/meetings/ParentStudentMeetingTrack';
-import { createStores, StoreProvider } from '@/stores/registry';
-import { UserProvider, useUserInfo } from '@/stores/UserProvider';
+import { useUserInfo } from '@/stores/UserProvider';
 
+import { mountStack } from './stackMount';
 import { malformedCase } from './types';
 
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { RootStackParamList } from '@/navigation/routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 interface Mounted {
   ref: NavigationContainerRefWithCurrent<RootStackParamList>;
   unmount: () => void;
-}
-
-function Below() {
-  return <Text>altta</Text>;
 }
 
 function ReloadUser() {
@@ -41,26 +33,18 @@ function ReloadUser() {
 const pause = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function mount(): Promise<Mounted> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    <UserProvider>
-      <ReloadUser />
-      <StoreProvider stores={createStores()}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MeetingTrack" component={Below} />
-            <Stack.Screen name="ParentStudentMeeting" component={ParentStudentMeetingTrack} />
-            <Stack.Screen name="ParentStudentMeetingDetail" component={ParentStudentMeetingDetail} />
-            <Stack.Screen name="AddNewUser" component={AddNewUserScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </UserProvider>,
+  const { ref, unmount } = await mountStack(
+    'MeetingTrack',
+    [
+      { name: 'ParentStudentMeeting', component: ParentStudentMeetingTrack },
+      { name: 'ParentStudentMeetingDetail', component: ParentStudentMeetingDetail },
+      { name: 'AddNewUser', component: AddNewUserScreen },
+    ],
+    { beside: <ReloadUser /> },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
   // The user info first: the screens read the acting student, the terms and the classrooms from it.
   await pause(50);
-  return { ref, unmount: view.unmount };
+  return { ref, unmount };
 }
 
 async function openAfresh<R extends 'ParentStudentMeeting' | 'ParentStudentMeetingDetail' | 'AddNewUser'>(
