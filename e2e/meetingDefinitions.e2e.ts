@@ -90,7 +90,7 @@ test('a teacher creates, edits and deletes case files, then books an appointment
   // The appointment, from the dashboard's sheet of appointments.
   await page.getByRole('button', { name: /Geri|Back/ }).first().click();
   await expect(page.getByTestId('meeting-track-screen')).toBeVisible();
-  await page.getByRole('button', { name: '+3 Randevu Daha' }).click();
+  await page.getByRole('button', { name: '+7 Randevu Daha' }).click();
   await page.getByTestId('appointments-sheet').getByRole('button', { name: 'Yeni Randevu Ekle' }).click();
   await expect(page.getByTestId('appointment-form')).toBeVisible();
   await expectAccessible(page, 'the empty appointment form');
@@ -140,8 +140,8 @@ test('the hub without files shows its empty state', async ({ page }, testInfo) =
 test('an appointment at the moment the form opened counts among the recent sessions', async ({ page }) => {
   await signIn(page, accounts.teacher);
   await openDashboard(page);
-  await expect(page.getByText('Son Görüşmeler (3)')).toBeVisible();
-  await page.getByRole('button', { name: '+3 Randevu Daha' }).click();
+  await expect(page.getByText('Son Görüşmeler (12)')).toBeVisible();
+  await page.getByRole('button', { name: '+7 Randevu Daha' }).click();
   await page.getByTestId('appointments-sheet').getByRole('button', { name: 'Yeni Randevu Ekle' }).click();
   await page.getByTestId('appointment-main').click();
   await page.getByRole('dialog').last().getByPlaceholder('Ara...').fill('de');
@@ -153,5 +153,5 @@ test('an appointment at the moment the form opened counts among the recent sessi
   await expect(page.getByText('Randevu başarıyla oluşturuldu')).toBeVisible();
   await page.goto('/');
   await openDashboard(page);
-  await expect(page.getByText('Son Görüşmeler (4)')).toBeVisible();
+  await expect(page.getByText('Son Görüşmeler (13)')).toBeVisible();
 });

@@ -66,6 +66,11 @@ export interface DropdownBottomSheetProps {
   onClose: () => void;
   /** Merged over the sheet's own background style. */
   dropdownStyle?: StyleProp<ViewStyle>;
+  /**
+   * Opened from a form sheet: this one stands over that sheet, which would otherwise be put away with the
+   * field that opened this one. Elsewhere an option sheet takes the place of any sheet still open.
+   */
+  overSheet?: boolean;
 }
 
 const ROW_HEIGHT = responsive.scale(72);
@@ -102,6 +107,7 @@ export function DropdownBottomSheet({
   onSearchChange,
   onClose,
   dropdownStyle,
+  overSheet = false,
 }: DropdownBottomSheetProps) {
   const { t } = useTranslation();
   const modalRef = useRef<SheetRef>(null);
@@ -188,9 +194,7 @@ export function DropdownBottomSheet({
       snapPoints={snap.points}
       index={snap.openIndex}
       onDismiss={onClose}
-      // Opened from a form sheet, it stands over that sheet: switching would put the form away, and
-      // with it the field that opened this one.
-      stackBehavior="push"
+      stackBehavior={overSheet ? 'push' : undefined}
       handleComponent={renderHandle}
       enablePanDownToClose
       enableContentPanningGesture={false}

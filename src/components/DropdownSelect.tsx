@@ -47,6 +47,8 @@ export interface DropdownSelectProps {
   style?: StyleProp<ViewStyle>;
   /** Handed to the sheet. */
   dropdownStyle?: StyleProp<ViewStyle>;
+  /** The field stands in a form sheet: its option sheet opens over that sheet. */
+  overSheet?: boolean;
   /** Shows the clear button while something is chosen. */
   clearable?: boolean;
   colorVariant?: ColorThemeName;
@@ -107,6 +109,7 @@ export function DropdownSelect({
   customDisplayFormat,
   onSearch,
   testID,
+  overSheet,
 }: DropdownSelectProps) {
   const { t } = useTranslation();
   const sheetRef = useRef<SheetRef>(null);
@@ -260,6 +263,7 @@ export function DropdownSelect({
           iconBackgroundColor={iconBackgroundColor}
           searchText={searchText}
           onSearchChange={handleSearch}
+          overSheet={overSheet}
           onClose={handleClose}
           dropdownStyle={dropdownStyle}
         />

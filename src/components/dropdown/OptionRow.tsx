@@ -54,7 +54,8 @@ function tileColor({ option, kind, iconBackgroundColor }: OptionRowProps): strin
   if (iconBackgroundColor) return iconBackgroundColor;
   if (kind === 'course') return getCourseColor(option.label).backgroundColor;
   if (kind === 'classroom') return TEAL_TILE;
-  return COLORS.primary;
+  // White initials need the darker blue to be read at this size.
+  return COLORS.primaryDark;
 }
 
 function TileContent(props: OptionRowProps) {

@@ -64,6 +64,7 @@ export function BookFormSheet({ ref, form, onChange, editing, publishers, author
           options={publishers}
           selectedValue={form.publisherId}
           onSelect={(option) => set({ publisherId: option.value })}
+          overSheet
           testID="bookworm-book-publisher"
         />
         <DropdownSelect
@@ -74,6 +75,7 @@ export function BookFormSheet({ ref, form, onChange, editing, publishers, author
           options={authors}
           selectedValue={form.authorId}
           onSelect={(option) => set({ authorId: option.value })}
+          overSheet
           testID="bookworm-book-author"
         />
         <CheckBox
