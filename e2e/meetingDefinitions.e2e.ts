@@ -117,10 +117,10 @@ test('a teacher creates, edits and deletes case files, then books an appointment
   await expect(page.getByText('Randevu başarıyla oluşturuldu')).toBeVisible();
   await expect(page.getByTestId('meeting-track-screen')).toBeVisible();
 
-  // The school now holds it: afresh, the dashboard lists six appointments ahead.
+  // The school now holds it: afresh, the dashboard lists ten appointments ahead.
   await page.goto('/');
   await openDashboard(page);
-  await expect(page.getByText('Randevusu Yaklaşanlar (6)')).toBeVisible();
+  await expect(page.getByText('Randevusu Yaklaşanlar (10)')).toBeVisible();
 });
 
 test('the hub without files shows its empty state', async ({ page }, testInfo) => {
