@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, openEtudes, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -11,14 +11,6 @@ test.beforeEach(async ({ page, request }) => {
   errors = collectPageErrors(page);
 });
 test.afterEach(() => expect(errors).toEqual([]));
-
-async function openEtudes(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
-  await page.getByTestId('menu-screen').getByRole('button', { name: /^Etüt / }).click();
-  const screen = page.getByTestId('etude-list-screen');
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 async function openSession(page: Page, id: number) {
   const list = await openEtudes(page);

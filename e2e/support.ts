@@ -319,3 +319,12 @@ export function acceptNextDialog(page: Page): Promise<string> {
     }),
   );
 }
+
+/** From the tabs, the study-session list through the menu's card. */
+export async function openEtudes(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: /^Men[uü]$/ }).click();
+  await page.getByTestId('menu-screen').getByRole('button', { name: /^Etüt / }).click();
+  const screen = page.getByTestId('etude-list-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
