@@ -18,3 +18,4 @@ export type { Dictionary } from './types';
 export { useI18n, useTranslation } from './useTranslation';
 export { formatDateText, type DateStyle, type FixedDateLocale } from './dateText';
 export { dictionaryTexts } from './dictionaryTexts';
+export { compareTurkish } from './turkishOrder';

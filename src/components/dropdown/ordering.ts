@@ -1,11 +1,11 @@
 // Ordering, matching and choice arithmetic shared by the option sheet and the select field.
 import type { DropdownOption, OptionValue } from './types';
 
-// Primary strength: case and accents are ignored, but ç, ğ, ı, ö, ş and ü stay letters of their own.
-const turkish = new Intl.Collator('tr', { sensitivity: 'base' });
-
 /** A copy of the options ordered by label in Turkish alphabetical order. */
 export function sortByTurkishLabel<T extends DropdownOption>(options: readonly T[]): T[] {
+  // Primary strength: case and accents are ignored, but ç, ğ, ı, ö, ş and ü stay letters of their own.
+  // Built per sort, not when the module loads: its first use sets up the locale's collation data.
+  const turkish = new Intl.Collator('tr', { sensitivity: 'base' });
   return [...options].sort((a, b) => turkish.compare(a.label, b.label));
 }
 

@@ -1,9 +1,6 @@
 // The picker's search, order, initials and grid rows: plain functions, so the benchmark runs them too.
 import type { PickableStudent } from './types';
 
-// The device's default locale; the names are people's names in any language.
-const collator = new Intl.Collator();
-
 // toLowerCase is the language-independent mapping: "I" gives "i" and "İ" gives "i" with a combining dot,
 // never the Turkish forms.
 const lower = (text: string | null | undefined) => (text == null ? null : String(text).toLowerCase());
@@ -22,7 +19,9 @@ export function createStudentFilter<T extends PickableStudent>(students: readonl
     number: numberText(student.school_number),
     classroom: lower(student.classroom?.name),
   }));
-  // Array sort is stable: students with equal names keep the caller's order.
+  // The device's default locale; the names are people's names in any language. Array sort is stable:
+  // students with equal names keep the caller's order.
+  const collator = new Intl.Collator();
   entries.sort((a, b) => collator.compare(a.student.student, b.student.student));
   const everyone = entries.map((entry) => entry.student);
 

@@ -1,5 +1,6 @@
 // The cards of the menu tab: one per feature, the route it opens for each kind of user, and the order
 // in which the tab shows them.
+import { compareTurkish } from '@/i18n';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import type { IconName } from '@/components';
 import type { TranslationKey, TranslationListKey } from '@/i18n';
@@ -60,8 +61,6 @@ const MENU_CARDS: readonly MenuCardDefinition[] = [
   { key: 'academic-calendar', moduleId: PACKAGE_IDS.academicCalendar, titleKey: 'menu.academicCalendar', descKey: 'menu.academicCalendarDesc', icon: 'Calendar', gradient: 'academicCalendar', staffRoute: 'AcademicCalendar', otherRoute: 'AcademicCalendar' },
 ];
 
-// Turkish rules in both languages: ç, ğ, ı, ö, ş and ü are letters of their own; case and accents don't count.
-const turkish = new Intl.Collator('tr', { sensitivity: 'base' });
 
 type Translate = (key: TextKey) => string;
 
@@ -86,5 +85,5 @@ export function menuCardsFor(userInfo: UserInfo | null | undefined, t: Translate
       route,
     });
   }
-  return cards.sort((a, b) => turkish.compare(a.title, b.title));
+  return cards.sort((a, b) => compareTurkish(a.title, b.title));
 }

@@ -52,6 +52,21 @@ describe('dates', () => {
     expect(cardDate(moment)).toBe(expected);
   });
 
+  it('spells every month and weekday as the Turkish calendar does', () => {
+    const formatter = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', weekday: 'long' });
+    const part = (moment: Date, type: string) => formatter.formatToParts(moment).find((p) => p.type === type)?.value ?? '';
+    // The first of each month, then one week of days: every name once.
+    const moments = [
+      ...Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1, 12)),
+      ...Array.from({ length: 7 }, (_, day) => new Date(2026, 2, 1 + day, 12)),
+    ];
+    for (const moment of moments) {
+      const weekday = part(moment, 'weekday');
+      const [day, month] = [part(moment, 'day'), part(moment, 'month')];
+      expect(cardDate(moment)).toBe(`${day} ${month} ${weekday.charAt(0).toLocaleUpperCase('tr-TR')}${weekday.slice(1)}`);
+    }
+  });
+
   it.each([
     ['a bare day stays that day', '2026-03-02', '02.03.2026'],
     ['a timestamp', '2026-03-02T10:00:00+03:00', '02.03.2026'],

@@ -30,14 +30,20 @@ export function showAllText(total: number, shown: number = COLLAPSED_ROWS): stri
   return I18nService.t('home.activity.showAll', { count: total - shown });
 }
 
-const DATE_LOCALE = 'tr-TR';
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A card's date line: "18 Aralık Cuma". */
+// The home screen's first draw holds two card dates: spelled from these tables, they cost nothing, where the
+// device's date formatter would first set up its locale data (tens of milliseconds on a slow phone).
+/* eslint-disable rezer/no-literal-text -- the card dates are Turkish in both interface languages */
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+/* eslint-enable rezer/no-literal-text */
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A card's date line, on the device's calendar: "18 Aralık Cuma". */
 export function cardDate(moment: Date): string {
-  const dayAndMonth = moment.toLocaleDateString(DATE_LOCALE, { day: 'numeric', month: 'long' });
-  const weekday = moment.toLocaleDateString(DATE_LOCALE, { weekday: 'long' });
-  return `${dayAndMonth} ${weekday.charAt(0).toLocaleUpperCase(DATE_LOCALE)}${weekday.slice(1)}`;
+  return `${moment.getDate()} ${MONTHS[moment.getMonth()]} ${WEEKDAYS[moment.getDay()]}`;
 }
 
 /**
@@ -47,7 +53,7 @@ export function cardDate(moment: Date): string {
 export function rowDate(date: string | null | undefined): string | null {
   if (!date) return null;
   const moment = parseServerTime(date);
-  return moment ? moment.toLocaleDateString(DATE_LOCALE) : null;
+  return moment ? `${twoDigits(moment.getDate())}.${twoDigits(moment.getMonth() + 1)}.${moment.getFullYear()}` : null;
 }
 
 /** The shown title: an attendance row keeps only what stands before its first "-". */

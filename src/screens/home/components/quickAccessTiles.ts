@@ -1,5 +1,6 @@
 // The home page's quick-access tiles: six fixed features under the menu's package rule and with the
 // menu's route for each kind of user, so a tile never leads where the menu would not.
+import { compareTurkish } from '@/i18n';
 import { COLORS } from '@/theme';
 
 import { menuCardsFor, type MenuRoute } from '@/screens/menu/menuCards';
@@ -43,8 +44,6 @@ const TILES: readonly TileDefinition[] = [
 /** At most this many tiles are shown. */
 export const MAX_TILES = 6;
 
-// The menu's order: Turkish rules in both languages, case and accents not counted.
-const turkish = new Intl.Collator('tr', { sensitivity: 'base' });
 
 type Translate = (key: TextKey) => string;
 
@@ -57,5 +56,5 @@ export function quickAccessTilesFor(userInfo: UserInfo | null | undefined, t: Tr
     if (!route) continue;
     tiles.push({ id: tile.id, packageId: tile.packageId, title: t(tile.titleKey), icon: tile.icon, color: tile.color, route });
   }
-  return tiles.sort((a, b) => turkish.compare(a.title, b.title)).slice(0, MAX_TILES);
+  return tiles.sort((a, b) => compareTurkish(a.title, b.title)).slice(0, MAX_TILES);
 }
