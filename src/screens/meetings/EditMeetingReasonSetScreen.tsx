@@ -48,7 +48,7 @@ function ReasonCard({
         </View>
       ))}
       <Pressable role="button" accessibilityRole="button" aria-label={add} onPress={onAdd} style={styles.add} testID={`reason-set-edit-add-${kind}`}>
-        <Icon name="Plus" size={SIZES.icon.md} color={COLORS.primary} />
+        <Icon name="Plus" size={SIZES.icon.md} color={COLORS.primaryDark} />
         <Text style={styles.addText}>{add}</Text>
       </Pressable>
     </View>
@@ -256,5 +256,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: COLORS.primary,
   },
-  addText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primary },
+  // The primary colour falls short of 4.5:1 on white at this size.
+  addText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.primaryDark },
 });

@@ -19,7 +19,7 @@ function ReasonCard({ row, onOpen }: { row: ReasonTemplateSummary; onOpen: () =>
   const colour = categoryColor(row.category);
   return (
     <View style={styles.card} testID={`ai-reason-${row.id}`}>
-      <Pressable role="button" accessibilityRole="button" aria-label={row.title} onPress={onOpen} style={styles.cardMain}>
+      <Pressable role="button" accessibilityRole="button" onPress={onOpen} style={styles.cardMain}>
         <View style={styles.cardHead}>
           <Icon name="Sparkles" size={SIZES.icon.md} color={colour} />
           <Text style={styles.cardTitle} numberOfLines={2}>
@@ -88,7 +88,6 @@ export const MeetingAIPromptsScreen = observer(function MeetingAIPromptsScreen()
           center
           placeholder={T.categoryPlaceholder}
           sheetLabel={T.categorySheet}
-          accessibilityLabel={T.categorySheet}
           options={categoryOptions(rows)}
           selectedValue={category}
           onSelect={(option) => setCategory(String(option.value))}
