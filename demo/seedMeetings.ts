@@ -1,14 +1,22 @@
 // The meetings of the demo school. Session days are offsets from the day of the request, so the
 // teacher always has nine appointments ahead and twelve sessions behind.
 
-export type DemoReasonType = 'initiation' | 'termination' | 1 | 2 | '1' | '2';
+export type DemoReasonType = 'initiation' | 'termination' | 1 | 2 | '1' | '2' | 'pending';
 
 export interface DemoReason {
   id: number;
   name: string;
   /** As the set's own reply gives it; lists give the words. */
   reason_type: DemoReasonType;
-  meeting_reason_set_id: number;
+  /** A set id in its text form, as a faulty server may send it, names no set. */
+  meeting_reason_set_id: number | string;
+}
+
+export interface DemoReasonSet {
+  id: number;
+  name: string;
+  /** The set's own reply leaves `meeting_reasons` out. */
+  detailWithoutReasons?: true;
 }
 
 export interface DemoPrompt {
@@ -105,7 +113,7 @@ export interface DemoAnalysis {
 }
 
 export interface DemoMeetingsSeed {
-  reasonSets: { id: number; name: string }[];
+  reasonSets: DemoReasonSet[];
   reasons: DemoReason[];
   prompts: DemoPrompt[];
   caseFiles: DemoCaseFile[];
@@ -138,6 +146,11 @@ export function meetingsSeed(): DemoMeetingsSeed {
       { id: 1, name: 'Rehberlik' },
       { id: 2, name: 'Veli Görüşmeleri' },
       { id: 3, name: 'Boş Set' },
+      // Category colours by name: "Sosyal", "Sosyal" before "Akademik", and two sets of one name.
+      { id: 4, name: 'Sosyal Beceriler' },
+      { id: 5, name: 'Sosyal ve Akademik Gelişim' },
+      { id: 6, name: 'Sosyal Beceriler' },
+      { id: 7, name: 'Eski Set', detailWithoutReasons: true },
     ],
     reasons: [
       { id: 11, name: 'Akademik Başarı', reason_type: 'initiation', meeting_reason_set_id: 1 },
@@ -148,10 +161,25 @@ export function meetingsSeed(): DemoMeetingsSeed {
       { id: 16, name: 'Veli Talebiyle', reason_type: '2', meeting_reason_set_id: 1 },
       { id: 21, name: 'Veli Bilgilendirme', reason_type: 'initiation', meeting_reason_set_id: 2 },
       { id: 22, name: 'Görüşme Tamamlandı', reason_type: 'termination', meeting_reason_set_id: 2 },
+      // Names beginning with o and ö in both cases, and a type that is neither kind.
+      { id: 81, name: 'ödev Takibi', reason_type: 'initiation', meeting_reason_set_id: 4 },
+      { id: 82, name: 'Okul Uyumu', reason_type: 1, meeting_reason_set_id: 4 },
+      { id: 83, name: 'Özgüven', reason_type: '1', meeting_reason_set_id: 4 },
+      { id: 84, name: 'oyun Arkadaşlığı', reason_type: 'initiation', meeting_reason_set_id: 4 },
+      { id: 85, name: 'Olumlu Sonuç', reason_type: 2, meeting_reason_set_id: 4 },
+      { id: 86, name: 'Öneri Verildi', reason_type: '2', meeting_reason_set_id: 4 },
+      { id: 87, name: 'Beklemede', reason_type: 'pending', meeting_reason_set_id: 4 },
+      { id: 88, name: 'Akran İlişkileri', reason_type: 'initiation', meeting_reason_set_id: 5 },
+      { id: 89, name: 'Ders Motivasyonu', reason_type: 'initiation', meeting_reason_set_id: '5' },
+      { id: 90, name: 'Grup Çalışması', reason_type: 'initiation', meeting_reason_set_id: 6 },
     ],
     prompts: [
       { id: 31, title: 'Gelişim Özeti', system_prompt: 'Görüşmelerdeki akademik gelişimi özetle.', meeting_reason_id: 11, created_at: '2026-09-15T10:00:00+03:00' },
       { id: 32, title: 'Devamsızlık Nedenleri', system_prompt: 'Devamsızlığın olası nedenlerini listele.\nÖneriler ekle.', meeting_reason_id: 12, created_at: '2026-09-16T10:00:00+03:00' },
+      { id: 33, title: 'Akran Uyumu', system_prompt: 'Akranlarıyla ilişkisini değerlendir.', meeting_reason_id: 88, created_at: '2026-09-17T10:00:00+03:00' },
+      { id: 34, title: 'Sosyal Gelişim', system_prompt: 'Sosyal gelişimini özetle.', meeting_reason_id: 88, created_at: '2026-09-18T10:00:00+03:00' },
+      // Its reason is gone: counted under no reason.
+      { id: 35, title: 'Sahipsiz Şablon', system_prompt: 'Kullanılmayan şablon.', meeting_reason_id: 999, created_at: '2026-09-19T10:00:00+03:00' },
     ],
     caseFiles: [
       { id: 41, title: 'Akademik Takip', description: 'Ders başarısı görüşmeleri', color: 1, levels: [11, 12], meeting_reason_set_id: 1, notification_user_ids: [12], notify_auth_on_create: true, notify_auth_on_close: false, hidden_case_file: false, shared_with: [0, 2], created_by: TEACHER },

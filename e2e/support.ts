@@ -214,6 +214,12 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#ffffff', '#3785b4'], ['#edf4f8', '#4a91bb']],
     reason: "a child's exam card shows the score in white on a square of the primary colour, faded on past exams",
   },
+  // The initiation reasons with their AI templates
+  {
+    selector: '[data-testid^="ai-reason-"]',
+    colours: [['#4b8ff0', '#ffffff'], ['#8b5cf6', '#ffffff'], ['#ec4899', '#ffffff'], ['#f59e0b', '#ffffff'], ['#10b981', '#ffffff'], ['#6366f1', '#ffffff']],
+    reason: "a reason card's template count and its \"Görüntüle\" are its set's category colour on white (Kayıt, Veli, Sosyal, PDR, Akademik, Psikolojik)",
+  },
 ];
 
 /**

@@ -73,10 +73,11 @@ describe('the meetings resources', () => {
     const manager = await send('GET', 'meeting_case_files', 'manager');
     expect(teacher.body.meeting_case_files.map((f: { id: number }) => f.id)).toContain(43);
     expect(manager.body.meeting_case_files.map((f: { id: number }) => f.id)).not.toContain(43);
+    const seeded = meetingsState().reasonSets.length;
     await send('DELETE', 'meeting_reason_sets/2', 'teacher');
-    expect(meetingsState().reasonSets).toHaveLength(2);
+    expect(meetingsState().reasonSets).toHaveLength(seeded - 1);
     school.reset();
-    expect(meetingsState().reasonSets).toHaveLength(3);
+    expect(meetingsState().reasonSets).toHaveLength(seeded);
   });
 
   it('gives stored files relative and absolute addresses', async () => {

@@ -12,7 +12,16 @@ import { schoolDay } from './calendar';
 
 import type { Parts } from '../http';
 import type { DemoAccount } from '../seed';
-import type { DemoCaseFile, DemoFamilyAppointment, DemoGroup, DemoReason, DemoSession, DemoSharedMeeting, DemoSharedSession } from '../seedMeetings';
+import type {
+  DemoCaseFile,
+  DemoFamilyAppointment,
+  DemoGroup,
+  DemoReason,
+  DemoReasonSet,
+  DemoSession,
+  DemoSharedMeeting,
+  DemoSharedSession,
+} from '../seedMeetings';
 
 export const meetingsState = perSchool(meetingsSeed);
 
@@ -41,7 +50,10 @@ const idOf = (text: string | null | undefined) => (text && WHOLE.test(text) ? Nu
 const query = (request: Request) => new URL(request.url).searchParams;
 const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 const normalWord = (type: DemoReason['reason_type']) => (type === 1 || type === '1' || type === 'initiation' ? 'initiation' : 'termination');
-const listReason = (r: DemoReason) => ({ ...r, reason_type: normalWord(r.reason_type) });
+// Lists give the words; a type that is neither kind is passed on as stored.
+const listWord = (type: DemoReason['reason_type']) => (type === 1 || type === '1' ? 'initiation' : type === 2 || type === '2' ? 'termination' : type);
+const listReason = (r: DemoReason) => ({ ...r, reason_type: listWord(r.reason_type) });
+const listSet = (set: DemoReasonSet) => ({ id: set.id, name: set.name });
 
 const SCHOOL_OFFSET = '+03:00';
 const timeStamp = (day: string, time: string) => `${day}T${time}:00${SCHOOL_OFFSET}`;
@@ -233,7 +245,7 @@ const unwrap = async (request: Request, key: string) => {
 
 export const meetingHandlers = [
   // ---- Reason sets.
-  http.get(`${API}/meeting_reason_sets`, staffOnly(() => ok({ meeting_reason_sets: meetingsState().reasonSets }))),
+  http.get(`${API}/meeting_reason_sets`, staffOnly(() => ok({ meeting_reason_sets: meetingsState().reasonSets.map(listSet) }))),
   http.post(`${API}/meeting_reason_sets`, staffOnly(async (_u, request) => {
     const set = await unwrap(request, 'meeting_reason_set');
     if (!set || blank(set.name)) return invalid('Dosya adı boş olamaz');
@@ -246,7 +258,8 @@ export const meetingHandlers = [
     const state = meetingsState();
     const set = state.reasonSets.find((s) => s.id === idOf(params.id));
     if (!set) return invalid(NOT_FOUND, 404);
-    return HttpResponse.json({ meeting_reason_set: { ...set, meeting_reasons: state.reasons.filter((r) => r.meeting_reason_set_id === set.id) } });
+    if (set.detailWithoutReasons) return HttpResponse.json({ meeting_reason_set: listSet(set) });
+    return HttpResponse.json({ meeting_reason_set: { ...listSet(set), meeting_reasons: state.reasons.filter((r) => r.meeting_reason_set_id === set.id) } });
   })),
   http.put(`${API}/meeting_reason_sets/:id`, staffOnly(async (_u, request, params) => {
     const set = meetingsState().reasonSets.find((s) => s.id === idOf(params.id));
@@ -254,7 +267,7 @@ export const meetingHandlers = [
     const body = await unwrap(request, 'meeting_reason_set');
     if (!body || blank(body.name)) return invalid('Dosya adı boş olamaz');
     set.name = String(body.name).trim();
-    return HttpResponse.json({ meeting_reason_set: set });
+    return HttpResponse.json({ meeting_reason_set: listSet(set) });
   })),
   http.delete(`${API}/meeting_reason_sets/:id`, staffOnly((_u, _r, params) => {
     const state = meetingsState();

@@ -25,6 +25,8 @@ export interface TitledSheetProps {
    * safe-area inset, with a second stop at the whole window.
    */
   height: `${number}%` | 'window';
+  /** A second, higher stop the sheet can be pulled up to (a share of the screen); not with "window". */
+  expandedHeight?: `${number}%`;
   /** Runs once the sheet has closed, whatever closed it. */
   onClose?: () => void;
   /** Runs when the close button is pressed, before the sheet closes (dragging it down does not). */
@@ -50,6 +52,7 @@ export function TitledSheet({
   subtitle,
   label,
   height,
+  expandedHeight,
   onClose,
   onClosePress,
   backdropCloses = false,
@@ -61,8 +64,11 @@ export function TitledSheet({
   const { height: windowHeight } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const snapPoints = useMemo(
-    () => (height === 'window' ? [Math.max(windowHeight - top, 1), windowHeight] : [height]),
-    [height, windowHeight, top],
+    () => {
+      if (height === 'window') return [Math.max(windowHeight - top, 1), windowHeight];
+      return expandedHeight ? [height, expandedHeight] : [height];
+    },
+    [height, expandedHeight, windowHeight, top],
   );
   useImperativeHandle(ref, () => ({ present: () => modalRef.current?.present(), dismiss: () => modalRef.current?.dismiss() }), []);
 

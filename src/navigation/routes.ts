@@ -3,7 +3,7 @@
 
 import type { Classroom, Country, Student } from '@/services/types';
 import type { BehaviorCommentRecord, BehaviorDashboardStudent, BehaviorType } from '@/services/behaviorRecords';
-import type { MeetingCaseFile, ParentSharedMeeting, SessionFormInitialData } from '@/services/meetingRecords';
+import type { MeetingCaseFile, ParentSharedMeeting, ReasonTemplateSummary, SessionFormInitialData } from '@/services/meetingRecords';
 
 /** A feature's record handed through a route; the feature's own type replaces it when the feature lands. */
 export type FeatureRecord = Record<string, unknown>;
@@ -117,7 +117,7 @@ export type RootStackParamList = {
   MeetingTrackDefinitions: undefined;
   MeetingFileEdit: { fileData?: MeetingCaseFile } | undefined;
   MeetingAIPrompts: undefined;
-  MeetingAIPromptDetail: { prompt: { id: Id; title: string } & FeatureRecord };
+  MeetingAIPromptDetail: { prompt: ReasonTemplateSummary };
   MeetingReasonSets: undefined;
   NewMeetingReasonSet: undefined;
   EditMeetingReasonSet: { setId: Id };

@@ -427,3 +427,13 @@ export interface SessionFormInitialData {
   file_urls?: unknown;
   [field: string]: unknown;
 }
+
+/** A reason as the template screens list it: its set's name and how many AI templates hang on it. */
+export interface ReasonTemplateSummary {
+  id: MeetingId;
+  title: string;
+  /** The name of the reason's set, or the fallback text when no loaded set matches or it is empty. */
+  category: string;
+  aiTemplateCount: number;
+  type: MeetingReason['reason_type'];
+}

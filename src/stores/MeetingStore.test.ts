@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { API } from '@demo/http';
+import { meetingsSeed } from '@demo/seedMeetings';
 import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
@@ -84,7 +85,7 @@ describe('definitions', () => {
     await store.loadMeetingReasons(1);
     await first;
     expect(sent).toEqual(['GET /meeting_reasons']);
-    expect(new Set(store.meetingReasons.map((r) => r.meeting_reason_set_id))).toEqual(new Set([1, 2]));
+    expect(new Set(store.meetingReasons.map((r) => r.meeting_reason_set_id))).toEqual(new Set(meetingsSeed().reasons.map((r) => r.meeting_reason_set_id)));
     expect(store.isLoadingReasons).toBe(false);
   });
 
@@ -153,7 +154,7 @@ describe('definitions', () => {
     const store = new MeetingStore();
     await store.loadMeetingReasonSets();
     expect(await store.deleteMeetingReasonSet(2)).toEqual({ ok: true });
-    expect(store.meetingReasonSets.map((s) => s.id)).toEqual([1, 3]);
+    expect(store.meetingReasonSets.map((s) => s.id)).toEqual(meetingsSeed().reasonSets.map((s) => s.id).filter((id) => id !== 2));
   });
 
   it('case-file writes answer true or false', async () => {
@@ -433,3 +434,25 @@ describe('the dashboard', () => {
   });
 });
 
+
+describe('one reason set and a created reason', () => {
+  it.each([
+    ['a set without its reasons list has none', { status: true, meeting_reason_set: { id: 7, name: 'Eski' } }, { ok: true, value: { id: 7, name: 'Eski', meeting_reasons: [] } }],
+    ['a reply without a set holds none', { status: true }, { ok: true, value: null }],
+    ['a set of the wrong shape fails', { meeting_reason_set: 'yok' }, { ok: false, message: null }],
+  ])('%s', async (_case, body, outcome) => {
+    answer('get', '/meeting_reason_sets/7', body);
+    expect(await new MeetingStore().getReasonSetDetail(7)).toEqual(outcome);
+  });
+
+  it.each([
+    ['under meeting_reason', { meeting_reason: { id: 95, name: 'Yeni', reason_type: 'initiation', meeting_reason_set_id: 1 } }],
+    ['as the reply itself', { id: 95, name: 'Yeni', reason_type: 'initiation', meeting_reason_set_id: 1 }],
+  ])('reads the created reason %s and appends it', async (_case, body) => {
+    answer('post', '/meeting_reasons', body, 201);
+    const store = new MeetingStore();
+    const outcome = await store.createMeetingReason('Yeni', 'initiation', 1);
+    expect(outcome).toEqual({ ok: true, value: expect.objectContaining({ id: 95, name: 'Yeni' }) });
+    expect(store.meetingReasons.map((r) => r.id)).toEqual([95]);
+  });
+});

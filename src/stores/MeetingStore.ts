@@ -405,11 +405,12 @@ export class MeetingStore {
 
   // ---- Reason sets.
 
-  async getReasonSetDetail(setId: MeetingId | string): Promise<Outcome<MeetingReasonSet>> {
+  /** One set with its reasons; null when the reply holds no set (a set without `meeting_reasons` has none). */
+  async getReasonSetDetail(setId: MeetingId | string): Promise<Outcome<MeetingReasonSet | null>> {
     const read = await load(
       'meeting reason set',
       () => apiClient.get(`/meeting_reason_sets/${segment(setId)}`),
-      reply({ meeting_reason_set: reasonSetSchema }),
+      reply({ meeting_reason_set: v.optional(v.nullable(reasonSetSchema), null) }),
     );
     return outcomeOf(mapRead(read, (body) => body.meeting_reason_set));
   }
@@ -455,7 +456,7 @@ export class MeetingStore {
     name: string,
     reasonType: 'initiation' | 'termination',
     setId: MeetingId,
-  ): Promise<Outcome<{ meeting_reason: MeetingReason; [field: string]: unknown }>> {
+  ): Promise<Outcome<MeetingReason>> {
     const trimmed = (name ?? '').trim();
     if (!trimmed) return { ok: false, message: MEETING_STORE_TEXTS.blankReasonName };
     const alive = this.writeGuard();
@@ -465,9 +466,10 @@ export class MeetingStore {
         apiClient.post('/meeting_reasons', {
           meeting_reason: { name: trimmed, reason_type: reasonType, meeting_reason_set_id: setId },
         }),
-      reply({ meeting_reason: reasonSchema }),
+      // The reason under `meeting_reason`, or the reply itself.
+      recordOf('meeting_reason', reasonSchema),
     );
-    if (read.ok && alive()) runInAction(() => this.meetingReasons.push(read.value.meeting_reason));
+    if (read.ok && alive()) runInAction(() => this.meetingReasons.push(read.value));
     return outcomeOf(read);
   }
 

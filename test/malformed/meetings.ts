@@ -64,6 +64,8 @@ export const cases = [
     as: 'teacher',
     setup: () => new MeetingStore(),
     run: (s) => s.getReasonSetDetail(1),
+    // A reply without a set reads as none: it holds nothing, as a failure does.
+    failed: (r) => !(r as { ok: boolean }).ok || (r as { value?: unknown }).value === null,
   }),
   malformedCase<MeetingStore>({
     endpoint: 'POST /meeting_reason_sets',

@@ -10,3 +10,6 @@ export { MeetingReasonSetsScreen } from './MeetingReasonSetsScreen';
 export { NewMeetingReasonSetScreen } from './NewMeetingReasonSetScreen';
 export { MeetingSessionDetailScreen } from './MeetingSessionDetailScreen';
 export { FinalizeMeetingCreationScreen } from './FinalizeMeetingCreationScreen';
+export { EditMeetingReasonSetScreen } from './EditMeetingReasonSetScreen';
+export { MeetingAIPromptsScreen } from './MeetingAIPromptsScreen';
+export { MeetingAIPromptDetailScreen } from './MeetingAIPromptDetailScreen';
