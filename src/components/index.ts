@@ -135,3 +135,4 @@ export {
   writeStatus,
 } from './attendanceStatus';
 export type { AttendanceStudent, StatusChoice, StatusName } from './attendanceStatus';
+export { useSheetHandle } from './useSheetHandle';

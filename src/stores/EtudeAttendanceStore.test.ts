@@ -4,6 +4,7 @@ import type { JsonBodyType } from 'msw';
 
 import { API } from '@demo/http';
 import { requestPupils, ROLL_ETUDE_ID } from '@demo/seedEtudes';
+import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { holdReply } from '@test/holdReply';
 import { recordRequestBodies, recordRequests } from '@test/requests';
@@ -30,9 +31,7 @@ const busy = (id: number) => pupil(id, { status: { status: 'has_class' } });
 const ids = (list: readonly { id: number }[]) => list.map((s) => s.id);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   await signInAs('teacher');
 });
 afterEach(() => {

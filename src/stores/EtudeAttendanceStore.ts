@@ -372,7 +372,6 @@ export class EtudeAttendanceStore {
     const id = etudeIdOf(etudeId);
     const chosen = this.availabilityStudents.filter((s) => s.selected && !isHasClass(s)).map((s) => s.id);
     if (id === null || chosen.length === 0) return NOTHING_SENT;
-    this.loading = true;
     this.error = null;
     const read = await load(
       'add students to etude',
@@ -381,7 +380,6 @@ export class EtudeAttendanceStore {
     );
     const added = read.ok && isSet(read.value.id) && isSet(read.value.level);
     runInAction(() => {
-      this.loading = false;
       if (!read.ok) this.error = read.message ?? (read.refused ? PARTICIPANT_RESULTS.addRefused : PARTICIPANT_RESULTS.addFailed);
       else if (!added) this.error = PARTICIPANT_RESULTS.addRefused;
     });

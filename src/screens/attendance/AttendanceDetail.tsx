@@ -13,6 +13,7 @@ import {
   classroomStatus,
   colorThemes,
   statusSheetTitle,
+  useSheetHandle,
   useSingleFlight,
 } from '@/components';
 import { useTranslation } from '@/i18n';
@@ -25,7 +26,6 @@ import { RollHeader } from './components/RollHeader';
 import { StatisticsSummary } from './components/StatisticsSummary';
 import { countStatuses, rollChanged, searchRows, studentsStatuses } from './roll';
 import { readRollCall } from './rollParams';
-import { useSheetHandle } from './useSheetHandle';
 
 import type { ListRenderItem } from 'react-native';
 
