@@ -5,9 +5,11 @@ import { formatDay } from '@/services/dates';
 import { command, load, looseRecord, numberish, reply, v } from '@/services/replies';
 
 import { etudeDayOf, etudeIdOf } from './EtudeStore';
+import { addSearch, isHasClass, markOf, requestSearch, rowStatusOf } from './etudeParticipants';
 
 import type { DropdownOption } from '@/components';
 import type { Schema } from '@/services/replies';
+import type { EtudeAttendanceEntry, EtudeRollHeader, EtudeRollRow, EtudeStudent } from './etudeParticipants';
 import type { Outcome } from './outcome';
 
 /** The store's result texts: fixed English texts, shown as they stand in both interface languages. */
@@ -25,95 +27,17 @@ export const PARTICIPANT_RESULTS = {
   noStudents: 'No students found',
 } as const;
 
-/** The availability the server gives a student at the session's time. */
-export const HAS_CLASS = 'has_class';
-export const AVAILABLE = 'available';
-
-/** A student as the class list, the availability check and the join requests carry it. */
-export interface EtudeStudent {
-  id: number;
-  firstname: string;
-  lastname: string;
-  /** Stands for the name in the add screen when present. */
-  fullname?: string;
-  school_number: string | number | null;
-  image: string | null;
-  classroom: { id: number; name: string } | null;
-  /** Only in the availability check: "available", "has_class" or another study session's text. */
-  status?: { status: string } | null;
-  /** Chosen on this device. */
-  selected: boolean;
-}
-
-export type ServerMark = 'here' | 'absent' | 'late' | 'excused' | null;
-
-/** One student's roll-call mark as the server sends and takes it. */
-export interface EtudeAttendanceEntry {
-  student_id: number;
-  attendance: ServerMark;
-}
-
-/** A roll-call row; `status` is "present", "absent", "late", "excused" or "null" (not taken). */
-export interface EtudeRollRow {
-  id: number;
-  firstname: string;
-  lastname: string;
-  school_number: string | number | null;
-  image: string | null;
-  status: string;
-}
-
-/** The roll call's header; `date` is the session's own day, "YYYY-MM-DD". */
-export interface EtudeRollHeader {
-  name: string;
-  start_time: string;
-  date: string;
-}
-
-const ROW_OF_MARK: Readonly<Record<string, string>> = { here: 'present', absent: 'absent', late: 'late', excused: 'excused' };
-const MARK_OF_ROW: Readonly<Record<string, ServerMark>> = { present: 'here', absent: 'absent', late: 'late', excused: 'excused' };
-
-/** A server mark as a row status; null and any other value are "null" (not taken). */
-export function rowStatusOf(mark: unknown): string {
-  return typeof mark === 'string' && Object.prototype.hasOwnProperty.call(ROW_OF_MARK, mark) ? ROW_OF_MARK[mark] : 'null';
-}
-
-/** A row status as the server's mark; "null" and any other text are null. */
-export function markOf(status: string): ServerMark {
-  return Object.prototype.hasOwnProperty.call(MARK_OF_ROW, status) ? MARK_OF_ROW[status] : null;
-}
-
-/** The name the add screen shows and searches: `fullname` when present, else first and last name. */
-export function studentName(student: Pick<EtudeStudent, 'firstname' | 'lastname' | 'fullname'>): string {
-  if (typeof student.fullname === 'string' && student.fullname !== '') return student.fullname;
-  return `${student.firstname ?? ''} ${student.lastname ?? ''}`.trim();
-}
-
-/** The add screen's search: trimmed, case ignored, over the name, the classroom name and the id. */
-export function addSearch<T extends EtudeStudent>(students: readonly T[], query: string): T[] {
-  const q = query.trim().toLocaleLowerCase('tr-TR');
-  if (q === '') return [...students];
-  return students.filter(
-    (s) =>
-      studentName(s).toLocaleLowerCase('tr-TR').includes(q) ||
-      (s.classroom?.name ?? '').toLocaleLowerCase('tr-TR').includes(q) ||
-      String(s.id).includes(q),
-  );
-}
-
-/** The join-request search: used as typed; the school number is matched with its case. */
-export function requestSearch<T extends EtudeStudent>(students: readonly T[], query: string): T[] {
-  if (query.trim() === '') return [...students];
-  const lower = query.toLocaleLowerCase('tr-TR');
-  return students.filter(
-    (s) =>
-      `${s.firstname} ${s.lastname}`.toLocaleLowerCase('tr-TR').includes(lower) ||
-      String(s.school_number ?? '').includes(query) ||
-      (s.classroom?.name ?? '').toLocaleLowerCase('tr-TR').includes(lower),
-  );
-}
-
-export const isHasClass = (student: Pick<EtudeStudent, 'status'>) => student.status?.status === HAS_CLASS;
+export {
+  AVAILABLE,
+  HAS_CLASS,
+  addSearch,
+  isHasClass,
+  markOf,
+  requestSearch,
+  rowStatusOf,
+  studentName,
+} from './etudeParticipants';
+export type { EtudeAttendanceEntry, EtudeRollHeader, EtudeRollRow, EtudeStudent, ServerMark } from './etudeParticipants';
 
 // A member of the wrong type reads as none rather than failing the whole list.
 const lenient = <S extends v.GenericSchema>(schema: S, fallback: v.InferOutput<S> | null = null) =>
@@ -167,7 +91,8 @@ const studentEntries = v.nullish(
 
 const studentsReply = reply({ students: studentEntries });
 
-const addedReply = looseRecord({ id: v.optional(v.unknown()), level: v.optional(v.unknown()) });
+// The addition answers the session itself; its id and level, numbers or their text, say it was taken.
+const addedReply = looseRecord({ id: v.optional(numberish), level: v.optional(numberish) });
 
 // The roll call reads the session itself; its `status` is the session's, any set value will do.
 const rollReply = looseRecord({
@@ -468,7 +393,8 @@ export class EtudeAttendanceStore {
     const read = await command(
       'save etude attendance',
       () => apiClient.post(`teacher/etudes/${encodeURIComponent(id)}/attendance`, { attendance }),
-      { emptyIsSuccess: true },
+      // A server that answers the save with no content has taken it.
+      { noContentIsSuccess: true },
     );
     return read.ok ? { ok: true } : { ok: false, message: read.message ?? PARTICIPANT_RESULTS.saveFailed };
   }
