@@ -400,6 +400,22 @@ describe('the join requests', () => {
   });
 });
 
+describe('the students of a classroom for a session', () => {
+  it.each([
+    ['with students', { status: true, students: [pupil(1), { name: 'no id' }] }, 200, [1], null],
+    ['without students', { status: true }, 200, [], 'No students found'],
+    ['failed', { message: 'Kapalı' }, 500, [], 'Kapalı'],
+  ])('a reply %s', async (_case, body, status, listed, error) => {
+    const bodies = recordRequestBodies();
+    server.use(http.post(`${API}/etude_students`, () => HttpResponse.json(body, { status })));
+    const store = new EtudeAttendanceStore();
+    await store.getEtudeStudents(101, ROLL_ETUDE_ID);
+    expect([ids(store.teacherRequestStudents), store.teacherRequestError, store.teacherRequestLoading]).toEqual([listed, error, false]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bodies[0].body).toEqual({ classroom_id: 101, etude_id: ROLL_ETUDE_ID });
+  });
+});
+
 describe('clearing', () => {
   it('resetData keeps the chosen classrooms and the availability list', async () => {
     const store = new EtudeAttendanceStore();
