@@ -31,6 +31,8 @@ export interface DemoEtudeSeed {
   detailExtra?: Record<string, unknown>;
   /** Files under the demo's "/files/", by name. */
   files?: string[];
+  /** The class level the session is for; 10 when not given. */
+  level?: number;
 }
 
 export const ELIF = 201;
@@ -187,3 +189,33 @@ export const DAY_WITHOUT_HOURS = 2;
 export const DAY_WITH_EMPTY_HOURS = 3;
 /** The hours reply covers the days from a week before today to a week after. */
 export const HOURS_SPAN = 7;
+
+// ---- The participants of a session: adding students, the roll call and the join requests.
+
+/** The teacher's session held today, of the teacher's two classrooms' level, that these seeds fill. */
+export const ROLL_ETUDE_ID = 702;
+/** The level of 9-A and 9-B, the teacher's classrooms. */
+export const TEACHER_LEVEL = 11;
+
+/** Pupils asking to join whom no other seed holds: school numbers with letters, names in mixed case. */
+export const requestPupils = [
+  { id: 291, firstname: 'selin', lastname: 'ÖZKAN', school_number: 'a12', image: null, classroom: { id: 102, name: '9-B' } },
+  { id: 292, firstname: 'Berk', lastname: 'yıldırım', school_number: 'B7', image: null, classroom: { id: 102, name: '9-B' } },
+  { id: 293, firstname: 'ECE', lastname: 'Tan', school_number: '4455', image: null, classroom: { id: 101, name: '9-A' } },
+];
+
+/** Students with a lesson at the session's time, and with another study session then. */
+export const HAS_CLASS_IDS: readonly number[] = [208, 211];
+export const HAS_ETUDE_IDS: readonly number[] = [213];
+export const HAS_ETUDE = 'has_etude';
+
+export const NOT_HELD = 'Etüt henüz yapılmadı; yoklama alınamaz.';
+export const REQUEST_UNKNOWN = 'Bu öğrencinin bekleyen bir isteği yok.';
+
+// Roll pupils of 9-A (no account holds them), marked "here", "absent", "late" and not at all.
+Object.assign(etudes.find((e) => e.id === ROLL_ETUDE_ID)!, {
+  day_offset: 0,
+  level: TEACHER_LEVEL,
+  enrolment: { 206: 'joined', 207: 'joined', 209: 'joined', 210: 'joined', 291: 'requested', 292: 'requested', 293: 'requested' },
+  attendance: { 206: 'here', 207: 'absent', 209: 'late' },
+} satisfies Partial<DemoEtudeSeed>);

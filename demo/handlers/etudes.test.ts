@@ -141,3 +141,58 @@ describe('the one-to-one road', () => {
     expect((await send('GET', `teacher_courses?teacher_id=12`, 'teacher')).body.courses).toHaveLength(3);
   });
 });
+
+describe("a session's participants", () => {
+  const ROLL = 702;
+
+  it("lists the students of the staff member's own asked classrooms only", async () => {
+    const { body } = await send('GET', 'search_students?classroom_ids[]=102&classroom_ids[]=103', 'teacher');
+    expect(ids(body.students)).toEqual([205]);
+    expect(body.students[0]).toMatchObject({ firstname: 'Zeynep', lastname: 'Çelik', classroom: { id: 102, name: '9-B' } });
+    expect((await send('GET', 'search_students', 'teacher')).body.students).toEqual([]);
+    expect((await send('GET', 'search_students?classroom_ids[]=x', 'teacher')).status).toBe(422);
+  });
+
+  it('tells each asked student free, in a lesson or in another session', async () => {
+    const { body } = await send('GET', `etude/etudes/students_availability?etude_id=${ROLL}&student_ids[]=206&student_ids[]=208&student_ids[]=213`, 'teacher');
+    expect(body.students.map((s: { status: { status: string } }) => s.status.status)).toEqual(['available', 'has_class', 'has_etude']);
+  });
+
+  it('adds students from the JSON text and answers the session with its level; a form save passes on', async () => {
+    const added = await send('PUT', `etude/etudes/${ROLL}`, 'teacher', { etude: { added_students_ids: '[212,213]' } });
+    expect(added.body).toMatchObject({ id: ROLL, level: 11 });
+    expect(ids(added.body.students)).toEqual(expect.arrayContaining([212, 213]));
+    expect((await send('PUT', `etude/etudes/${ROLL}`, 'teacher', { etude: { added_students_ids: '[208]' } })).body).toMatchObject({ status: false });
+    expect((await send('PUT', `etude/etudes/${ROLL}`, 'teacher', { etude: { added_students_ids: '1,2' } })).status).toBe(422);
+    const form = new FormData();
+    form.append('etude[name]', 'Yeni ad');
+    expect((await send('PUT', `etude/etudes/${ROLL}`, 'teacher', form)).body).toMatchObject({ status: true });
+  });
+
+  it('keeps a roll call of a session held, and refuses one not held yet', async () => {
+    const marks = await send('GET', `teacher/etudes/${ROLL}/attendance`, 'teacher');
+    expect(marks.body.attendance).toEqual([
+      { student_id: 206, attendance: 'here' },
+      { student_id: 207, attendance: 'absent' },
+      { student_id: 209, attendance: 'late' },
+      { student_id: 210, attendance: null },
+    ]);
+    const saved = await send('POST', `teacher/etudes/${ROLL}/attendance`, 'teacher', { attendance: [{ student_id: 206, attendance: null }, { student_id: 210, attendance: 'excused' }] });
+    expect(saved.body.status).toBe(true);
+    const again = await send('GET', `teacher/etudes/${ROLL}/attendance`, 'teacher');
+    expect(again.body.attendance.filter((m: { attendance: unknown }) => m.attendance !== null)).toHaveLength(3);
+    const early = await send('POST', 'teacher/etudes/603/attendance', 'teacher', { attendance: [{ student_id: CAN, attendance: 'here' }] });
+    expect(early.body).toMatchObject({ status: false, message: expect.any(String) });
+  });
+
+  it('moves the requests decided and refuses a student who asked nothing', async () => {
+    const decide = (student_ids: number[], status: string) =>
+      send('PUT', `teacher/etudes/${ROLL}/update_etude_request`, 'teacher', { etude_id: ROLL, student_ids, status });
+    expect((await decide([291], 'teacher_accept_attend')).body.status).toBe(true);
+    expect((await decide([292], 'teacher_reject_attend')).body.status).toBe(true);
+    expect((await decide([206], 'teacher_accept_attend')).body).toMatchObject({ status: false });
+    const detail = await send('GET', `teacher/etudes/${ROLL}`, 'teacher');
+    expect(ids(detail.body.enrolled_students)).toEqual([293]);
+    expect(ids(detail.body.students)).toContain(291);
+  });
+});

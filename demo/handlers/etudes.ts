@@ -2,7 +2,7 @@
 // roads, and the join and withdrawal of parents and students. Days count from the school's today.
 import { http, HttpResponse } from 'msw';
 
-import { API, invalid, ok, readParts, refuse, unauthorized, userFromBearer } from '../http';
+import { API, invalid, ok, readJson, readParts, refuse, unauthorized, userFromBearer } from '../http';
 import { perSchool, school } from '../school';
 import * as seed from '../seedEtudes';
 import { schoolDay } from './calendar';
@@ -58,7 +58,12 @@ function listItem(e: DemoEtudeSeed, now: Date, studentId: number | null) {
 
 const studentRow = (id: number) => {
   const s = school.state.students.find((st) => st.id === id);
-  return s ? { id: s.id, student: s.student, school_number: s.school_number, classroom: { ...s.classroom } } : { id };
+  if (!s) {
+    const pupil = seed.requestPupils.find((p) => p.id === id);
+    return pupil ? { ...pupil, student: `${pupil.firstname} ${pupil.lastname}`, classroom: { ...pupil.classroom } } : { id };
+  }
+  const names = { firstname: s.firstname, lastname: s.lastname, image: s.image };
+  return { id: s.id, student: s.student, ...names, school_number: s.school_number, classroom: { ...s.classroom } };
 };
 
 function detailOf(request: Request, e: DemoEtudeSeed, now: Date, studentId: number | null) {
@@ -69,7 +74,7 @@ function detailOf(request: Request, e: DemoEtudeSeed, now: Date, studentId: numb
     ...e.detailExtra,
     description: e.description,
     files: (e.files ?? []).map((name, index) => ({ id: e.id * 100 + index, name, url: `${origin}/files/${name}` })),
-    level: 10,
+    level: e.level ?? 10,
     notification_group: [1, 2],
     automatic_acceptance: false,
     students: ids('joined').map(studentRow),
@@ -371,5 +376,125 @@ export const etudeHandlers = [
       return ok({ message: 'Etütten ayrıldınız.' });
     }
     return invalid('Geçersiz durum.');
+  }),
+];
+
+// ---- The participants of a session: the class list, the availability check and the addition, the
+// roll call and the join-request decisions.
+
+const MARKS = new Set(['here', 'absent', 'late', 'excused']);
+
+/** A student as the participant screens read it, or null when the school holds none with the id. */
+function participantRow(id: number) {
+  const row = studentRow(id);
+  return 'classroom' in row ? row : null;
+}
+
+const wholeIds = (values: unknown[]): number[] | null =>
+  values.every((value) => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) || (typeof value === 'string' && WHOLE.test(value)))
+    ? values.map(Number)
+    : null;
+
+const isJson = (request: Request) => (request.headers.get('content-type') ?? '').includes('application/json');
+
+/** Ahead of the session handlers: the addition is the JSON form of the session's PUT; the form save passes on. */
+export const etudeParticipantHandlers = [
+  http.put(`${API}/etude/etudes/:id`, async ({ request, params }) => {
+    if (!isJson(request)) return undefined;
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const etude = findEtude(params.id);
+    if (!etude) return invalid(NOT_FOUND, 404);
+    const body = await readJson<{ etude?: { added_students_ids?: unknown } }>(request);
+    let ids: number[] | null = null;
+    try {
+      const list: unknown = JSON.parse(String(body?.etude?.added_students_ids));
+      ids = Array.isArray(list) ? wholeIds(list) : null;
+    } catch {
+      ids = null;
+    }
+    if (!ids || ids.length === 0) return invalid('added_students_ids bir kimlik listesi olmalı.');
+    if (ids.some((id) => participantRow(id) === null)) return invalid('Öğrenci bulunamadı.', 404);
+    if (ids.some((id) => seed.HAS_CLASS_IDS.includes(id))) return refuse('Dersi olan öğrenci eklenemez.');
+    ids.forEach((id) => {
+      etude.enrolment[id] = 'joined';
+    });
+    return HttpResponse.json(detailOf(request, etude, new Date(), null));
+  }),
+];
+
+export const participantHandlers = [
+  http.get(`${API}/search_students`, ({ request }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const asked = wholeIds(new URL(request.url).searchParams.getAll('classroom_ids[]'));
+    if (!asked) return invalid('Geçersiz sınıf.');
+    const own = asked.filter((id) => account.classroomIds.includes(id));
+    const students = school.state.students.filter((s) => own.includes(s.classroom.id)).map((s) => participantRow(s.id));
+    return ok({ students });
+  }),
+
+  http.get(`${API}/etude/etudes/students_availability`, ({ request }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const url = new URL(request.url);
+    if (!findEtude(url.searchParams.get('etude_id'))) return invalid(NOT_FOUND, 404);
+    const ids = wholeIds(url.searchParams.getAll('student_ids[]'));
+    if (!ids) return invalid('Geçersiz öğrenci.');
+    const statusOf = (id: number) =>
+      seed.HAS_CLASS_IDS.includes(id) ? 'has_class' : seed.HAS_ETUDE_IDS.includes(id) ? seed.HAS_ETUDE : 'available';
+    const students = ids.flatMap((id) => {
+      const row = participantRow(id);
+      return row ? [{ ...row, status: { status: statusOf(id) } }] : [];
+    });
+    return ok({ students });
+  }),
+
+  http.get(`${API}/teacher/etudes/:id/attendance`, ({ request, params }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const etude = findEtude(params.id);
+    if (!etude) return invalid(NOT_FOUND, 404);
+    const joined = Object.entries(etude.enrolment).filter(([, s]) => s === 'joined').map(([id]) => Number(id));
+    return ok({ attendance: joined.map((id) => ({ student_id: id, attendance: etude.attendance[id] ?? null })) });
+  }),
+
+  http.post(`${API}/teacher/etudes/:id/attendance`, async ({ request, params }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const etude = findEtude(params.id);
+    if (!etude) return invalid(NOT_FOUND, 404);
+    if (etude.day_offset > 0) return refuse(seed.NOT_HELD);
+    const body = await readJson<{ attendance?: unknown }>(request);
+    const entries = Array.isArray(body?.attendance) ? (body.attendance as { student_id?: unknown; attendance?: unknown }[]) : null;
+    const valid = entries?.every(
+      (e) =>
+        typeof e?.student_id === 'number' &&
+        etude.enrolment[e.student_id] === 'joined' &&
+        (e.attendance === null || (typeof e.attendance === 'string' && MARKS.has(e.attendance))),
+    );
+    if (!entries || !valid) return invalid('Geçersiz yoklama.');
+    entries.forEach(({ student_id, attendance }) => {
+      if (attendance === null) delete etude.attendance[student_id as number];
+      else etude.attendance[student_id as number] = attendance as string;
+    });
+    return ok({ message: 'Yoklama kaydedildi.' });
+  }),
+
+  http.put(`${API}/teacher/etudes/:id/update_etude_request`, async ({ request, params }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const etude = findEtude(params.id);
+    if (!etude) return invalid(NOT_FOUND, 404);
+    const body = await readJson<{ student_ids?: unknown; status?: unknown }>(request);
+    const ids = Array.isArray(body?.student_ids) ? wholeIds(body.student_ids) : null;
+    if (!ids || ids.length === 0) return invalid('Geçersiz öğrenci.');
+    if (body?.status !== 'teacher_accept_attend' && body?.status !== 'teacher_reject_attend') return invalid('Geçersiz durum.');
+    if (ids.some((id) => etude.enrolment[id] !== 'requested')) return refuse(seed.REQUEST_UNKNOWN);
+    ids.forEach((id) => {
+      if (body.status === 'teacher_accept_attend') etude.enrolment[id] = 'joined';
+      else delete etude.enrolment[id];
+    });
+    return ok({ message: 'İstekler güncellendi.' });
   }),
 ];

@@ -7,7 +7,7 @@ import { bookwormHandlers } from './bookworm';
 import { calendarHandlers } from './calendar';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
-import { etudeHandlers } from './etudes';
+import { etudeHandlers, etudeParticipantHandlers, participantHandlers } from './etudes';
 import { examHandlers } from './exams';
 import { fallbackHandlers } from './fallback';
 import { homeworkHandlers } from './homework';
@@ -24,4 +24,4 @@ import { surveyHandlers } from './surveys';
 import { userHandlers } from './user';
 
 // Feature handler lists go between the core and the fallback, which must stay last.
-export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeHandlers, ...examHandlers, ...netAnalysisHandlers, ...meetingHandlers, ...familyMeetingHandlers, ...bookwormHandlers, ...fallbackHandlers];
+export const handlers = [...controlHandlers, ...coreHandlers, ...authHandlers, ...loginHandlers, ...userHandlers, ...notificationHandlers, ...activityHandlers, ...homeworkHandlers, ...homeworkFormHandlers, ...announcementHandlers, ...behaviorHandlers, ...profileHandlers, ...studentHandlers, ...calendarHandlers, ...surveyHandlers, ...registrationHandlers, ...attendanceHandlers, ...paymentHandlers, ...etudeParticipantHandlers, ...etudeHandlers, ...participantHandlers, ...examHandlers, ...netAnalysisHandlers, ...meetingHandlers, ...familyMeetingHandlers, ...bookwormHandlers, ...fallbackHandlers];

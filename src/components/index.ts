@@ -120,3 +120,19 @@ export type { RecordLoadNoticeProps } from './RecordLoadNotice';
 export { ShowMoreButton } from './ShowMoreButton';
 export type { ShowMoreButtonProps } from './ShowMoreButton';
 export { LIST_PAGE, usePagedList } from './usePagedList';
+// The class roll call and the study-session roll call both draw it, each in a script of its own.
+export { StudentAttendanceCard } from './StudentAttendanceCard';
+export type { StudentAttendanceCardProps } from './StudentAttendanceCard';
+export {
+  ETUDE_CHOICES,
+  STATUS_CHOICES,
+  classroomStatus,
+  initialsOf,
+  isUnmarked,
+  readStatus,
+  statusSheetTitle,
+  statusTheme,
+  writeStatus,
+} from './attendanceStatus';
+export type { AttendanceStudent, StatusChoice, StatusName } from './attendanceStatus';
+export { useSheetHandle } from './useSheetHandle';

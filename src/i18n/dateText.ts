@@ -15,6 +15,8 @@ export type DateStyle =
   | 'longWeekday'
   /** "03.01.2027" / "01/03/2027" */
   | 'numeric'
+  /** "03.01.2027 Pazar" / "Sunday, 01/03/2027" */
+  | 'numericWeekday'
   /** "Pazar" / "Sunday" */
   | 'weekday'
   /** "Ocak 2027" / "January 2027" */
@@ -26,6 +28,7 @@ const STYLES: Readonly<Record<DateStyle, Intl.DateTimeFormatOptions>> = {
   long: { day: 'numeric', month: 'long', year: 'numeric' },
   longWeekday: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
   numeric: { day: '2-digit', month: '2-digit', year: 'numeric' },
+  numericWeekday: { weekday: 'long', day: '2-digit', month: '2-digit', year: 'numeric' },
   weekday: { weekday: 'long' },
   monthYear: { month: 'long', year: 'numeric' },
 };

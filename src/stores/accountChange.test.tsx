@@ -442,6 +442,9 @@ describe('the stores on an account change', () => {
     // After the dashboard, which would make an earlier library load's reply stale.
     await stores.bookStore.fetchBooklist(101);
     stores.examStore.setExamDetailId(801);
+    await stores.etudeAttendanceStore.selectClassroom([101]);
+    await stores.etudeAttendanceStore.fetchStudentAvailability([{ id: 201 }], 702);
+    await stores.etudeAttendanceStore.fetchEtudeAttendance(702);
     return () => [
       stores.behaviorStore.students.length > 0,
       stores.studentStore.students.length > 0,
@@ -456,6 +459,9 @@ describe('the stores on an account change', () => {
         stores.meetingStore.sessionGroups.length > 0,
       stores.bookStore.students.length > 0 && stores.bookStore.bookwormDetail !== null,
       stores.bookStore.booklistFor !== null || stores.bookStore.publishersFor !== null || stores.bookStore.authorsFor !== null,
+      stores.etudeAttendanceStore.students.length > 0 &&
+        stores.etudeAttendanceStore.availabilityStudents.length > 0 &&
+        stores.etudeAttendanceStore.attendanceFor !== null,
     ];
   }
 
@@ -474,11 +480,11 @@ describe('the stores on an account change', () => {
     const stores = createStores();
     render(tree(stores, emptySearch, 1));
     const held = await fill(stores);
-    expect(held()).toEqual(Array(11).fill(true));
+    expect(held()).toEqual(Array(12).fill(true));
     await act(async () => {
       await change();
     });
-    expect(held()).toEqual(Array(11).fill(!emptied));
+    expect(held()).toEqual(Array(12).fill(!emptied));
   });
 
   it("drops a reply of the earlier account that arrives after the change", async () => {

@@ -4,25 +4,32 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DropdownBottomSheet, GradientButton, InputField, PremiumHeader, colorThemes, useSingleFlight } from '@/components';
+import {
+  DropdownBottomSheet,
+  GradientButton,
+  InputField,
+  PremiumHeader,
+  StudentAttendanceCard,
+  classroomStatus,
+  colorThemes,
+  statusSheetTitle,
+  useSheetHandle,
+  useSingleFlight,
+} from '@/components';
 import { useTranslation } from '@/i18n';
 import { useCustomNavigation, useCustomRoute } from '@/navigation/navigation';
 import { useUserInfo } from '@/stores/UserProvider';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { statusSheetTitle, classroomStatus } from './attendanceStatus';
 import { loadRoll, saveRoll } from './attendanceRequests';
 import { RollHeader } from './components/RollHeader';
 import { StatisticsSummary } from './components/StatisticsSummary';
-import { StudentAttendanceCard } from './components/StudentAttendanceCard';
 import { countStatuses, rollChanged, searchRows, studentsStatuses } from './roll';
 import { readRollCall } from './rollParams';
-import { useSheetHandle } from './useSheetHandle';
 
 import type { ListRenderItem } from 'react-native';
 
-import type { DropdownOption } from '@/components';
-import type { AttendanceStudent, StatusName } from './attendanceStatus';
+import type { AttendanceStudent, DropdownOption, StatusName } from '@/components';
 import type { RollCall } from './rollParams';
 
 const NO_ROWS: AttendanceStudent[] = [];

@@ -10,6 +10,7 @@ import {
   StudentSelectModal,
   colorThemes,
   useChosenList,
+  useSheetHandle,
 } from '@/components';
 import { useTranslation } from '@/i18n';
 import { useUserInfo } from '@/stores/UserProvider';
@@ -18,7 +19,6 @@ import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 import { loadWeekAttendance } from './attendanceRequests';
 import { StatisticsSummary } from './components/StatisticsSummary';
 import { WeekLessonCard } from './components/WeekLessonCard';
-import { useSheetHandle } from './useSheetHandle';
 import { WEEKDAY_KEYS, countMarks, lessonsOfDay, markedLessons, todayWeekday } from './weeklyAttendance';
 
 import type { ListRenderItem } from 'react-native';

@@ -1,15 +1,14 @@
 // The attendance requests. Attendance keeps no store: its screens call these and hold the replies in
 // their own state. Console lines carry the method, path, HTTP status and the server's text, never a body.
+import { readStatus } from '@/components';
 import { apiClient } from '@/services/apiClient';
 import { describeFailure, failureText } from '@/services/apiErrors';
 import { load, messageOf, nullishAs, numberish, optionalList, optionalText, readCommand, readLoad, reply, v } from '@/services/replies';
 
-import { readStatus } from './attendanceStatus';
-
 import type { AxiosResponse } from 'axios';
 
+import type { AttendanceStudent } from '@/components';
 import type { Read, Schema } from '@/services/replies';
-import type { AttendanceStudent } from './attendanceStatus';
 import type { ClassroomGroup } from './classroomLevels';
 import type { CourseProgramEntry } from './courseProgram';
 import type { LessonRow } from './lessons';

@@ -1,6 +1,6 @@
 import { countStatuses, rollChanged, searchRows, studentsStatuses } from './roll';
 
-import type { AttendanceStudent } from './attendanceStatus';
+import type { AttendanceStudent } from '@/components';
 
 const row = (id: number, status: string, fields: Partial<AttendanceStudent> = {}): AttendanceStudent => ({
   id,

@@ -1,8 +1,8 @@
 // What the roll call works out from its rows: the counters, whether anything changed since the load,
 // which rows a search shows, and the statuses sent with a save.
-import { isUnmarked, writeStatus } from './attendanceStatus';
+import { isUnmarked, writeStatus } from '@/components';
 
-import type { AttendanceStudent } from './attendanceStatus';
+import type { AttendanceStudent } from '@/components';
 
 export interface RollCounts {
   present: number;

@@ -14,3 +14,14 @@ export const FORM_TEXTS = {
   /** A one-to-one request sent without an acting student, hour or day. */
   missingInfo: 'Gerekli bilgiler eksik.',
 } as const;
+
+/** The participant screens' fixed texts, English in both interface languages. */
+export const PARTICIPANT_TEXTS = {
+  loadingStudents: 'Loading students...',
+  noStudents: 'No students found',
+  /** The roll call's header without a session. */
+  noSessionName: 'Etude',
+  noData: 'No data available',
+  noRollStudents: 'No students found for this etude',
+  errorTitle: 'Error',
+} as const;

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PremiumHeader } from '@/components';
+import { Icon, PremiumHeader, statusSheetTitle } from '@/components';
 import { useTranslation } from '@/i18n';
 import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { statusSheetTitle } from '../attendanceStatus';
 
 import type { RollCall } from '../rollParams';
 

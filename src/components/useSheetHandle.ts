@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { SheetRef } from '@/components';
+import type { SheetRef } from './dropdown/types';
 
 /**
  * The handle of a kit sheet of the screen, with the system back key closing the open sheet before it

@@ -1,7 +1,8 @@
 // One student's attendance in one lesson: the codes the server sends and takes, the names the client
 // holds, and the one-number summary of a whole roll that goes with every save.
-import type { ColorThemeName } from '@/components';
 import { I18nService } from '@/i18n';
+
+import type { ColorThemeName } from './colorThemes';
 
 /** The client's status names; "pending" and "unselected" are the same state (no status taken). */
 export type StatusName = 'present' | 'absent' | 'excused' | 'late' | 'pending' | 'unselected';

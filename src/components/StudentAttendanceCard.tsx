@@ -1,14 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DropdownSelect, GradientBackground } from '@/components';
 import { useTranslation } from '@/i18n';
 import { BORDER_RADIUS, COLORS, SHADOWS, SPACING, TYPOGRAPHY } from '@/theme';
 
-import { ETUDE_CHOICES, STATUS_CHOICES, statusSheetTitle, initialsOf, statusTheme } from '../attendanceStatus';
+import { ETUDE_CHOICES, STATUS_CHOICES, statusSheetTitle, initialsOf, statusTheme } from './attendanceStatus';
+import { DropdownSelect } from './DropdownSelect';
+import { GradientBackground } from './GradientBackground';
 
-import type { DropdownOption } from '@/components';
-import type { AttendanceStudent, StatusChoice } from '../attendanceStatus';
+import type { AttendanceStudent, StatusChoice } from './attendanceStatus';
+import type { DropdownOption } from './dropdown/types';
 
 export interface StudentAttendanceCardProps {
   student: AttendanceStudent;
