@@ -98,6 +98,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   NewMeetingReasonSet: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'NewMeetingReasonSetScreen'),
   MeetingSessionDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingSessionDetailScreen'),
   FinalizeMeetingCreation: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'FinalizeMeetingCreationScreen'),
+  CreateNewMeeting: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'CreateNewMeeting'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
   ParentStudentMeeting: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingTrack'),
