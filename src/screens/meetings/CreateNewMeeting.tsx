@@ -97,6 +97,7 @@ export const CreateNewMeeting = observer(function CreateNewMeeting() {
   }, [store, pendingSet, reasonsBusy]);
 
   const fileOptions = useMemo(() => caseFileChoices(store.meetingFiles), [store.meetingFiles]);
+  const fileName = fileOptions.find((option) => option.value === file?.id)?.label ?? file?.title ?? '';
   const setId = file ? reasonSetOf([file], file.id) : null;
   const reasons = store.meetingReasons;
   const reasonOptions = useMemo(() => initiationChoices(reasons, setId), [reasons, setId]);
@@ -194,7 +195,7 @@ export const CreateNewMeeting = observer(function CreateNewMeeting() {
           <DropdownSelect
             placeholder={T.filePlaceholder}
             sheetLabel={T.fileSheet}
-            accessibilityLabel={file ? `${T.fileTitle}: ${file.title ?? ''}` : T.fileTitle}
+            accessibilityLabel={file ? `${T.fileTitle}: ${fileName}` : T.fileTitle}
             colorVariant="white-border"
             searchable
             options={fileOptions}
@@ -242,7 +243,6 @@ export const CreateNewMeeting = observer(function CreateNewMeeting() {
                 multiple
                 placeholder={T.sharedPlaceholder}
                 sheetLabel={T.sharedSheet}
-                accessibilityLabel={T.sharedTitle}
                 colorVariant="white-border"
                 options={audienceOptions}
                 selectedValues={sharedWith as OptionValue[]}
@@ -268,7 +268,7 @@ export const CreateNewMeeting = observer(function CreateNewMeeting() {
       <OngoingGroupSheet
         ref={ongoingSheet}
         group={ongoing}
-        fileTitle={file?.title ?? ''}
+        fileTitle={fileName}
         onContinue={() => ongoingSheet.current?.dismiss()}
         onStartNew={handleStartNew}
         onCancel={() => ongoingSheet.current?.dismiss()}

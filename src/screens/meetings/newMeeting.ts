@@ -4,7 +4,7 @@ import { isInitiationReason, isTerminationReason, meetingDayOf, SHARING_KINDS } 
 
 import { reasonOptions } from './appointment';
 import { sortedCaseFiles } from './caseFileOrder';
-import { NEW_MEETING_TEXTS as T } from './texts';
+import { NEW_MEETING_TEXTS as T, SESSION_GROUP_TEXTS } from './texts';
 
 import type { DropdownOption } from '@/components';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -22,9 +22,9 @@ export function classroomText(classroom: unknown): string {
   return '';
 }
 
-/** The case files by title, one collator for the sort. */
+/** The case files by title, one collator for the sort; a file without a title is named as the person's groups name it. */
 export function caseFileChoices(files: readonly MeetingCaseFile[]): DropdownOption[] {
-  return sortedCaseFiles(files).map((file) => ({ label: textOf(file.title), value: file.id }));
+  return sortedCaseFiles(files).map((file) => ({ label: textOf(file.title).trim() || SESSION_GROUP_TEXTS.defaultFileTitle, value: file.id }));
 }
 
 /** The initiation reasons of the file's set, by name; none for a file without a set. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon, TitledSheet } from '@/components';
+import { accessibleLabel, Icon, TitledSheet } from '@/components';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { ongoingProgressText, ongoingSinceText, ongoingTitleText } from '../newMeeting';
@@ -38,8 +38,7 @@ function Choice({ title, text, icon, onPress, testID }: { title: string; text: s
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={text}
+      accessibilityLabel={accessibleLabel(title, text)}
       style={styles.choice}
       testID={testID}
     >
