@@ -159,6 +159,8 @@ describe('the session saves', () => {
     const saved = (await send(method, path, 'teacher', withFile)).body;
     const session = saved.meeting_session ?? saved.meeting_session_group.meeting_sessions[0];
     expect(session.file_urls).toEqual([expect.objectContaining({ filename: 'rapor.pdf', url: expect.stringMatching(/^\/rails\/.*rapor\.pdf$/) })]);
+    const served = await fetch(`http://demo.rezer.test${session.file_urls[0].url}`);
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([200, 'application/pdf', '%PDF']);
   });
 });
 

@@ -15,6 +15,9 @@ import type { DemoAccount } from '../seed';
 import type { DemoCaseFile, DemoFamilyAppointment, DemoGroup, DemoReason, DemoSession, DemoSharedMeeting, DemoSharedSession } from '../seedMeetings';
 
 export const meetingsState = perSchool(meetingsSeed);
+/** The bytes of the files the session saves kept, by the address they are served under. */
+const meetingUploads = perSchool(() => new Map<string, { type: string; bytes: ArrayBuffer }>());
+const BLOBS = '/rails/active_storage/blobs';
 
 const FORBIDDEN = 'Bu işlem için yetkiniz yok.';
 const NOT_FOUND = 'Kayıt bulunamadı.';
@@ -222,6 +225,16 @@ function partsProblem(parts: Parts, known: RegExp): string | null {
   return null;
 }
 
+/** Keeps the bytes of the picked files under the addresses the stored entries name, in part order. */
+async function keepUploads(parts: Parts, stored: readonly { url: string }[]) {
+  const picked = parts.getAll('files[]').filter((f): f is File => typeof f !== 'string');
+  const kept = meetingUploads();
+  for (const [index, file] of picked.entries()) {
+    const entry = stored[index];
+    if (entry) kept.set(entry.url, { type: file.type, bytes: await file.arrayBuffer() });
+  }
+}
+
 function offsetOfDay(now: Date, day: string): number {
   const today = Date.parse(`${schoolDay(now, 0)}T00:00:00Z`);
   return Math.round((Date.parse(`${day}T00:00:00Z`) - today) / 86_400_000);
@@ -233,7 +246,7 @@ function storedSession(fields: Omit<DemoSession, 'id' | 'status' | 'dayOffset'> 
   const id = state.nextId++;
   return {
     ...rest, id, dayOffset: offsetOfDay(now, day), status: 'scheduled',
-    files: rest.files.map((f) => ({ ...f, id: state.nextId++, url: `/rails/active_storage/blobs/${id}/${encodeURIComponent(f.filename)}` })),
+    files: rest.files.map((f) => ({ ...f, id: state.nextId++, url: `${BLOBS}/${id}/${encodeURIComponent(f.filename)}` })),
   };
 }
 
@@ -526,6 +539,7 @@ export const meetingHandlers = [
     if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const created = storedSession(fields.value, now);
+    await keepUploads(parts, created.files);
     group.sessions.push(created);
     return ok({ meeting_session: sessionView(group, created, now) });
   })),
@@ -553,6 +567,7 @@ export const meetingHandlers = [
     if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const first = storedSession(fields.value, now);
+    await keepUploads(parts, first.files);
     const group: DemoGroup = {
       id: state.nextId++, user_id: userId, meeting_external_user_id: externalId, meeting_case_file_id: file.id,
       initiation_meeting_reason_id: reasonId!, termination_meeting_reason_id: null, termination_notes: '',
@@ -599,12 +614,18 @@ export const meetingHandlers = [
     const participants = parts.getAll('participant_user_ids[]').map((v) => idOf(String(v))).filter((v): v is number => v !== null);
     session.participant_user_ids = participants;
     const added = parts.getAll('files[]').filter((f): f is File => typeof f !== 'string');
-    session.files = [
-      ...session.files.filter((f) => !removals.includes(f.id)),
-      ...added.map((f) => ({ id: meetingsState().nextId++, filename: f.name, url: `/rails/active_storage/blobs/${session.id}/${encodeURIComponent(f.name)}`, content_type: f.type, byte_size: f.size })),
-    ];
+    const stored = added.map((f) => ({ id: meetingsState().nextId++, filename: f.name, url: `${BLOBS}/${session.id}/${encodeURIComponent(f.name)}`, content_type: f.type, byte_size: f.size }));
+    await keepUploads(parts, stored);
+    session.files = [...session.files.filter((f) => !removals.includes(f.id)), ...stored];
     return ok({ meeting_session: sessionView(found.group, session, now) });
   })),
+
+  // The files the session saves kept, at the relative addresses the sessions name.
+  http.get(`*${BLOBS}/:owner/:name`, ({ request }) => {
+    const file = meetingUploads().get(new URL(request.url).pathname);
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
+  }),
 
   // ---- AI analyses.
   http.get(`${API}/meeting_ai_analyses`, staffOnly((_u, request) => {

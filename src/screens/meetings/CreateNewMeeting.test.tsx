@@ -283,6 +283,18 @@ describe('an open group of the same file and reason', () => {
     expect(await goOn()).toMatchObject({ sessionGroupId: 66 });
   });
 
+  it('closes nothing once the group is no longer remembered, and says so', async () => {
+    await openScreen();
+    await chooseFile('Akademik Takip');
+    await chooseReason('Davranış');
+    fireEvent.press(screen.getByTestId('ongoing-start-new'));
+    await waitFor(() => expect(sheetOpen('finish-group-sheet')).toBe(true));
+    await chooseReason('Akademik Başarı');
+    fireEvent.press(screen.getByTestId('finish-group-confirm'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Hata', 'Devam eden görüşme bulunamadı.'));
+    expect(sent.filter((line) => line.includes('/terminate'))).toEqual([]);
+  });
+
   it('keeps the reason chosen last when the earlier check answers after it', async () => {
     await openScreen();
     await chooseFile('Akademik Takip');
