@@ -227,6 +227,15 @@ describe('an open group of the same file and reason', () => {
     expect(await goOn()).toMatchObject({ sessionGroupId: 66, selectedReason: { id: 14 } });
   });
 
+  it('is asked about again when the same reason is chosen again', async () => {
+    await openScreen();
+    await chooseFile('Akademik Takip');
+    await chooseReason('Davranış');
+    fireEvent.press(screen.getByTestId('ongoing-cancel'));
+    await chooseReason('Davranış');
+    expect(sheetOpen('ongoing-group-sheet')).toBe(true);
+  });
+
   it('is forgotten for a reason without an open group', async () => {
     await openScreen();
     await chooseFile('Akademik Takip');
