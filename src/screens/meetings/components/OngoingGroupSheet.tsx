@@ -57,7 +57,7 @@ export function OngoingGroupSheet({ ref, group, fileTitle, onContinue, onStartNe
     <TitledSheet ref={ref} title={T.ongoingTitle} subtitle={T.ongoingSubtitle} height="60%" onClose={onClose} testID="ongoing-group-sheet">
       <View style={styles.body}>
         <View style={styles.lead}>
-          <Icon name="AlertTriangle" size={SIZES.icon.lg} color={COLORS.warningDark} />
+          <Icon name="AlertTriangle" size={SIZES.icon.lg} color={COLORS.amber} />
           <Text style={styles.leadText}>{`${T.ongoingLead} "${fileTitle}" ${T.ongoingTail}`}</Text>
         </View>
         {group ? (
