@@ -62,6 +62,7 @@ const DAY_SENSITIVE = [
   'src/screens/netAnalysis/NetAnalysisStudent.test.tsx',
   'src/screens/netAnalysis/NetAnalysisStudentAllExams.test.tsx',
   'src/screens/meetings/CreateAppointmentScreen.test.tsx',
+  'src/screens/meetings/newMeeting.test.ts',
 ];
 
 /** @type {import('jest').Config} */

@@ -100,6 +100,8 @@ export interface DemoGroup {
   sessions: DemoSession[];
   /** A closed group sent without `termination_date`. */
   noTerminationDate?: boolean;
+  /** Closed without a result: no termination reason names it closed. */
+  closedWithoutResult?: boolean;
 }
 
 export interface DemoAnalysis {

@@ -11,15 +11,19 @@ const groupForm = (fields: Record<string, string | string[]>) => {
   return form;
 };
 
+const goodSession = {
+  'meeting_session[title]': 'Akademik Başarı 1. Görüşme',
+  'meeting_session[date_at]': '2030-01-02',
+  'meeting_session[time_at]': '10:00',
+  'meeting_session[duration]': '30',
+};
+
 const goodGroup = {
   'meeting_session_group[user_id]': '203',
   'meeting_session_group[meeting_case_file_id]': '41',
   'meeting_session_group[initiation_meeting_reason_id]': '11',
   'meeting_session_group[hidden]': 'false',
-  'meeting_session[title]': 'Akademik Başarı 1. Görüşme',
-  'meeting_session[date_at]': '2030-01-02',
-  'meeting_session[time_at]': '10:00',
-  'meeting_session[duration]': '30',
+  ...goodSession,
 };
 
 describe('the meetings resources', () => {
@@ -128,7 +132,7 @@ describe('the session saves', () => {
 
   it.each([
     ['a new group', 'POST', 'meeting_sessions', goodGroup],
-    ['a further session', 'POST', 'meeting_sessions/session', { ...goodGroup, 'meeting_session[meeting_session_group_id]': '61' }],
+    ['a further session', 'POST', 'meeting_sessions/session', { ...goodSession, 'meeting_session[meeting_session_group_id]': '61' }],
   ])('refuses %s titled over 120 characters with a message', async (_case, method, path, fields) => {
     const long = groupForm({ ...fields, 'meeting_session[title]': 'x'.repeat(121) });
     expect((await send(method, path, 'teacher', long)).body).toEqual({ status: false, message: 'Başlık en fazla 120 karakter olabilir' });
@@ -139,5 +143,51 @@ describe('the session saves', () => {
   it('refuses an edit to a title over 120 characters', async () => {
     const reply = await send('PATCH', 'meeting_sessions/613', 'teacher', groupForm({ 'meeting_session[title]': 'y'.repeat(121) }));
     expect(reply.body).toEqual({ status: false, message: 'Başlık en fazla 120 karakter olabilir' });
+  });
+
+  it.each([
+    ['a new group', 'POST', 'meeting_sessions', goodGroup],
+    ['a further session', 'POST', 'meeting_sessions/session', { ...goodSession, 'meeting_session[meeting_session_group_id]': '61' }],
+    ['an edit', 'PATCH', 'meeting_sessions/613', goodSession],
+  ])('refuses %s with a part it does not read or a file part that is text, and keeps a real file', async (_case, method, path, fields) => {
+    // A field sent without its record's brackets never reaches the record.
+    const stray = groupForm({ ...fields, duration: '30' });
+    expect((await send(method, path, 'teacher', stray)).body).toEqual({ status: false, message: 'Bilinmeyen alan: duration' });
+    const textFile = groupForm({ ...fields, 'files[]': 'rapor.pdf' });
+    expect((await send(method, path, 'teacher', textFile)).body).toEqual({ status: false, message: 'Dosya bekleniyor' });
+    const withFile = groupForm(fields);
+    withFile.append('files[]', new Blob(['%PDF'], { type: 'application/pdf' }), 'rapor.pdf');
+    const saved = (await send(method, path, 'teacher', withFile)).body;
+    const session = saved.meeting_session ?? saved.meeting_session_group.meeting_sessions[0];
+    expect(session.file_urls).toEqual([expect.objectContaining({ filename: 'rapor.pdf', url: expect.stringMatching(/^\/rails\/.*rapor\.pdf$/) })]);
+    const served = await fetch(`http://demo.rezer.test${session.file_urls[0].url}`);
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([200, 'application/pdf', '%PDF']);
+  });
+});
+
+describe('closing a group', () => {
+  beforeEach(() => school.reset());
+
+  const check = async () =>
+    (await send('GET', 'meeting_sessions/check_ongoing?user_id=203&meeting_case_file_id=41&meeting_reason_id=14', 'teacher')).body;
+
+  it('closes without a result, after which no open group is found and nothing is added', async () => {
+    expect(await check()).toMatchObject({ status: true, has_ongoing: true, meeting_session_group: { id: 66 } });
+    const closed = await send('PATCH', 'meeting_sessions/groups/66/terminate', 'teacher', { termination_meeting_reason_id: null, termination_notes: '' });
+    expect(closed.body).toMatchObject({ status: true, meeting_session_group: { id: 66, status: 'terminated' } });
+    expect(await check()).toEqual({ status: true, has_ongoing: false, meeting_session_group: null });
+    const again = await send('PATCH', 'meeting_sessions/groups/66/terminate', 'teacher', { termination_meeting_reason_id: 13, termination_notes: '' });
+    expect(again.body).toEqual({ status: false, message: 'Görüşme zaten sonlandırılmış' });
+    const added = await send('POST', 'meeting_sessions/session', 'teacher', groupForm({ ...goodSession, 'meeting_session[meeting_session_group_id]': '66' }));
+    expect(added.body).toMatchObject({ status: false });
+  });
+
+  it.each([
+    ['an initiation reason as the result', { termination_meeting_reason_id: 11, termination_notes: '' }],
+    ['no result member at all', { termination_notes: '' }],
+    ['notes that are no text', { termination_meeting_reason_id: 13, termination_notes: 5 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await send('PATCH', 'meeting_sessions/groups/66/terminate', 'teacher', body)).status).toBe(422);
+    expect(await check()).toMatchObject({ has_ongoing: true });
   });
 });

@@ -24,6 +24,9 @@ import type {
 } from '../seedMeetings';
 
 export const meetingsState = perSchool(meetingsSeed);
+/** The bytes of the files the session saves kept, by the address they are served under. */
+const meetingUploads = perSchool(() => new Map<string, { type: string; bytes: ArrayBuffer }>());
+const BLOBS = '/rails/active_storage/blobs';
 
 const FORBIDDEN = 'Bu işlem için yetkiniz yok.';
 const NOT_FOUND = 'Kayıt bulunamadı.';
@@ -57,6 +60,7 @@ const listSet = (set: DemoReasonSet) => ({ id: set.id, name: set.name });
 
 const SCHOOL_OFFSET = '+03:00';
 const timeStamp = (day: string, time: string) => `${day}T${time}:00${SCHOOL_OFFSET}`;
+const isClosed = (group: DemoGroup) => group.termination_meeting_reason_id !== null || group.closedWithoutResult === true;
 
 interface Person {
   id: number;
@@ -142,8 +146,8 @@ function groupView(group: DemoGroup, now: Date) {
     initiation_meeting_reason: reason(group.initiation_meeting_reason_id),
     termination_meeting_reason: reason(group.termination_meeting_reason_id),
     termination_notes: group.termination_notes,
-    termination_date: group.termination_meeting_reason_id && !group.noTerminationDate ? timeStamp(schoolDay(now, group.createdOffset + 5), '12:00') : null,
-    status: group.termination_meeting_reason_id ? 'terminated' : 'ongoing',
+    termination_date: isClosed(group) && !group.noTerminationDate ? timeStamp(schoolDay(now, group.createdOffset + 5), '12:00') : null,
+    status: isClosed(group) ? 'terminated' : 'ongoing',
     hidden: group.hidden, shared_with: group.shared_with,
     created_at: timeStamp(schoolDay(now, group.createdOffset), '09:00'),
     date_at: first ? schoolDay(now, first.dayOffset) : schoolDay(now, group.createdOffset),
@@ -214,6 +218,35 @@ function sessionFields(parts: Parts, prefix: string): { ok: true; value: Omit<De
   };
 }
 
+const SESSION_FIELD = 'meeting_session\\[(title|date_at|time_at|duration|notes)\\]';
+const SESSION_TAIL = 'participant_user_ids\\[\\]|files\\[\\]';
+/** The parts each session save reads; any other name is refused, as the server's strong parameters would. */
+const KNOWN_PARTS = {
+  group: new RegExp(
+    `^(meeting_session_group\\[(user_id|meeting_external_user_id|meeting_case_file_id|initiation_meeting_reason_id|hidden)\\]|meeting_session_group\\[shared_with\\]\\[\\]|${SESSION_FIELD}|${SESSION_TAIL})$`,
+  ),
+  session: new RegExp(`^(meeting_session\\[meeting_session_group_id\\]|${SESSION_FIELD}|${SESSION_TAIL})$`),
+  update: new RegExp(`^(meeting_session\\[\\w+\\]|${SESSION_TAIL}|delete_file_ids\\[\\])$`),
+};
+
+/** A part name the save does not read, or a `files[]` part that is no file; null when the parts are sound. */
+function partsProblem(parts: Parts, known: RegExp): string | null {
+  const stray = parts.names.find((name) => !known.test(name));
+  if (stray !== undefined) return `Bilinmeyen alan: ${stray}`;
+  if (parts.getAll('files[]').some((file) => typeof file === 'string')) return 'Dosya bekleniyor';
+  return null;
+}
+
+/** Keeps the bytes of the picked files under the addresses the stored entries name, in part order. */
+async function keepUploads(parts: Parts, stored: readonly { url: string }[]) {
+  const picked = parts.getAll('files[]').filter((f): f is File => typeof f !== 'string');
+  const kept = meetingUploads();
+  for (const [index, file] of picked.entries()) {
+    const entry = stored[index];
+    if (entry) kept.set(entry.url, { type: file.type, bytes: await file.arrayBuffer() });
+  }
+}
+
 function offsetOfDay(now: Date, day: string): number {
   const today = Date.parse(`${schoolDay(now, 0)}T00:00:00Z`);
   return Math.round((Date.parse(`${day}T00:00:00Z`) - today) / 86_400_000);
@@ -225,7 +258,7 @@ function storedSession(fields: Omit<DemoSession, 'id' | 'status' | 'dayOffset'> 
   const id = state.nextId++;
   return {
     ...rest, id, dayOffset: offsetOfDay(now, day), status: 'scheduled',
-    files: rest.files.map((f) => ({ ...f, id: state.nextId++, url: `/rails/active_storage/blobs/${id}/${encodeURIComponent(f.filename)}` })),
+    files: rest.files.map((f) => ({ ...f, id: state.nextId++, url: `${BLOBS}/${id}/${encodeURIComponent(f.filename)}` })),
   };
 }
 
@@ -443,12 +476,15 @@ export const meetingHandlers = [
     const state = meetingsState();
     const group = state.groups.find((g) => g.id === idOf(params.id));
     if (!group) return invalid(NOT_FOUND, 404);
-    if (group.termination_meeting_reason_id !== null) return refuse('Görüşme zaten sonlandırılmış');
+    if (isClosed(group)) return refuse('Görüşme zaten sonlandırılmış');
     const body = await readJson<Record<string, unknown>>(request);
-    const reasonId = body?.termination_meeting_reason_id;
-    if (!state.reasons.some((r) => r.id === reasonId && normalWord(r.reason_type) === 'termination')) return invalid('Sonlandırma nedeni gerekli');
-    if (typeof body?.termination_notes !== 'string') return invalid('Geçersiz not');
-    group.termination_meeting_reason_id = reasonId as number;
+    if (!body || !('termination_meeting_reason_id' in body)) return invalid('Sonlandırma nedeni gerekli');
+    // A group may be closed without a result (null).
+    const reasonId = body.termination_meeting_reason_id;
+    if (reasonId !== null && !state.reasons.some((r) => r.id === reasonId && normalWord(r.reason_type) === 'termination')) return invalid('Sonlandırma nedeni gerekli');
+    if (typeof body.termination_notes !== 'string') return invalid('Geçersiz not');
+    group.termination_meeting_reason_id = reasonId as number | null;
+    group.closedWithoutResult = reasonId === null;
     group.termination_notes = body.termination_notes;
     return ok({ meeting_session_group: groupView(group, new Date()) });
   })),
@@ -460,7 +496,7 @@ export const meetingHandlers = [
     const reasonId = idOf(params.get('meeting_reason_id'));
     if ((userId === null) === (externalId === null) || fileId === null || reasonId === null) return invalid('Eksik bilgi');
     const open = groupsOfPerson((externalId ?? userId)!, externalId !== null).find(
-      (g) => g.meeting_case_file_id === fileId && g.initiation_meeting_reason_id === reasonId && g.termination_meeting_reason_id === null,
+      (g) => g.meeting_case_file_id === fileId && g.initiation_meeting_reason_id === reasonId && !isClosed(g),
     );
     return ok({ has_ongoing: Boolean(open), meeting_session_group: open ? groupView(open, new Date()) : null });
   })),
@@ -507,19 +543,24 @@ export const meetingHandlers = [
   http.post(`${API}/meeting_sessions/session`, staffOnly(async (_u, request) => {
     const parts = await readParts(request);
     if (!parts) return invalid('Çok parçalı form bekleniyor');
+    const problem = partsProblem(parts, KNOWN_PARTS.session);
+    if (problem) return invalid(problem);
     const group = meetingsState().groups.find((g) => g.id === idOf(String(parts.get('meeting_session[meeting_session_group_id]') ?? '')));
     if (!group) return invalid('Görüşme bulunamadı');
-    if (group.termination_meeting_reason_id !== null) return refuse('Sonlandırılmış görüşmeye oturum eklenemez');
+    if (isClosed(group)) return refuse('Sonlandırılmış görüşmeye oturum eklenemez');
     const fields = sessionFields(parts, 'meeting_session');
     if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const created = storedSession(fields.value, now);
+    await keepUploads(parts, created.files);
     group.sessions.push(created);
     return ok({ meeting_session: sessionView(group, created, now) });
   })),
   http.post(`${API}/meeting_sessions`, staffOnly(async (user, request) => {
     const parts = await readParts(request);
     if (!parts) return invalid('Çok parçalı form bekleniyor');
+    const problem = partsProblem(parts, KNOWN_PARTS.group);
+    if (problem) return invalid(problem);
     const state = meetingsState();
     const field = (name: string) => String(parts.get(`meeting_session_group[${name}]`) ?? '');
     const userId = idOf(field('user_id'));
@@ -539,6 +580,7 @@ export const meetingHandlers = [
     if (!fields.ok) return fields.refused ? refuse(fields.message) : invalid(fields.message);
     const now = new Date();
     const first = storedSession(fields.value, now);
+    await keepUploads(parts, first.files);
     const group: DemoGroup = {
       id: state.nextId++, user_id: userId, meeting_external_user_id: externalId, meeting_case_file_id: file.id,
       initiation_meeting_reason_id: reasonId!, termination_meeting_reason_id: null, termination_notes: '',
@@ -557,6 +599,8 @@ export const meetingHandlers = [
     if (!found) return invalid(NOT_FOUND, 404);
     const parts = await readParts(request);
     if (!parts) return invalid('Çok parçalı form bekleniyor');
+    const problem = partsProblem(parts, KNOWN_PARTS.update);
+    if (problem) return invalid(problem);
     const text = (name: string) => {
       const value = parts.get(`meeting_session[${name}]`);
       return typeof value === 'string' ? value : null;
@@ -583,12 +627,18 @@ export const meetingHandlers = [
     const participants = parts.getAll('participant_user_ids[]').map((v) => idOf(String(v))).filter((v): v is number => v !== null);
     session.participant_user_ids = participants;
     const added = parts.getAll('files[]').filter((f): f is File => typeof f !== 'string');
-    session.files = [
-      ...session.files.filter((f) => !removals.includes(f.id)),
-      ...added.map((f) => ({ id: meetingsState().nextId++, filename: f.name, url: `/rails/active_storage/blobs/${session.id}/${encodeURIComponent(f.name)}`, content_type: f.type, byte_size: f.size })),
-    ];
+    const stored = added.map((f) => ({ id: meetingsState().nextId++, filename: f.name, url: `${BLOBS}/${session.id}/${encodeURIComponent(f.name)}`, content_type: f.type, byte_size: f.size }));
+    await keepUploads(parts, stored);
+    session.files = [...session.files.filter((f) => !removals.includes(f.id)), ...stored];
     return ok({ meeting_session: sessionView(found.group, session, now) });
   })),
+
+  // The files the session saves kept, at the relative addresses the sessions name.
+  http.get(`*${BLOBS}/:owner/:name`, ({ request }) => {
+    const file = meetingUploads().get(new URL(request.url).pathname);
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
+  }),
 
   // ---- AI analyses.
   http.get(`${API}/meeting_ai_analyses`, staffOnly((_u, request) => {

@@ -104,6 +104,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   MeetingAIPromptDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingAIPromptDetailScreen'),
   MeetingSessionDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'MeetingSessionDetailScreen'),
   FinalizeMeetingCreation: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'FinalizeMeetingCreationScreen'),
+  CreateNewMeeting: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'CreateNewMeeting'),
   BookwormList: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormListScreen'),
   BookwormStudent: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormStudentScreen'),
   ParentStudentMeeting: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingTrack'),

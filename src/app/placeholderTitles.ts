@@ -9,7 +9,7 @@ type PlaceholderRoute = RouteName | TabName;
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
-  ['menu.meetings', ['CreateNewMeeting', 'GroupMeetingDetail']],
+  ['menu.meetings', ['GroupMeetingDetail']],
 ];
 
 /** The routes this table names; a feature that lands takes its routes out. */

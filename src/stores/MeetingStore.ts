@@ -680,7 +680,7 @@ export class MeetingStore {
 
   async terminateSessionGroup(
     groupId: MeetingId | string,
-    { termination_meeting_reason_id, termination_notes }: { termination_meeting_reason_id: MeetingId; termination_notes?: string | null },
+    { termination_meeting_reason_id, termination_notes }: { termination_meeting_reason_id: MeetingId | null; termination_notes?: string | null },
   ): Promise<Outcome<Record<string, unknown>>> {
     const read = await write(
       'terminate meeting session group',

@@ -30,6 +30,7 @@ import { cases as netAnalysis } from './netAnalysis';
 import { cases as meetingDefinitions } from './meetingDefinitions';
 import { cases as meetingGroups } from './meetingGroups';
 import { cases as meetingReasons } from './meetingReasons';
+import { cases as meetingForm } from './meetingForm';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -65,6 +66,7 @@ export const allCases: MalformedCase[] = [
   ...meetingDefinitions,
   ...meetingGroups,
   ...meetingReasons,
+  ...meetingForm,
   ...bookworm,
   ...bookwormResults,
   ...netAnalysis,

@@ -13,3 +13,4 @@ export { FinalizeMeetingCreationScreen } from './FinalizeMeetingCreationScreen';
 export { EditMeetingReasonSetScreen } from './EditMeetingReasonSetScreen';
 export { MeetingAIPromptsScreen } from './MeetingAIPromptsScreen';
 export { MeetingAIPromptDetailScreen } from './MeetingAIPromptDetailScreen';
+export { CreateNewMeeting } from './CreateNewMeeting';
