@@ -21,6 +21,7 @@ const DAY_SENSITIVE = [
   'src/stores/ExamStore.test.ts',
   'src/screens/etude/components/TeacherCoursesModal.test.tsx',
   'src/screens/etude/EtudeAddScreen.test.tsx',
+  'src/screens/etude/components/StaffEtudeForm.test.tsx',
   'src/screens/exams/ExamCalendarScreen.test.tsx',
   'src/screens/exams/ExamAddScreen.test.tsx',
   'src/screens/exams/ExamDetailScreen.test.tsx',

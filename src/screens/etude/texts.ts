@@ -14,3 +14,8 @@ export const FORM_TEXTS = {
   /** A one-to-one request sent without an acting student, hour or day. */
   missingInfo: 'Gerekli bilgiler eksik.',
 } as const;
+
+export const STAFF_FORM_TEXTS = {
+  /** The staff form's choices or the session being edited could not be loaded. */
+  loadFailed: 'Veriler yüklenirken bir sorun oluştu.',
+} as const;
