@@ -18,6 +18,7 @@ import { cases as homeworkComments } from './homeworkComments';
 import { cases as homeworkDetail } from './homeworkDetail';
 import { cases as etude } from './etude';
 import { cases as etudeDetail } from './etudeDetail';
+import { cases as etudeForm } from './etudeForm';
 import { cases as homeworkForm } from './homeworkForm';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
@@ -54,6 +55,7 @@ export const allCases: MalformedCase[] = [
   ...accounting,
   ...etude,
   ...etudeDetail,
+  ...etudeForm,
   ...exams,
   ...examScreens,
   ...examResults,

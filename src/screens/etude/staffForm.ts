@@ -125,7 +125,7 @@ export const storedSessionReply = looseRecord({
   description: lenient(v.string()),
   teacher: lenient(v.looseObject({ id: lenient(numberish), fullname: lenient(v.string()) })),
   course: withId,
-  level: lenient(treeId),
+  level: lenient(numberish),
   place: lenient(v.looseObject({ id: lenient(treeId), name: lenient(v.string()) })),
   topic_acquisition_ids: lenient(v.array(v.unknown())),
   quota: lenient(v.union([v.number(), v.string()])),
