@@ -52,6 +52,8 @@ export const JOINED_TITLE = 'Onaylanan Etütler';
 export const teachers: Record<number, { firstname: string; lastname: string }> = {
   [TEACHER]: { firstname: 'Ayşe', lastname: 'Demir' },
   [MANAGER]: { firstname: 'Kemal', lastname: 'Aydın' },
+  // Holds a stored session but is not among the staff form's teachers.
+  13: { firstname: 'Selin', lastname: 'Kaya' },
 };
 
 const MAT = { id: 1, name: 'Matematik' };

@@ -239,7 +239,8 @@ async function save(request: Request, existing: DemoEtudeSeed | null) {
   }
   const state = etudeState();
   const id = state.nextId++;
-  state.etudes.push({
+  // The newest first, as the server lists them.
+  state.etudes.unshift({
     ...seed.etudes[0],
     ...fields,
     id,

@@ -88,6 +88,8 @@ export function CourseField({ options, selectedValue, onSelect, disabled, testID
       selectedValue={selectedValue}
       onSelect={onSelect}
       disabled={disabled}
+      // On white, as the teacher field: the placeholder falls short of the contrast on the tinted look.
+      colorVariant="white"
       kind="course"
       testID={testID}
     />

@@ -275,6 +275,7 @@ export const StaffEtudeForm = observer(function StaffEtudeForm({ etudeId }: { et
             selectedValues={form.acquisitionIds}
             onMultiSelect={(chosen) => patch({ acquisitionIds: chosen.map((o) => o.value).filter((x): x is number => typeof x === 'number') })}
             disabled={acquisitionsOff}
+            colorVariant="white"
             testID="etude-form-acquisitions"
           />
           {acquisitionsOff ? <Text style={styles.hint}>{t('etude.etudeAdd.helpers.selectLevelAndCourse')}</Text> : null}
