@@ -110,6 +110,7 @@ test('the teacher creates a session, finds it in the list, and changes its quota
   await card.click();
   const detail = page.getByTestId('etude-detail-screen');
   await expect(detail.getByTestId('etude-detail-name')).toHaveText('Türev tekrarı');
+  await expect(detail.getByText('Kontenjan: 0/20 öğrenci')).toBeVisible();
   await detail.getByTestId('etude-detail-edit').click();
 
   const edit = page.getByTestId('etude-add-screen');
@@ -124,7 +125,7 @@ test('the teacher creates a session, finds it in the list, and changes its quota
   await edit.getByTestId('etude-form-quota').fill('25');
   await edit.getByTestId('etude-form-save').click();
   await expect(detail).toBeVisible();
-  await expect(detail).toContainText('25');
+  await expect(detail.getByText('Kontenjan: 0/25 öğrenci')).toBeVisible();
 });
 
 test('the teacher opens a stored session whose teacher the choices do not hold', async ({ page }) => {
