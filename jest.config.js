@@ -22,6 +22,7 @@ const DAY_SENSITIVE = [
   'src/screens/etude/components/TeacherCoursesModal.test.tsx',
   'src/screens/etude/EtudeAddScreen.test.tsx',
   'src/screens/etude/EtudeAttendanceScreen.test.tsx',
+  'src/screens/etude/components/StaffEtudeForm.test.tsx',
   'src/screens/exams/ExamCalendarScreen.test.tsx',
   'src/screens/exams/ExamAddScreen.test.tsx',
   'src/screens/exams/ExamDetailScreen.test.tsx',

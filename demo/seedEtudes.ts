@@ -31,8 +31,10 @@ export interface DemoEtudeSeed {
   detailExtra?: Record<string, unknown>;
   /** Files under the demo's "/files/", by name. */
   files?: string[];
-  /** The class level the session is for; 10 when not given. */
+  /** As the staff form saved them; seeded sessions read the defaults. */
   level?: number;
+  notification_group?: number[];
+  automatic_acceptance?: boolean;
 }
 
 export const ELIF = 201;
@@ -50,6 +52,8 @@ export const JOINED_TITLE = 'Onaylanan Etütler';
 export const teachers: Record<number, { firstname: string; lastname: string }> = {
   [TEACHER]: { firstname: 'Ayşe', lastname: 'Demir' },
   [MANAGER]: { firstname: 'Kemal', lastname: 'Aydın' },
+  // Holds a stored session but is not among the staff form's teachers.
+  13: { firstname: 'Selin', lastname: 'Kaya' },
 };
 
 const MAT = { id: 1, name: 'Matematik' };
@@ -219,3 +223,53 @@ Object.assign(etudes.find((e) => e.id === ROLL_ETUDE_ID)!, {
   enrolment: { 206: 'joined', 207: 'joined', 209: 'joined', 210: 'joined', 291: 'requested', 292: 'requested', 293: 'requested' },
   attendance: { 206: 'here', 207: 'absent', 209: 'late' },
 } satisfies Partial<DemoEtudeSeed>);
+
+// The staff session form: its choices, the acquisitions it offers and the stored sessions it edits.
+export const FORM_COURSES = [MAT, FEN, FIZ, KIM, TUR, ING, TAR, GEO];
+/** Teachers the staff form offers; a third teacher holds a session but is not offered. */
+export const formTeachers: { id: unknown; fullname: string }[] = [
+  { id: TEACHER, fullname: 'Ayşe Demir' },
+  { id: MANAGER, fullname: 'Kemal Aydın' },
+  { id: 'x13', fullname: 'Kayıtsız Öğretmen' },
+];
+export const UNOFFERED_TEACHER = { id: 13, fullname: 'Selin Kaya' };
+/** Class-level groups; one without children, and a child that names nothing. */
+export const classLevels = [
+  { id: 1, title: 'Ortaokul', children: [5, 6, 7, 8].map((n) => ({ id: n, title: `${n}. Sınıf` })) },
+  { id: 2, title: 'Lise', children: [...[9, 10, 11, 12].map((n) => ({ id: n, title: `${n}. Sınıf` })), { id: 0, title: '' }] },
+  { id: 3, title: 'Mezun', children: [] },
+];
+/** Places by group; the group titles "Ortaokul" and "Lise" are class-level groups too. */
+export const formPlaces = [
+  { id: 1, title: 'Ortaokul', children: [{ id: 21, title: 'Derslik 7-A' }, { id: 22, title: 'Derslik 8-B' }] },
+  { id: 2, title: 'Lise', children: [{ id: 1, title: 'Derslik 10-A' }, { id: 4, title: 'Derslik 11-B' }, { id: 6, title: 'Derslik 9-C' }] },
+  { id: 3, title: 'Laboratuvarlar', children: [{ id: 2, title: 'Fen Laboratuvarı' }, { id: 3, title: 'Kimya Lab. 2B' }] },
+  { id: 4, title: 'Ortak Alanlar', children: [{ id: 5, title: 'Dil Sınıfı' }, { id: 7, title: 'Etüt Salonu' }] },
+  { id: 5, title: 'Kapalı Alanlar', children: [] },
+];
+/** The class level every seeded session is held at. */
+export const SESSION_LEVEL = 10;
+/** Matematik at the 10th grade offers many acquisitions; other pairs a few. */
+export const MANY_ACQUISITIONS = 400;
+export function acquisitionsOf(courseId: number, level: number): { acquisition_id: number; acquisition: string }[] {
+  const course = FORM_COURSES.find((c) => c.id === courseId);
+  if (!course) return [];
+  if (courseId === MAT.id && level === SESSION_LEVEL) {
+    const named = [31, 32].map((id) => ({ acquisition_id: id, acquisition: topicAcquisitions[String(id)].acquisition }));
+    const more = Array.from({ length: MANY_ACQUISITIONS - named.length }, (_, i) => ({
+      acquisition_id: 10_000 + i,
+      acquisition: `${course.name} ${level}. sınıf kazanımı ${i + 1}: problem çözer.`,
+    }));
+    return [...named, ...more];
+  }
+  return Array.from({ length: 4 }, (_, i) => ({
+    acquisition_id: courseId * 1000 + level * 10 + i,
+    acquisition: `${course.name} ${level}. sınıf kazanımı ${i + 1}`,
+  }));
+}
+/** What the edit load of some sessions carries beyond the detail: a group that is no list, an unoffered teacher, no hour. */
+export const editExtras: Record<number, Record<string, unknown>> = {
+  607: { notification_group: '1,2' },
+  652: { teacher: { id: UNOFFERED_TEACHER.id, fullname: UNOFFERED_TEACHER.fullname } },
+  651: { etude_hour: null },
+};

@@ -196,3 +196,66 @@ describe("a session's participants", () => {
     expect(ids(detail.body.students)).toContain(291);
   });
 });
+
+describe('the staff session form', () => {
+  const form = (parts: [string, string][]) => {
+    const body = new FormData();
+    for (const [name, value] of parts) body.append(name, value);
+    return body;
+  };
+  // Ayşe's first hour of tomorrow, free in the seed.
+  const tomorrowHour = () => [
+    ['etude[etude_hour_id]', String(11 * 1000 + (1 + 7) * 10)],
+    ['etude[datetime_at]', schoolDay(new Date(), 1)],
+  ] as [string, string][];
+  const full = (): [string, string][] => [
+    ['etude[name]', 'Yeni etüt'],
+    ['etude[description]', ''],
+    ['etude[course_id]', '1'],
+    ['etude[teacher_id]', '11'],
+    ['etude[level]', '10'],
+    ['etude[place_id]', '4'],
+    ['etude[quota]', '20'],
+    ...tomorrowHour(),
+    ['etude[notification_group]', '{2,0}'],
+    ['etude[request_participation]', 'true'],
+    ['etude[automatic_acceptance]', 'false'],
+    ['etude[request_not_attend]', 'false'],
+    ['etude[topic_acquisition_ids]', '[31,32]'],
+  ];
+
+  it('offers its choices and hundreds of acquisitions for Matematik at the 10th grade', async () => {
+    const options = (await send('GET', 'etude/etudes/new', 'teacher')).body;
+    expect(options.class_levels.some((g: { children: unknown[] }) => g.children.length === 0)).toBe(true);
+    expect(options.teachers.map((t: { id: unknown }) => t.id)).toEqual([11, 12, 'x13']);
+    const many = await send('POST', 'mc_exam_get_acquisitions', 'teacher', form([['course_ids', '[1]'], ['levels', '[10]']]));
+    expect(many.body.topic_acquisitions).toHaveLength(400);
+    expect((await send('POST', 'mc_exam_get_acquisitions', 'teacher', form([['course_ids', '5'], ['levels', '[10]']]))).status).toBe(422);
+    expect((await send('GET', 'etude/etudes/new', 'parent')).status).toBe(403);
+  });
+
+  it('stores what a create sends and takes the hour', async () => {
+    expect((await send('POST', 'etude/etudes', 'teacher', form(full()))).body).toMatchObject({ status: true, etude: { id: 801 } });
+    const stored = (await send('GET', 'teacher/etudes/801', 'teacher')).body;
+    expect(stored).toMatchObject({
+      quota: 20,
+      level: 10,
+      place: { id: 4, name: 'Derslik 11-B' },
+      etude_hour: { start_time: '14:00', end_time: '14:40' },
+      notification_group: [2, 0],
+      topic_acquisition_ids: [31, 32],
+    });
+    expect(stored.datetime_at.startsWith(schoolDay(new Date(), 1))).toBe(true);
+    // The hour is now taken.
+    expect((await send('POST', 'etude/etudes', 'teacher', form(full()))).body).toEqual({ status: false, message: 'Bu saat dolu.' });
+  });
+
+  it.each([
+    ['parts out of order', () => [full()[1], full()[0], ...full().slice(2)]],
+    ['a quota with a leading zero', () => full().map(([n, val]) => [n, n === 'etude[quota]' ? '07' : val])],
+    ['another teacher\'s hour', () => full().map(([n, val]) => [n, n === 'etude[teacher_id]' ? '12' : val])],
+    ['an update\'s file part on a create', () => [...full(), ['etude[new_files][]', 'x']]],
+  ] as const)('refuses %s', async (_case, parts) => {
+    expect((await send('POST', 'etude/etudes', 'teacher', form(parts() as [string, string][]))).status).toBe(422);
+  });
+});

@@ -74,9 +74,9 @@ function detailOf(request: Request, e: DemoEtudeSeed, now: Date, studentId: numb
     ...e.detailExtra,
     description: e.description,
     files: (e.files ?? []).map((name, index) => ({ id: e.id * 100 + index, name, url: `${origin}/files/${name}` })),
-    level: e.level ?? 10,
-    notification_group: [1, 2],
-    automatic_acceptance: false,
+    level: e.level ?? seed.SESSION_LEVEL,
+    notification_group: e.notification_group ?? [1, 2],
+    automatic_acceptance: e.automatic_acceptance ?? false,
     students: ids('joined').map(studentRow),
     enrolled_students: ids('requested').map(studentRow),
   };
@@ -147,32 +147,115 @@ function findEtude(id: unknown) {
   return etudeState().etudes.find((e) => e.id === n);
 }
 
-async function save(request: Request, account: DemoAccount, existing: DemoEtudeSeed | null) {
+// The parts of a save in the order the staff form sends them; the file parts repeat.
+const SAVE_PARTS = [
+  'etude[name]', 'etude[description]', 'etude[course_id]', 'etude[teacher_id]', 'etude[level]', 'etude[place_id]',
+  'etude[quota]', 'etude[etude_hour_id]', 'etude[datetime_at]', 'etude[notification_group]',
+  'etude[request_participation]', 'etude[automatic_acceptance]', 'etude[request_not_attend]',
+  'etude[topic_acquisition_ids]', 'etude[files][]', 'etude[new_files][]', 'etude[remove_file_ids]',
+];
+const FLAGS = ['etude[request_participation]', 'etude[automatic_acceptance]', 'etude[request_not_attend]'];
+
+function jsonList(text: string): unknown[] | null {
+  try {
+    const list = JSON.parse(text) as unknown;
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+const placeOf = (id: number) => seed.formPlaces.flatMap((g) => g.children).find((p) => p.id === id) ?? null;
+
+/**
+ * The staff form's save: the parts checked by name and order and each by its form, then stored on the
+ * session. A part left out keeps the session's value (a new session: the first seeded one's).
+ */
+async function save(request: Request, existing: DemoEtudeSeed | null) {
   const parts = await readParts(request);
   if (!parts) return invalid('Form bekleniyordu.');
+  const has = (name: string) => parts.names.includes(name);
+  const order = parts.names.map((n) => SAVE_PARTS.indexOf(n));
+  if (order.some((i) => i < 0) || order.some((i, k) => k > 0 && i < order[k - 1])) return invalid('The parts are not the ones of an etude save, in their order');
+  if (has(existing ? 'etude[files][]' : 'etude[new_files][]')) return invalid('New files go as etude[files][] on a create, etude[new_files][] on an update');
+  if (!existing && has('etude[remove_file_ids]')) return invalid('A new etude has no files to remove');
   const text = (name: string) => {
     const value = parts.get(name);
-    return typeof value === 'string' ? value.trim() : '';
+    return typeof value === 'string' ? value : '';
   };
-  const name = text('etude[name]');
+  const whole = (name: string) => (WHOLE.test(text(name)) ? Number(text(name)) : null);
+  const name = text('etude[name]').trim();
   if (!name) return refuse(seed.NAME_MISSING);
-  const state = etudeState();
+  const base: DemoEtudeSeed = existing ?? seed.etudes[0];
+
+  for (const flag of FLAGS) if (has(flag) && !/^(true|false)$/.test(text(flag))) return invalid(`${flag} must be true or false`);
+  const flag = (part: string, held: boolean) => (has(part) ? text(part) === 'true' : held);
+  const quotaText = text('etude[quota]');
+  if (quotaText !== '' && !/^[1-9]\d*$/.test(quotaText)) return invalid('etude[quota] must be empty or a whole number above 0 without leading zeros');
+  const course = has('etude[course_id]') ? seed.FORM_COURSES.find((c) => c.id === whole('etude[course_id]')) : base.course;
+  const teacherId = has('etude[teacher_id]') ? whole('etude[teacher_id]') : base.teacherId;
+  const level = has('etude[level]') ? whole('etude[level]') : (base.level ?? seed.SESSION_LEVEL);
+  const placeEntry = has('etude[place_id]') ? placeOf(whole('etude[place_id]') ?? NaN) : null;
+  if (!course || teacherId === null || level === null || (has('etude[place_id]') && !placeEntry)) return invalid('Geçersiz ders, öğretmen, seviye ya da yer.');
+  const groupText = has('etude[notification_group]') ? text('etude[notification_group]') : '{}';
+  if (!/^\{(\d(,\d)*)?\}$/.test(groupText)) return invalid('etude[notification_group] must read {0,1,2}');
+  const acquisitions = has('etude[topic_acquisition_ids]') ? jsonList(text('etude[topic_acquisition_ids]')) : [];
+  if (!acquisitions || acquisitions.some((a) => typeof a !== 'number')) return invalid('etude[topic_acquisition_ids] must be a JSON list of numbers');
+  const removed = has('etude[remove_file_ids]') ? jsonList(text('etude[remove_file_ids]')) : [];
+  if (!removed || (has('etude[remove_file_ids]') && removed.length === 0)) return invalid('etude[remove_file_ids] must be a JSON list of ids');
+
+  // The hour: one of the teacher's free hours, on its own day; an edit may keep the session's own.
+  const hourId = whole('etude[etude_hour_id]');
+  if (has('etude[etude_hour_id]') !== has('etude[datetime_at]')) return invalid('etude[etude_hour_id] and etude[datetime_at] go together');
+  let when = { day_offset: base.day_offset, start: base.start, end: base.end };
+  if (has('etude[etude_hour_id]') && !(existing && hourId === existing.id * 10)) {
+    const hour = hourId === null ? null : hourOf(hourId);
+    if (hourId === null || !hour || hour.teacherId !== teacherId || offsetOf(text('etude[datetime_at]'), new Date()) !== hour.offset) {
+      return invalid('Geçersiz saat.');
+    }
+    const [start, end, taken] = seed.HOUR_PATTERN[hour.index];
+    if (taken || etudeState().bookedHours.has(hourId) || hour.offset === seed.DAY_WITH_EMPTY_HOURS) return refuse(seed.HOUR_TAKEN);
+    etudeState().bookedHours.add(hourId);
+    when = { day_offset: hour.offset, start, end };
+  }
+
+  const picked = parts.getAll(existing ? 'etude[new_files][]' : 'etude[files][]');
+  if (picked.some((f) => typeof f === 'string')) return invalid('Files go as file parts');
+  const fields = {
+    name,
+    description: text('etude[description]'),
+    course: { ...course },
+    teacherId,
+    level,
+    place: placeEntry ? { id: placeEntry.id, name: placeEntry.title } : base.place,
+    quota: has('etude[quota]') ? (quotaText === '' ? null : Number(quotaText)) : base.quota,
+    ...when,
+    notification_group: groupText.slice(1, -1).split(',').filter(Boolean).map(Number),
+    request_participation: flag('etude[request_participation]', base.request_participation),
+    automatic_acceptance: flag('etude[automatic_acceptance]', base.automatic_acceptance ?? false),
+    request_not_attend: flag('etude[request_not_attend]', base.request_not_attend),
+    topic_acquisition_ids: has('etude[topic_acquisition_ids]') ? (acquisitions as number[]) : [],
+  };
+  const pickedNames = picked.map((f) => (f as File).name);
   if (existing) {
-    existing.name = name;
-    existing.description = text('etude[description]') || existing.description;
+    const kept = (existing.files ?? []).filter((_file, index) => !removed.includes(existing.id * 100 + index));
+    Object.assign(existing, fields, { files: [...kept, ...pickedNames] });
     return ok({ message: 'Etüt güncellendi.', etude: { id: existing.id } });
   }
+  const state = etudeState();
   const id = state.nextId++;
-  state.etudes.push({
+  // The newest first, as the server lists them.
+  state.etudes.unshift({
     ...seed.etudes[0],
+    ...fields,
     id,
-    name,
-    day_offset: 1,
-    teacherId: account.id,
-    description: text('etude[description]'),
+    capacity: typeof fields.quota === 'number' ? fields.quota : 20,
+    others: 0,
+    requestable: true,
     enrolment: {},
     attendance: {},
-    topic_acquisition_ids: [],
+    detailExtra: undefined,
+    files: pickedNames,
   });
   return ok({ message: 'Etüt oluşturuldu.', etude: { id } });
 }
@@ -228,12 +311,33 @@ export const etudeHandlers = [
     });
   }),
 
+  http.get(`${API}/etude/etudes/new`, ({ request }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    return ok({ teachers: seed.formTeachers, class_levels: seed.classLevels, classrooms: seed.formPlaces, courses: seed.FORM_COURSES });
+  }),
+
   http.get(`${API}/teacher/etudes/:id`, ({ request, params }) => {
     const account = staffOnly(request);
     if (account instanceof Response) return account;
     const etude = findEtude(params.id);
     if (!etude) return invalid(NOT_FOUND, 404);
-    return HttpResponse.json(detailOf(request, etude, new Date(), null));
+    return HttpResponse.json({ ...detailOf(request, etude, new Date(), null), ...seed.editExtras[etude.id] });
+  }),
+
+  http.post(`${API}/mc_exam_get_acquisitions`, async ({ request }) => {
+    const account = staffOnly(request);
+    if (account instanceof Response) return account;
+    const parts = await readParts(request);
+    const read = (name: string) => {
+      const value = parts?.get(name);
+      const list = typeof value === 'string' ? jsonList(value) : null;
+      return list && list.every((x) => typeof x === 'number') ? (list as number[]) : null;
+    };
+    const courses = read('course_ids');
+    const levels = read('levels');
+    if (!courses || !levels) return invalid('course_ids and levels must be JSON lists of numbers');
+    return ok({ topic_acquisitions: courses.flatMap((c) => levels.flatMap((l) => seed.acquisitionsOf(c, l))) });
   }),
 
   http.get(`${API}/parent_student_etude_detail`, ({ request }) => {
@@ -336,7 +440,7 @@ export const etudeHandlers = [
   http.post(`${API}/etude/etudes`, async ({ request }) => {
     const account = staffOnly(request);
     if (account instanceof Response) return account;
-    return save(request, account, null);
+    return save(request, null);
   }),
 
   http.put(`${API}/etude/etudes/:id`, async ({ request, params }) => {
@@ -344,7 +448,7 @@ export const etudeHandlers = [
     if (account instanceof Response) return account;
     const etude = findEtude(params.id);
     if (!etude) return invalid(NOT_FOUND, 404);
-    return save(request, account, etude);
+    return save(request, etude);
   }),
 
   http.post(`${API}/parent_student_etude_request_for_attend`, async ({ request }) => {

@@ -13,7 +13,7 @@ import { DropdownBottomSheet } from './DropdownBottomSheet';
 import { describeChoice } from './dropdown/describeChoice';
 import { FieldContent } from './dropdown/FieldContent';
 import { FieldIcon } from './dropdown/FieldIcon';
-import { labelMatches, sortByTurkishLabel } from './dropdown/ordering';
+import { searchOptions, sortByTurkishLabel } from './dropdown/ordering';
 import { FIELD_TEXTS } from './dropdown/texts';
 import { GradientBackground } from './GradientBackground';
 import { Icon } from './Icon';
@@ -119,7 +119,7 @@ export function DropdownSelect({
   const ordered = useMemo(() => (kind === 'course' ? sortByTurkishLabel(options) : options), [kind, options]);
   // Server-side search answers with new options, so only a local search narrows the rows.
   const shownRows = useMemo(
-    () => (onSearch || !searchText ? ordered : ordered.filter((o) => labelMatches(o.label, searchText))),
+    () => (onSearch ? ordered : searchOptions(ordered, searchText)),
     [ordered, onSearch, searchText],
   );
 

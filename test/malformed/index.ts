@@ -19,6 +19,7 @@ import { cases as homeworkDetail } from './homeworkDetail';
 import { cases as etude } from './etude';
 import { cases as etudeDetail } from './etudeDetail';
 import { cases as etudeAttendance } from './etudeAttendance';
+import { cases as etudeForm } from './etudeForm';
 import { cases as homeworkForm } from './homeworkForm';
 import { cases as notifications } from './notifications';
 import { cases as notificationsTab } from './notificationsTab';
@@ -58,6 +59,7 @@ export const allCases: MalformedCase[] = [
   ...etude,
   ...etudeDetail,
   ...etudeAttendance,
+  ...etudeForm,
   ...exams,
   ...examScreens,
   ...examResults,

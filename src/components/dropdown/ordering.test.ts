@@ -1,4 +1,4 @@
-import { generateInitials, labelMatches, sortByTurkishLabel } from './ordering';
+import { generateInitials, labelMatches, searchOptions, sortByTurkishLabel } from './ordering';
 
 const labels = (list: readonly string[]) => sortByTurkishLabel(list.map((label, value) => ({ label, value }))).map((o) => o.label);
 
@@ -42,6 +42,22 @@ describe('labelMatches', () => {
     ['anything', '', true],
   ])('%p with search %p gives %p', (label, search, expected) => {
     expect(labelMatches(label, search)).toBe(expected);
+  });
+});
+
+describe('searchOptions', () => {
+  const options = [
+    { label: 'Fen Bilimleri', value: 1 },
+    { label: 'MATEMATIK', value: 2 },
+    { label: 'Bilişim', value: 3 },
+  ];
+  it.each([
+    ['', [1, 2, 3]],
+    ['bil', [1, 3]],
+    ['mate', [2]],
+    ['kimya', []],
+  ])('%p shows %p, in their order', (search, values) => {
+    expect(searchOptions(options, search).map((o) => o.value)).toEqual(values);
   });
 });
 

@@ -17,6 +17,13 @@ export function labelMatches(label: string, search: string): boolean {
   return label.toLowerCase().includes(search.toLowerCase());
 }
 
+/** The options a local search shows: those whose label holds the text; a blank search shows all. */
+export function searchOptions<T extends DropdownOption>(options: readonly T[], search: string): readonly T[] {
+  if (!search) return options;
+  const wanted = search.toLowerCase();
+  return options.filter((option) => option.label.toLowerCase().includes(wanted));
+}
+
 /** Every option of the set whose value is among `values`, in the set's order; unknown values drop out. */
 export function optionsWithValues<T extends DropdownOption>(set: readonly T[], values: readonly OptionValue[]): T[] {
   return set.filter((option) => values.includes(option.value));

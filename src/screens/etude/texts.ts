@@ -25,3 +25,8 @@ export const PARTICIPANT_TEXTS = {
   noRollStudents: 'No students found for this etude',
   errorTitle: 'Error',
 } as const;
+
+export const STAFF_FORM_TEXTS = {
+  /** The staff form's choices or the session being edited could not be loaded. */
+  loadFailed: 'Veriler yüklenirken bir sorun oluştu.',
+} as const;

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
-import Toast from 'react-native-toast-message';
 
-import { DropdownSelect, GradientButton, InputField, PremiumHeader, useSingleFlight } from '@/components';
+import { PremiumHeader, useSingleFlight } from '@/components';
 import { formatDateText, useTranslation } from '@/i18n';
 import { useCustomNavigation } from '@/navigation/navigation';
 import { formatDay, parseDay } from '@/services/dates';
@@ -12,9 +11,9 @@ import { alert } from '@/services/device/alert';
 import { actingStudentId } from '@/stores/AssignmentStore';
 import { useStore } from '@/stores/registry';
 import { useUserInfo } from '@/stores/UserProvider';
-import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { FORM_TEXTS } from '../texts';
+import { CourseField, DescriptionField, FormButtons, FormFrame, formStyles, showSavedToast, SlotBox, TeacherField } from './FormFrame';
 import { TeacherCoursesModal } from './TeacherCoursesModal';
 
 import type { DropdownOption, SheetRef } from '@/components';
@@ -24,10 +23,6 @@ interface ChosenTeacher {
   id: number;
   name: string;
 }
-
-/** Shown 60 points from the top for three seconds, as every save of the session form. */
-const TOAST_TOP = 60;
-const TOAST_MS = 3000;
 
 /** A student's or parent's request for a one-to-one session in one of a teacher's free hours. */
 export const OneToOneRequestForm = observer(function OneToOneRequestForm() {
@@ -151,14 +146,7 @@ export const OneToOneRequestForm = observer(function OneToOneRequestForm() {
         alert(t('etude.etudeAdd.messages.error'), outcome.message ?? undefined);
         return;
       }
-      Toast.show({
-        type: 'success',
-        text1: t('etude.etudeAdd.messages.createSuccess'),
-        text2: t('etude.etudeAdd.messages.createSuccessSubtitle'),
-        visibilityTime: TOAST_MS,
-        autoHide: true,
-        topOffset: TOAST_TOP,
-      });
+      showSavedToast(t('etude.etudeAdd.messages.createSuccess'), t('etude.etudeAdd.messages.createSuccessSubtitle'));
       navigation.goBack();
     } catch (e) {
       console.error('Error creating a one-to-one etude:', e instanceof Error ? e.name : typeof e);
@@ -167,86 +155,37 @@ export const OneToOneRequestForm = observer(function OneToOneRequestForm() {
   });
 
   const header = <PremiumHeader title={t('etude.etudeAdd.headerCreate')} showBackButton />;
-
-  if (!ready || !teachersLoaded) {
-    return (
-      <View style={styles.screen} testID="etude-add-screen">
-        {header}
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={COLORS.primary} aria-label={FORM_TEXTS.loading} />
-          <Text style={styles.notice}>{FORM_TEXTS.loading}</Text>
-        </View>
-      </View>
-    );
-  }
-
   const shownDay = day ? parseDay(day) : null;
   const dayText =
     slot && shownDay ? `${formatDateText(shownDay, 'numeric')} - ${slot.start} - ${slot.end}` : t('etude.etudeAdd.placeholders.selectTeacherFirst');
 
   return (
-    <View style={styles.screen} testID="etude-add-screen">
-      {header}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <DropdownSelect
-            label={`${t('etude.etudeAdd.fields.teacher')}*`}
-            sheetLabel={t('etude.etudeAdd.placeholders.teacher')}
-            placeholder={t('etude.etudeAdd.placeholders.teacher')}
-            options={teacherOptions}
-            selectedValue={teacherId}
-            onSelect={chooseTeacher}
-            colorVariant="white"
-            kind="default"
-            testID="one-to-one-teacher"
-          />
-          {teacher ? (
-            <View style={styles.field}>
-              <Text style={styles.label}>{`${t('etude.etudeAdd.fields.date')}*`}</Text>
-              <View style={styles.box} testID="one-to-one-day">
-                <Text style={[styles.boxText, !slot && styles.placeholder]}>{dayText}</Text>
-              </View>
-              {slot ? null : <Text style={styles.hint}>{t('etude.etudeAdd.helpers.selectTeacherToSeeDateTime')}</Text>}
-            </View>
-          ) : null}
-          <DropdownSelect
-            label={`${t('etude.etudeAdd.fields.course')}*`}
-            placeholder={t('etude.etudeAdd.placeholders.course')}
-            options={courseOptions}
-            selectedValue={courseId}
-            onSelect={(option) => setCourseId(typeof option.value === 'number' ? option.value : null)}
-            disabled={teacher === null}
-            kind="course"
-            testID="one-to-one-course"
-          />
-          <InputField
-            type="text"
-            label={t('etude.etudeAdd.fields.description')}
-            placeholder={t('etude.etudeAdd.placeholders.description')}
-            value={description}
-            onChangeText={setDescription}
-            multiline
-            textAlignVertical="top"
-            testID="one-to-one-description"
-          />
-          <View style={styles.buttons}>
-            <GradientButton
-              theme="primary"
-              title={sending ? t('common.saving') : t('etude.etudeAdd.buttons.create')}
-              onPress={() => void send()}
-              disabled={!valid || sending}
-              testID="one-to-one-create"
-            />
-            <GradientButton
-              theme="default"
-              title={t('common.cancel')}
-              onPress={() => navigation.goBack()}
-              disabled={sending}
-              testID="one-to-one-cancel"
-            />
+    <>
+      <FormFrame header={header} loading={!ready || !teachersLoaded}>
+        <TeacherField options={teacherOptions} selectedValue={teacherId} onSelect={chooseTeacher} testID="one-to-one-teacher" />
+        {teacher ? (
+          <View style={formStyles.field}>
+            <SlotBox label={`${t('etude.etudeAdd.fields.date')}*`} text={dayText} chosen={slot !== null} testID="one-to-one-day" />
+            {slot ? null : <Text style={formStyles.hint}>{t('etude.etudeAdd.helpers.selectTeacherToSeeDateTime')}</Text>}
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ) : null}
+        <CourseField
+          options={courseOptions}
+          selectedValue={courseId}
+          onSelect={(option) => setCourseId(typeof option.value === 'number' ? option.value : null)}
+          disabled={teacher === null}
+          testID="one-to-one-course"
+        />
+        <DescriptionField value={description} onChangeText={setDescription} testID="one-to-one-description" />
+        <FormButtons
+          title={t('etude.etudeAdd.buttons.create')}
+          onSave={() => void send()}
+          disabled={!valid}
+          saving={sending}
+          onCancel={() => navigation.goBack()}
+          testID={{ save: 'one-to-one-create', cancel: 'one-to-one-cancel' }}
+        />
+      </FormFrame>
       <TeacherCoursesModal
         ref={sheetRef}
         teacherName={teacher?.name ?? ''}
@@ -255,28 +194,6 @@ export const OneToOneRequestForm = observer(function OneToOneRequestForm() {
         customWeeklyHours={etudeStore.availabilityHoursFor(teacherId)}
         isStudentParentFlow
       />
-    </View>
+    </>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background.secondary },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  notice: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[700] },
-  body: { padding: SPACING.lg, gap: SPACING.lg, paddingBottom: SPACING.xl * 2 },
-  field: { gap: SPACING.sm },
-  label: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.gray[700] },
-  box: {
-    borderWidth: 1,
-    borderColor: COLORS.border.primary,
-    borderRadius: BORDER_RADIUS.lg,
-    backgroundColor: COLORS.white,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.md,
-  },
-  boxText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.black },
-  placeholder: { color: COLORS.gray[500] },
-  hint: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
-  buttons: { gap: SPACING.md, marginTop: SPACING.md },
 });
