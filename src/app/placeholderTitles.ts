@@ -9,7 +9,6 @@ type PlaceholderRoute = RouteName | TabName;
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
-  ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
   ['menu.meetings', ['MeetingAIPrompts', 'MeetingAIPromptDetail', 'EditMeetingReasonSet', 'CreateNewMeeting', 'GroupMeetingDetail']],
 ];
 
