@@ -188,13 +188,11 @@ export const missedTopics: Record<number, Record<number, DemoTopic[]>> = {
   201: {
     11: [topic('Paragrafta Anlam', 6), topic('', 4, 4, 'Sözcükte Anlam'), topic('Yazım Kuralları', 2)],
     12: [topic('Problemler', 5), topic('Temel Kavramlar', 0, 3)],
-    21: [topic('Divan Edebiyatı', 3), topic('Şiir Bilgisi', 2)],
-    24: [topic('Türev', 4), topic('İntegral', 3), topic('Limit', 2), topic('Logaritma', 1)],
   },
   205: {
     11: [topic('Paragrafta Anlam', 3), topic('Noktalama', 2), topic('Cümlede Anlam', 1)],
   },
 };
 
-/** The exam types whose exams carry no per-course analysis yet. */
-export const typesWithoutCourseAnalysis: readonly number[] = [3];
+/** The exam types whose exams carry no per-course analysis yet (AYT): its reply lists no course. */
+export const typesWithoutCourseAnalysis: readonly number[] = [2];

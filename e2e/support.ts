@@ -214,6 +214,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#ffffff', '#3785b4'], ['#edf4f8', '#4a91bb']],
     reason: "a child's exam card shows the score in white on a square of the primary colour, faded on past exams",
   },
+  {
+    selector: '[data-testid^="net-course-"]',
+    colours: [['#22c55e', '#ffffff'], ['#22c55e', '#e0eee6'], ['#f97316', '#ffffff'], ['#f97316', '#feede1']],
+    reason: "a course card of the chosen-exams analysis draws its code and net in its band's colour: green #22C55E above the classroom average, orange #F97316 below it, on white or the band's tint",
+  },
 ];
 
 /**

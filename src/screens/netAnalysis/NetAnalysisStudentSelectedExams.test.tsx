@@ -232,7 +232,7 @@ describe('the per-course tab', () => {
   });
 
   it('waits when the reply holds no course', async () => {
-    open([7202], 203);
+    open([7101]);
     fireEvent.press(tab('DERS BAZLI'));
     expect(await screen.findByText('Veri Yükleniyor')).toBeOnTheScreen();
   });

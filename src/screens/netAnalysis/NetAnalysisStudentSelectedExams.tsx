@@ -48,7 +48,8 @@ export const NetAnalysisStudentSelectedExams = observer(function NetAnalysisStud
         }
       />
       <CustomTabs tabs={TABS} activeTab={tab} onTabChange={onTabChange} style={styles.tabs} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="net-selected-scroll">
+      {/* Focusable, so the figures can be scrolled from the keyboard. */}
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} tabIndex={0} testID="net-selected-scroll">
         {tab === 'detailed' ? (
           <NetAnalysisDetailed detailedData={analysis.detailed} />
         ) : analysis.overview ? (

@@ -19,7 +19,8 @@ const LOOKS = {
 const CURVATURE = 0.2;
 const TEXT_ABOVE_POINT = -8;
 const END_SPACING = 20;
-const X_LABEL_HEIGHT = 34;
+const X_LABEL_LINES = 2;
+const FIRST_TEXT_SHIFT = 14;
 const FILL_TOP_OPACITY = 0.3;
 const FILL_FOOT_OPACITY = 0.05;
 const VERTICAL_DASH = [4, 4];
@@ -33,13 +34,23 @@ export interface NetLineChartProps {
   testID?: string;
 }
 
-function XLabel({ name }: { name: string }) {
+type Edge = 'first' | 'last' | 'middle';
+
+/**
+ * An exam's name under its point, in at most two lines. The chart clips what lies beyond its ends, so
+ * the first name starts at its point and the last ends at its own; the others are centred.
+ */
+function XLabel({ name, edge, spacing }: { name: string; edge: Edge; spacing: number }) {
+  const half = spacing / 2;
+  const place = edge === 'first' ? { marginLeft: half, width: half, textAlign: 'left' as const } : edge === 'last' ? { width: half, textAlign: 'right' as const } : null;
   return (
-    <Text style={styles.xLabel} numberOfLines={2}>
+    <Text style={[styles.xLabel, place]} numberOfLines={2}>
       {name}
     </Text>
   );
 }
+
+const edgeOf = (index: number, count: number): Edge => (index === 0 ? 'first' : index === count - 1 ? 'last' : 'middle');
 
 /** The student's nets with an area under them and the classroom's averages dashed, over one scale. */
 export const NetLineChart = memo(function NetLineChart({ kind, series, scale, format, testID }: NetLineChartProps) {
@@ -48,12 +59,14 @@ export const NetLineChart = memo(function NetLineChart({ kind, series, scale, fo
 
   const data = useMemo<lineDataItem[]>(
     () =>
-      series.student.map((point) => ({
+      series.student.map((point, index, all) => ({
         value: point.value,
         dataPointText: point.text,
-        labelComponent: () => <XLabel name={point.name} />,
+        // The first value's text would start left of the chart's edge.
+        textShiftX: index === 0 ? FIRST_TEXT_SHIFT : undefined,
+        labelComponent: () => <XLabel name={point.name} edge={edgeOf(index, all.length)} spacing={spacing} />,
       })),
-    [series.student],
+    [series.student, spacing],
   );
   // Aligned with the exams: a position without an average is left out of the line, not shifted.
   const data2 = useMemo<lineDataItem[] | undefined>(
@@ -122,7 +135,7 @@ export const NetLineChart = memo(function NetLineChart({ kind, series, scale, fo
         xAxisColor={COLORS.gray[300]}
         yAxisColor={COLORS.gray[300]}
         yAxisTextStyle={styles.yLabel}
-        xAxisLabelsHeight={X_LABEL_HEIGHT}
+        xAxisTextNumberOfLines={X_LABEL_LINES}
         extrapolateMissingValues={false}
         isAnimated
         animationDuration={looks.duration}
@@ -132,6 +145,7 @@ export const NetLineChart = memo(function NetLineChart({ kind, series, scale, fo
           pointerStripColor: COLORS.gray[400],
           pointerStripWidth: 2,
           pointerColor: COLORS.primary,
+          pointer2Color: COLORS.green,
           radius: looks.pointRadius + 2,
           pointerLabelWidth: looks.labelWidth,
           pointerLabelHeight: looks.labelHeight,
