@@ -126,7 +126,7 @@ const CourseCardView = memo(function CourseCardView({ course, expanded, onToggle
       </View>
       {course.topics.length > 0 ? (
         <TopicBox course={course} expanded={expanded} onToggle={onToggle} />
-      ) : course.average === course.max ? (
+      ) : course.average !== null && course.average === course.max ? (
         <Banner tone="praise" icon="CircleCheck" title={SELECTED_TEXTS.praiseTitle} text={SELECTED_TEXTS.praiseText} testID={`course-${course.key}-praise`} />
       ) : (
         <Banner tone="info" icon="Info" title={SELECTED_TEXTS.noTopicsTitle} text={SELECTED_TEXTS.noTopicsText} testID={`course-${course.key}-no-topics`} />

@@ -104,6 +104,8 @@ export const NetLineChart = memo(function NetLineChart({ kind, series, scale, fo
         maxValue={scale.top - scale.offset}
         yAxisOffset={scale.offset}
         noOfSections={scale.sections}
+        // Steps are whole numbers; the chart would write three decimals when the nets lie close together.
+        showFractionalValues={false}
         areaChart
         curved
         curvature={CURVATURE}
