@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, openElifsRow, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -15,11 +15,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 /** Elif's exam choice, reached as a teacher would: her classroom, her row, "Net Analizi". */
 async function openExamChoice(page: Page) {
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Sınıflarım' }).click();
-  await page.getByTestId('students-screen').getByTestId('classroom-card-101').getByTestId('classroom-card-open').click();
-  const search = page.getByTestId('student-search-screen');
-  await search.getByRole('button', { name: 'Elif Yılmaz 9-A - 1234' }).click();
-  await search.getByTestId('student-row-201').getByTestId('student-net-analysis').click();
+  await (await openElifsRow(page)).getByTestId('student-net-analysis').click();
   const choice = page.getByTestId('net-analysis-screen');
   await expect(choice.getByTestId('net-exam-7001')).toBeVisible();
   return choice;

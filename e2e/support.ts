@@ -333,3 +333,12 @@ export async function openEtudes(page: Page) {
   await expect(screen).toBeVisible();
   return screen;
 }
+
+/** From the tabs, Elif's row of 9-A opened in the teacher's classroom list, as her practice exams are reached. */
+export async function openElifsRow(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Sınıflarım' }).click();
+  await page.getByTestId('students-screen').getByTestId('classroom-card-101').getByTestId('classroom-card-open').click();
+  const search = page.getByTestId('student-search-screen');
+  await search.getByRole('button', { name: 'Elif Yılmaz 9-A - 1234' }).click();
+  return search.getByTestId('student-row-201');
+}
