@@ -43,9 +43,10 @@ const chart = jest.mocked(LineChart);
 /** The props the chart library was last handed. */
 const lastChartProps = () => chart.mock.calls[chart.mock.calls.length - 1][0] as Record<string, any>;
 
-function open(ticked: number[], studentId = 201) {
+function open(ticked: number[], studentId = 201, prepare?: (stores: ReturnType<typeof createStores>) => void) {
   const stores = createStores();
   for (const id of ticked) stores.studentStore.pushSelectedExamId(id);
+  prepare?.(stores);
   renderStackScreen(stores, 'NetAnalysisStudentSelectedExams', NetAnalysisStudentSelectedExams, {
     student_id: studentId,
     studentName: 'Elif Yılmaz',
@@ -155,16 +156,26 @@ describe('switching tabs', () => {
         return HttpResponse.json({ average: 11, max: 11, min: 11, exams: [{ id: 1, name: 'Eski', total_net: 11 }], courses: [] });
       }),
     );
-    open([7001, 7002, 7003]);
+    const loads: Promise<unknown>[] = [];
+    open([7001, 7002, 7003], 201, ({ studentStore }) => {
+      const fetch = studentStore.fetchNetAnalysisSelectedExams.bind(studentStore);
+      jest.spyOn(studentStore, 'fetchNetAnalysisSelectedExams').mockImplementation((...args) => {
+        const load = fetch(...args);
+        loads.push(load);
+        return load;
+      });
+    });
     fireEvent.press(tab('DERS BAZLI'));
     await screen.findByTestId('course-11');
     fireEvent.press(tab('GENEL'));
     await waitFor(() => expect(value('net-selected-average')).toBe('35.92'));
 
+    // The first overview's reply, held since the screen opened, lands last.
     await act(async () => {
       releaseFirst();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await Promise.allSettled(loads);
     });
+    expect([calls, loads.length]).toEqual([2, 3]);
     expect(value('net-selected-average')).toBe('35.92');
     expect(screen.queryByText('Eski')).toBeNull();
   });
