@@ -7,6 +7,7 @@ const esm = [
   '@gorhom/.*', 'react-native-reanimated', 'react-native-worklets', 'react-native-toast-message',
   'msw', '@mswjs/.*', 'rettime', 'until-async', '@bundled-es-modules/.*', 'outvariant',
   'strict-event-emitter', 'headers-polyfill', 'is-node-process', '@open-draft/.*', 'mobx', 'mobx-react-lite',
+  'gifted-charts-core',
 ];
 
 // The suites whose results hang on the calendar day also run west of UTC, where a day taken from the

@@ -87,7 +87,7 @@ export const netExams: Record<number, DemoNetExam[]> = {
         course(11, 'Türkçe', 7.5, 10, 10, 20, -14.3),
         course(12, 'Matematik', 4, 6, 8, 26, 100),
         course(13, 'Sosyal Bilgiler', 15, 16, 4, 0, 9.1),
-        course(14, 'Fen Bilimleri', 12, 13, 4, 3, 2.1),
+        course(14, 'Fen Bilimleri', 12.5, 13, 2, 5, 2.1),
         course(15, 'Bilişim Teknolojileri', 3, 3, 0, 7),
       ],
     },
@@ -140,5 +140,59 @@ export const netExams: Record<number, DemoNetExam[]> = {
       change_rate: null,
       courses: [course(11, 'Türkçe', 22, 25, 12, 3), course(12, 'Matematik', 25, 27, 8, 5)],
     },
+    {
+      id: 7302,
+      type_id: 1,
+      name: 'TYT Deneme 2',
+      date_at: '2026-10-25',
+      total_net: 43,
+      change_rate: -8.5,
+      courses: [course(11, 'Türkçe', 18, 21, 12, 7), course(12, 'Matematik', 25, 27, 8, 5)],
+    },
   ],
 };
+
+/** A most-missed topic as the server lists it: its text in `topic` or, when that is empty, in `title`. */
+export interface DemoTopic {
+  topic: string;
+  title: string;
+  mistakes: number;
+  count: number;
+}
+
+const topic = (text: string, mistakes: number, count = mistakes, title = ''): DemoTopic => ({ topic: text, title, mistakes, count });
+
+/**
+ * What the analysis of chosen exams sets a student against, by exam: the classroom's average total
+ * net (null when it has none, 0 as some servers send it then) and each course's classroom average.
+ * Elif's three TYT exams chart both lines with a classroom 0 at the last one; Sosyal Bilgiler misses
+ * its middle average and Bilişim Teknolojileri has none at all.
+ */
+export const classroomFigures: Record<number, { classroom_average: number | null; courses: Record<number, number | null> }> = {
+  7001: { classroom_average: 28.4, courses: { 11: 9.5, 12: 3.2, 13: 13.8, 14: 8 } },
+  7002: { classroom_average: 33.1, courses: { 11: 9.1, 12: 0, 13: null, 14: 9.5 } },
+  7003: { classroom_average: 0, courses: { 11: 8.8, 12: 4.1, 13: 13.6, 14: 10.2, 15: null } },
+  7101: { classroom_average: null, courses: { 21: 17, 22: 6.5, 23: 4.5, 24: 22 } },
+  7201: { classroom_average: 52, courses: { 11: 25, 12: 27 } },
+  7202: { classroom_average: 60.5, courses: { 31: 7, 32: 8, 33: 8.5 } },
+  7301: { classroom_average: 41, courses: { 11: 19.9, 12: 24 } },
+  7302: { classroom_average: 44.5, courses: { 11: 20, 12: 23.5 } },
+};
+
+/**
+ * A student's most-missed topics by course, in the server's order; a course not listed has none.
+ * Elif's Türkçe has three (one named only by its title), her Matematik two (one counted only in
+ * `count`), Sosyal Bilgiler, Fen Bilimleri and Bilişim Teknolojileri none.
+ */
+export const missedTopics: Record<number, Record<number, DemoTopic[]>> = {
+  201: {
+    11: [topic('Paragrafta Anlam', 6), topic('', 4, 4, 'Sözcükte Anlam'), topic('Yazım Kuralları', 2)],
+    12: [topic('Problemler', 5), topic('Temel Kavramlar', 0, 3)],
+  },
+  205: {
+    11: [topic('Paragrafta Anlam', 3), topic('Noktalama', 2), topic('Cümlede Anlam', 1)],
+  },
+};
+
+/** The exam types whose exams carry no per-course analysis yet (AYT): its reply lists no course. */
+export const typesWithoutCourseAnalysis: readonly number[] = [2];

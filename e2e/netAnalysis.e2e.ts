@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { accounts } from '@demo/seed';
 
-import { collectPageErrors, expectAccessible, expectAccessibleOpen, resetSchool, signIn } from './support';
+import { collectPageErrors, expectAccessible, expectAccessibleOpen, openElifsRow, resetSchool, signIn } from './support';
 
 let errors: string[];
 
@@ -55,12 +55,9 @@ test("a parent opens a practice exam's report card and switches the child", asyn
 
 test("a teacher looks at a student's practice exams and nets", async ({ page }, testInfo) => {
   await signIn(page, accounts.teacher);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Sınıflarım' }).click();
-  await page.getByTestId('students-screen').getByTestId('classroom-card-101').getByTestId('classroom-card-open').click();
-  const search = page.getByTestId('student-search-screen');
-  await search.getByRole('button', { name: 'Elif Yılmaz 9-A - 1234' }).click();
+  const elif = await openElifsRow(page);
 
-  await search.getByTestId('student-row-201').getByTestId('student-follow-up-exam').click();
+  await elif.getByTestId('student-follow-up-exam').click();
   const practice = page.getByTestId('follow-up-exam-screen');
   await expect(practice.getByText('Elif Yılmaz - Deneme Takibi')).toBeVisible();
   await expect(practice.getByTestId('follow-up-exam-9101')).toBeVisible();
@@ -68,7 +65,7 @@ test("a teacher looks at a student's practice exams and nets", async ({ page }, 
   await expectAccessible(page, "staff's view of a student's practice exams");
   await page.goBack();
 
-  await search.getByTestId('student-row-201').getByTestId('student-net-analysis').click();
+  await elif.getByTestId('student-net-analysis').click();
   const choice = page.getByTestId('net-analysis-screen');
   await expect(choice.getByTestId('net-analysis-type')).toContainText('TYT');
   await expect(choice.getByTestId('net-exam-7001')).toContainText('4 Ekim 2026');

@@ -220,6 +220,11 @@ const CONTRAST_EXCEPTIONS: { selector: string; colours: [text: string, backgroun
     colours: [['#4b8ff0', '#ffffff'], ['#8b5cf6', '#ffffff'], ['#ec4899', '#ffffff'], ['#f59e0b', '#ffffff'], ['#10b981', '#ffffff'], ['#6366f1', '#ffffff']],
     reason: "a reason card's template count and its \"Görüntüle\" are its set's category colour on white (Kayıt, Veli, Sosyal, PDR, Akademik, Psikolojik)",
   },
+  {
+    selector: '[data-testid^="net-course-"]',
+    colours: [['#22c55e', '#ffffff'], ['#22c55e', '#e0eee6'], ['#f97316', '#ffffff'], ['#f97316', '#feede1']],
+    reason: "a course card of the chosen-exams analysis draws its code and net in its band's colour: green #22C55E above the classroom average, orange #F97316 below it, on white or the band's tint",
+  },
 ];
 
 /**
@@ -333,4 +338,13 @@ export async function openEtudes(page: Page) {
   const screen = page.getByTestId('etude-list-screen');
   await expect(screen).toBeVisible();
   return screen;
+}
+
+/** From the tabs, Elif's row of 9-A opened in the teacher's classroom list, as her practice exams are reached. */
+export async function openElifsRow(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Sınıflarım' }).click();
+  await page.getByTestId('students-screen').getByTestId('classroom-card-101').getByTestId('classroom-card-open').click();
+  const search = page.getByTestId('student-search-screen');
+  await search.getByRole('button', { name: 'Elif Yılmaz 9-A - 1234' }).click();
+  return search.getByTestId('student-row-201');
 }

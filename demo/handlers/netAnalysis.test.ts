@@ -41,4 +41,54 @@ describe('the net analysis of the demo school', () => {
     ]);
     expect(body.grouped_exams[1].exams[0].courses.at(-1)).toEqual({ course_id: 15, course_name: 'Bilişim Teknolojileri', NC: 3, DC: 3, WC: 0, EC: 7, change_rate: null });
   });
+
+  describe('the analysis of chosen exams', () => {
+    const analyse = (type: string, ids: number[], student = '201', name: Parameters<typeof sendAs>[2] = 'teacher') => {
+      const query = new URLSearchParams({ student_id: student, type });
+      for (const id of ids) query.append('mc_exam_ids[]', String(id));
+      return sendAs('GET', `teacher/net_analysis/net_analysis?${query}`, name);
+    };
+
+    it('refuses without a token, for a parent, for an unknown kind and for no or four exams', async () => {
+      expect((await analyse('general', [7001], '201', null)).status).toBe(401);
+      expect((await analyse('general', [7001], '201', 'parent')).status).toBe(403);
+      expect((await analyse('overall', [7001])).status).toBe(422);
+      expect((await analyse('general', [])).status).toBe(422);
+      expect((await analyse('general', [7001, 7002, 7003, 7101])).status).toBe(422);
+    });
+
+    it("answers an exam that is not the student's with status false in a 200", async () => {
+      const { status, body } = await analyse('general', [7001, 7201]);
+      expect(status).toBe(200);
+      expect(body).toEqual({ status: false, message: 'Seçilen sınav bulunamadı' });
+    });
+
+    it('sets the exams in date order against the classroom, course by course', async () => {
+      const { body } = await analyse('general', [7003, 7001, 7002]);
+      expect([body.average, body.max, body.min]).toEqual([35.92, 41.5, 30]);
+      expect(body.exams.map((e: { id: number; classroom_average: unknown }) => [e.id, e.classroom_average])).toEqual([
+        [7001, 28.4],
+        [7002, 33.1],
+        [7003, 0],
+      ]);
+      expect(body.courses.find((c: { id: number }) => c.id === 13)).toEqual({ id: 13, code: 'SOS', name: 'Sosyal Bilgiler', total_net: 13.75, classroom_average: 13.7 });
+      expect(body.courses.find((c: { id: number }) => c.id === 15)).toMatchObject({ code: 'BİL', total_net: 3, classroom_average: null });
+      expect((await analyse('general', [7002, 7003])).body.courses.find((c: { id: number }) => c.id === 14).total_net).toBe(12.125);
+      expect((await analyse('general', [7301, 7302], '205')).body.courses[0]).toMatchObject({ total_net: 20, classroom_average: 19.95 });
+    });
+
+    it('lists each course with its exams and topics, and no course for AYT', async () => {
+      const { body } = await analyse('course', [7001, 7002, 7003]);
+      const turkish = body.courses[0];
+      expect(turkish).toMatchObject({ id: 11, average: 8.75, max: 10, min: 7.5 });
+      expect(turkish.exams.map((e: { net: number; classroom_average: unknown }) => [e.net, e.classroom_average])).toEqual([
+        [10, 9.5],
+        [8.75, 9.1],
+        [7.5, 8.8],
+      ]);
+      expect(turkish.topics).toHaveLength(3);
+      expect(body.courses.find((c: { id: number }) => c.id === 15)).toMatchObject({ average: 3, max: 3, topics: [] });
+      expect((await analyse('course', [7101])).body).toEqual({ status: true, courses: [] });
+    });
+  });
 });

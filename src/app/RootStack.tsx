@@ -113,6 +113,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   FollowUpExam: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'FollowUpExamScreen'),
   NetAnalysisStudent: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudent'),
   NetAnalysisStudentAllExams: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudentAllExams'),
+  NetAnalysisStudentSelectedExams: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudentSelectedExams'),
   BookwormClassLibrary: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormClassLibraryScreen'),
   BookwormFollowOptions: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormFollowOptions'),
   GiveBook: lazyScreen(() => import('@/screens/bookworm/bookwormScreens'), 'BookwormGiveBook'),

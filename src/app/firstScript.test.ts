@@ -113,4 +113,12 @@ describe('the first script', () => {
     const shared = [...owners].filter(([, targets]) => targets.length > 1).map(([file, targets]) => [path.relative(ROOT, file), targets]);
     expect(shared).toEqual([]);
   });
+
+  it('leaves the chart library to the net analysis, the one script that draws charts', () => {
+    const charts = (packages: Set<string>) => [...packages].filter((name) => name.startsWith('react-native-gifted-charts'));
+    expect(charts(first.packages)).toEqual([]);
+    const netAnalysis = [...first.lazyTargets].find((file) => file.endsWith('netAnalysisScreens.ts'));
+    expect(netAnalysis).toBeDefined();
+    expect(charts(closure([netAnalysis as string]).packages)).not.toEqual([]);
+  });
 });

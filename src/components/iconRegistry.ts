@@ -130,6 +130,7 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Table from 'lucide-react-native/icons/table';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
 import Minus from 'lucide-react-native/icons/minus';
+import ChartBar from 'lucide-react-native/icons/chart-bar';
 
 export const ICONS = {
   BookMarked,
@@ -259,6 +260,7 @@ export const ICONS = {
   Minus,
   Brain,
   Folder,
+  ChartBar,
   // The tab bar names the menu icon by its lucide alias.
   MenuIcon: Menu,
 } satisfies Record<string, LucideIcon>;

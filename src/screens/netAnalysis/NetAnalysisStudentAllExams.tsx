@@ -13,6 +13,7 @@ import { BareView } from './components/BareView';
 import { SubjectSummaryCards } from './components/SubjectSummaryCards';
 import { examSummary, readMonthGroups, subjectSummaries, type AllExam, type MonthGroup } from './netFigures';
 import { NET_TEXTS } from './texts';
+import { useToggledKeys } from './useToggledKeys';
 
 import type { NetAnalysisAllExams } from '@/stores/StudentStore';
 
@@ -58,16 +59,7 @@ export const NetAnalysisStudentAllExams = observer(function NetAnalysisStudentAl
     setAsked(true);
   }, [studentStore, studentId, given]);
 
-  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
-  const toggle = useCallback(
-    (key: string) =>
-      setOpened((held) => {
-        const next = new Set(held);
-        if (!next.delete(key)) next.add(key);
-        return next;
-      }),
-    [],
-  );
+  const [opened, toggle] = useToggledKeys();
 
   const data = asked ? (studentStore.allExamsData as NetAnalysisAllExams | null) : null;
   const groups = useMemo(() => (data ? readMonthGroups(data) : []), [data]);

@@ -2,3 +2,4 @@
 export { FollowUpExamScreen } from './FollowUpExamScreen';
 export { NetAnalysisStudent } from './NetAnalysisStudent';
 export { NetAnalysisStudentAllExams } from './NetAnalysisStudentAllExams';
+export { NetAnalysisStudentSelectedExams } from './NetAnalysisStudentSelectedExams';

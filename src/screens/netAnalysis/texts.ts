@@ -47,3 +47,46 @@ export const SUBJECT_CODES: Readonly<Record<string, string>> = {
   'Din Kültürü ve Ahlak Bilgisi': 'DİN',
   [REVOLUTION_HISTORY_COURSE]: 'İNK',
 };
+
+/** The fixed texts of the chosen-exams analysis and its per-course tab. */
+export const SELECTED_TEXTS = {
+  /** After the student's name in the header. */
+  titleAfter: ' Net Analizi',
+  /** After the number of chosen exams. */
+  chosenAfter: ' sınav seçildi',
+  overviewTab: 'GENEL',
+  detailedTab: 'DERS BAZLI',
+  averageNet: 'Ortalama Net',
+  highest: 'En Yüksek',
+  lowest: 'En Düşük',
+  netChart: 'Net Gelişim Grafiği',
+  studentLegend: 'Öğrenci Neti',
+  classroomLegend: 'Sınıf Ortalaması',
+  pointerStudent: 'Öğrenci:',
+  pointerClassroom: 'Sınıf:',
+  courseTotals: 'Ders Bazlı Toplam Netler',
+  classroomAverageBefore: 'Sınıf ort: ',
+  net: 'Net',
+  aboveWord: 'Yeşil:',
+  aboveText: ' Ortalamanın üstü',
+  levelWord: 'Beyaz:',
+  levelText: ' Ortalamada',
+  belowWord: 'Turuncu:',
+  belowText: ' Ortalamanın altı',
+  examProgress: 'Sınav Gelişimi',
+  courseChart: 'Sınavlar Arası Gelişim',
+  praiseTitle: 'Mükemmel Performans!',
+  praiseText: 'Bu derste seçilen sınavlarda tüm soruları doğru yaptınız. Harika bir başarı!',
+  noTopicsTitle: 'Konu Bazlı Analiz Mevcut Değil',
+  noTopicsText: 'Bu sınavlar için konu/kazanım bilgisi yüklenmemiş. Sadece net bilgisi mevcuttur.',
+  topicsTitle: 'En Çok Yanlış Yapılan Konular',
+  /** After a topic's number of wrong answers. */
+  wrongAfter: ' yanlış',
+  moreBefore: 'Daha Fazla Göster (',
+  moreAfter: ' konu daha)',
+  less: 'Daha Az Göster',
+  topicsClosing: 'Bu konulara odaklanarak performansı artırabilirsiniz',
+  waitingTitle: 'Veri Yükleniyor',
+  waitingText: 'Detaylı sınav verileri yükleniyor. Lütfen bekleyin...',
+  errorLog: 'Error fetching net analysis data:',
+} as const;
