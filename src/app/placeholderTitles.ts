@@ -10,7 +10,7 @@ type PlaceholderRoute = RouteName | TabName;
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
   ['menu.studySessions', ['AddStudentsScreen', 'EtudeAttendanceScreen', 'TeacherRequestJoinScreen']],
   ['menu.followUpExam', ['NetAnalysisStudentSelectedExams']],
-  ['menu.meetings', ['MeetingAIPrompts', 'MeetingAIPromptDetail', 'EditMeetingReasonSet', 'CreateNewMeeting', 'GroupMeetingDetail']],
+  ['menu.meetings', ['MeetingAIPrompts', 'MeetingAIPromptDetail', 'EditMeetingReasonSet', 'CreateNewMeeting']],
 ];
 
 /** The routes this table names; a feature that lands takes its routes out. */

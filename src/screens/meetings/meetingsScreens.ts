@@ -10,3 +10,4 @@ export { MeetingReasonSetsScreen } from './MeetingReasonSetsScreen';
 export { NewMeetingReasonSetScreen } from './NewMeetingReasonSetScreen';
 export { MeetingSessionDetailScreen } from './MeetingSessionDetailScreen';
 export { FinalizeMeetingCreationScreen } from './FinalizeMeetingCreationScreen';
+export { GroupMeetingDetailScreen } from './GroupMeetingDetailScreen';
