@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { meetingsState } from '@demo/handlers/meetings';
 import { API } from '@demo/http';
 import { silenceConsole } from '@test/console';
+import { holdReply } from '@test/holdReply';
 import { signInAs } from '@test/fixtures/session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
@@ -300,5 +301,192 @@ describe('editing a session', () => {
       sessionGroupId: 75,
       initialData: expect.objectContaining({ id, notes }),
     });
+  });
+});
+
+describe('the AI analyses', () => {
+  const answer = (id: number) => ({ id, answer: `Yanıt ${id}`, created_at: '2026-11-02T10:01:00+03:00' });
+  const ownQuestion = (count: number) => ({ id: 1, other_question: 'Genel durum?', count, meeting_ai_analysis_answers: [answer(11)] });
+  /** Group 75's analyses as given, the latest list on every load. */
+  const serveAnalyses = (list: () => unknown) =>
+    server.use(http.get(`${API}/meeting_ai_analyses`, () => HttpResponse.json({ status: true, meeting_ai_analyses: list() })));
+  const expand = async () => {
+    fireEvent.press(screen.getByTestId('ai-section-header'));
+    await waitFor(() => expect(screen.queryByTestId('ai-section-loading')).toBeNull());
+  };
+  const disabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+  const sheet = () => screen.getByTestId('ai-analysis-sheet');
+
+  it('loads templates and analyses on the first expansion only, with its loading view', async () => {
+    await renderGroup();
+    const release = holdReply('meeting_ai_system_prompts', 'get');
+    fireEvent.press(screen.getByTestId('ai-section-header'));
+    expect(await screen.findByText('AI analizleri yükleniyor...')).toBeTruthy();
+    release();
+    expect(await screen.findByTestId('ai-template-31')).toBeTruthy();
+    expect(screen.queryByText('veya')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(screen.queryByTestId('ai-template-31')).toBeNull();
+    await expand();
+    expect(screen.getByTestId('ai-template-31')).toBeTruthy();
+    expect(count('GET /meeting_ai_system_prompts?meeting_reason_id=11')).toBe(1);
+  });
+
+  it.each([
+    ['2 leaves both enabled', 2, false],
+    ['3 disables both, while the entries still open', 3, true],
+  ])('a used count of %s', async (_case, used, blocked) => {
+    serveAnalyses(() => [ownQuestion(used)]);
+    await renderGroup();
+    await expand();
+    expect([disabled('ai-template-31'), disabled('ai-own-question')]).toEqual([blocked, blocked]);
+    fireEvent.press(screen.getByTestId('ai-entry-1'));
+    expect(within(sheet()).getByTestId('ai-analysis-answer').props.children).toBe('Yanıt 11');
+    expect(within(sheet()).getByText('Genel durum?')).toBeTruthy();
+  });
+
+  it('shows no entries for an analyses list that is null', async () => {
+    serveAnalyses(() => null);
+    await renderGroup();
+    await expand();
+    expect(screen.queryAllByTestId(/^ai-entry-/)).toEqual([]);
+    expect(screen.queryByText('veya')).toBeNull();
+    expect(screen.getByTestId('ai-own-question')).toBeTruthy();
+  });
+
+  it('deletes all three answers at once, then offers the template again', async () => {
+    let answers = [answer(21), answer(22), answer(23)];
+    serveAnalyses(() => [{ id: 2, meeting_ai_system_prompt_id: 31, count: 1, meeting_ai_analysis_answers: answers }]);
+    // Each delete waits for the other two: sent one after another, they would never end.
+    let arrived = 0;
+    let allArrived: () => void = () => {};
+    const together = new Promise<void>((resolve) => (allArrived = resolve));
+    server.use(
+      http.delete(`${API}/meeting_ai_analyses/answers/:id`, async ({ params }) => {
+        if (++arrived === 3) allArrived();
+        await together;
+        answers = answers.filter((entry) => String(entry.id) !== params.id);
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    await renderGroup();
+    await expand();
+    expect(screen.queryByTestId('ai-template-31')).toBeNull();
+    fireEvent.press(screen.getByTestId('ai-entry-2'));
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'Sil' }));
+    await waitFor(() => expect(lastToast()).toEqual({ type: 'success', text2: 'Analiz silindi' }));
+    expect(arrived).toBe(3);
+    expect(screen.queryByTestId('ai-analysis-sheet')).toBeNull();
+    expect(screen.queryByTestId('ai-entry-2')).toBeNull();
+    expect(screen.getByTestId('ai-template-31')).toBeTruthy();
+  });
+
+  it("keeps the sheet on a failed deletion and shows the server's message", async () => {
+    serveAnalyses(() => [ownQuestion(1)]);
+    server.use(http.delete(`${API}/meeting_ai_analyses/answers/:id`, () => HttpResponse.json({ status: false, message: 'Silinemez' })));
+    await renderGroup();
+    await expand();
+    fireEvent.press(screen.getByTestId('ai-entry-1'));
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'Sil' }));
+    await waitFor(() => expect(lastToast()).toEqual({ type: 'error', text2: 'Silinemez' }));
+    expect(within(sheet()).getByTestId('ai-analysis-answer')).toBeTruthy();
+  });
+
+  it('asks by a template, shows the answer as it comes and lists it once reloaded', async () => {
+    await renderGroup();
+    await expand();
+    const release = holdReply('meeting_ai_analyses', 'post');
+    fireEvent.press(screen.getByTestId('ai-template-31'));
+    expect(within(sheet()).getByText('Gelişim Özeti')).toBeTruthy();
+    expect(within(sheet()).getByText('Görüşmelerdeki akademik gelişimi özetle.')).toBeTruthy();
+    expect(within(sheet()).getByText('AI analizi oluşturuluyor...')).toBeTruthy();
+    release();
+    await waitFor(() => expect(within(sheet()).getByTestId('ai-analysis-answer').props.children).toMatch(/demo analizidir/));
+    const made = meetingsState().analyses.filter((a) => a.meeting_session_group_id === 75);
+    expect(made.map((a) => a.meeting_ai_system_prompt_id)).toEqual([31]);
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'Kapat' }));
+    await waitFor(() => expect(screen.getByTestId(`ai-entry-${made[0].id}`)).toBeTruthy());
+    expect(screen.queryByTestId('ai-template-31')).toBeNull();
+  });
+
+  it.each([
+    ["a refusal at the limit: the server's message", () => HttpResponse.json({ status: false, message: 'Analiz hakkınız doldu' }), 'Analiz hakkınız doldu'],
+    ['a reply without the answer: no toast', () => HttpResponse.json({ status: true }), null],
+  ])('shows "Analiz sonucu alınamadı" after %s', async (_case, answerWith, toast) => {
+    server.use(http.post(`${API}/meeting_ai_analyses`, answerWith));
+    await renderGroup();
+    await expand();
+    fireEvent.press(screen.getByTestId('ai-template-31'));
+    expect(await within(sheet()).findByText('Analiz sonucu alınamadı')).toBeTruthy();
+    expect(lastToast()?.text2 ?? null).toBe(toast);
+  });
+
+  it('after a failed request reloads the analyses, so one the server finished still shows', async () => {
+    server.use(
+      http.post(`${API}/meeting_ai_analyses`, () => {
+        meetingsState().analyses.push({
+          id: 9001, meeting_session_group_id: 75, meeting_ai_system_prompt_id: 31, other_question: null, count: 1,
+          created_at: '2027-01-05T10:00:00+03:00', answers: [{ id: 9002, answer: 'Geç gelen analiz', created_at: '2027-01-05T10:00:00+03:00' }],
+        });
+        return HttpResponse.error();
+      }),
+    );
+    await renderGroup();
+    await expand();
+    fireEvent.press(screen.getByTestId('ai-template-31'));
+    await waitFor(() => expect(lastToast()).toEqual({ type: 'error', text2: 'AI analizi oluşturulamadı' }));
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'Kapat' }));
+    expect(await screen.findByTestId('ai-entry-9001')).toBeTruthy();
+  });
+
+  it('forgets a stored analysis closed by dragging, so a later request shows itself', async () => {
+    serveAnalyses(() => [ownQuestion(1)]);
+    await renderGroup();
+    await expand();
+    fireEvent.press(screen.getByTestId('ai-entry-1'));
+    const { BottomSheetModal } = jest.requireMock<typeof import('@test/mocks/bottomSheet')>('@gorhom/bottom-sheet');
+    const modal = screen.UNSAFE_getAllByType(BottomSheetModal).find((node) => within(node).queryByTestId('ai-analysis-sheet'));
+    act(() => (modal!.instance as InstanceType<typeof BottomSheetModal>).dismiss());
+    const release = holdReply('meeting_ai_analyses', 'post');
+    fireEvent.press(screen.getByTestId('ai-template-31'));
+    expect(within(sheet()).getByText('AI analizi oluşturuluyor...')).toBeTruthy();
+    expect(within(sheet()).queryByText('Yanıt 11')).toBeNull();
+    release();
+    await waitFor(() => expect(within(sheet()).getByTestId('ai-analysis-answer').props.children).toMatch(/demo analizidir/));
+  });
+
+  it.each([
+    ['a blank question: nothing is sent', '   ', null, 'Lütfen bir soru giriniz'],
+    ["a refusal: the server's message", 'Durum?', { status: false, message: 'Analiz hakkınız doldu' }, 'Analiz hakkınız doldu'],
+    ['a refusal without a message', 'Durum?', { status: false }, 'Soru gönderilemedi'],
+  ])('keeps the own question on %s', async (_case, question, refusal, message) => {
+    if (refusal) server.use(http.post(`${API}/meeting_ai_analyses`, () => HttpResponse.json(refusal)));
+    await renderGroup();
+    await expand();
+    fireEvent.press(screen.getByTestId('ai-own-question'));
+    fireEvent.changeText(screen.getByTestId('own-question-input'), question);
+    fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+    await waitFor(() => expect(lastToast()).toEqual({ type: 'error', text2: message }));
+    expect(screen.getByTestId('own-question-input').props.value).toBe(question);
+    expect(count('POST /meeting_ai_analyses')).toBe(refusal ? 1 : 0);
+  });
+
+  it('asks an own question, trimmed, and shows the answer in place of the input', async () => {
+    await renderGroup();
+    await expand();
+    fireEvent.press(screen.getByTestId('ai-own-question'));
+    fireEvent.changeText(screen.getByTestId('own-question-input'), '  Aile desteği nasıl?  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+    expect(await screen.findByTestId('own-question-answer')).toBeTruthy();
+    expect(screen.queryByTestId('own-question-input')).toBeNull();
+    expect(meetingsState().analyses.filter((a) => a.meeting_session_group_id === 75).map((a) => a.other_question)).toEqual(['Aile desteği nasıl?']);
+  });
+
+  it('logs and loads nothing for a group without an initiation reason', async () => {
+    serveGroup(75, { initiation_meeting_reason: null, meeting_sessions: [] });
+    await renderGroup();
+    await expand();
+    expect(jest.mocked(console.warn).mock.calls.map(([line]) => line)).toContain('Failed to load AI data:');
+    expect(sent.some((line) => line.startsWith('GET /meeting_ai_system_prompts'))).toBe(false);
   });
 });
