@@ -28,6 +28,7 @@ import { cases as meetingsParent } from './meetingsParent';
 import { cases as netAnalysis } from './netAnalysis';
 import { cases as meetingDefinitions } from './meetingDefinitions';
 import { cases as meetingGroups } from './meetingGroups';
+import { cases as meetingGroupDetail } from './meetingGroupDetail';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -61,6 +62,7 @@ export const allCases: MalformedCase[] = [
   ...meetingsParent,
   ...meetingDefinitions,
   ...meetingGroups,
+  ...meetingGroupDetail,
   ...bookworm,
   ...bookwormResults,
   ...netAnalysis,

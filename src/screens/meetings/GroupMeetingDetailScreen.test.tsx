@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { meetingsState } from '@demo/handlers/meetings';
@@ -15,6 +15,7 @@ import { signInAs } from '@test/fixtures/session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
 import { useCustomRoute } from '@/navigation/navigation';
+import { apiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
 import { parseDay } from '@/services/dates';
 import { createStores, StoreProvider } from '@/stores/registry';
 import { UserProvider } from '@/stores/UserProvider';
@@ -480,6 +481,25 @@ describe('the AI analyses', () => {
     expect(await screen.findByTestId('own-question-answer')).toBeTruthy();
     expect(screen.queryByTestId('own-question-input')).toBeNull();
     expect(meetingsState().analyses.filter((a) => a.meeting_session_group_id === 75).map((a) => a.other_question)).toEqual(['Aile desteği nasıl?']);
+  });
+
+  it("waits for an answer longer than the client's ordinary time-out", async () => {
+    await renderGroup();
+    await expand();
+    server.use(
+      http.post(`${API}/meeting_ai_analyses`, async () => {
+        await delay(250);
+        return undefined;
+      }),
+    );
+    apiClient.defaults.timeout = 60;
+    try {
+      fireEvent.press(screen.getByTestId('ai-template-31'));
+      await waitFor(() => expect(within(sheet()).getByTestId('ai-analysis-answer').props.children).toMatch(/demo analizidir/));
+    } finally {
+      apiClient.defaults.timeout = DEFAULT_TIMEOUT_MS;
+    }
+    expect(toasts()).toEqual([]);
   });
 
   it('logs and loads nothing for a group without an initiation reason', async () => {

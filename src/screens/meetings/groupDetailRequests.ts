@@ -8,12 +8,12 @@ import type { Read } from '@/services/replies';
 
 const segment = (id: MeetingId) => encodeURIComponent(String(id));
 
-/** Cancels one session with its reason, trimmed; only a refusal (`status` false) or a failed request fails. */
+/** Cancels one session with its reason, trimmed; a reply without `status` counts, `status` false does not. */
 export function cancelMeetingSession(sessionId: MeetingId, reason: string): Promise<Read<void>> {
   return command(
     'cancel meeting session',
     () => apiClient.patch(`/meeting_sessions/${segment(sessionId)}`, { meeting_session: { status: 'cancelled', cancel_reason: reason.trim() } }),
-    { statusOptional: true, emptyIsSuccess: true, noContentIsSuccess: true, failureLine: 'Failed to cancel session:' },
+    { statusOptional: true, noContentIsSuccess: true, failureLine: 'Failed to cancel session:' },
   );
 }
 
@@ -51,7 +51,6 @@ export async function deleteAnalysisAnswers(answerIds: readonly MeetingId[]): Pr
     answerIds.map((answerId) =>
       command('delete meeting AI answer', () => apiClient.delete(`/meeting_ai_analyses/answers/${segment(answerId)}`), {
         statusOptional: true,
-        emptyIsSuccess: true,
         noContentIsSuccess: true,
       }),
     ),
