@@ -257,6 +257,8 @@ describe('terminating the group', () => {
     expect(await shownParams('MeetingSessionDetail')).toEqual(MERT);
     expect(lastToast()).toEqual({ type: 'success', text2: 'Görüşme sonlandırıldı' });
     expect(meetingsState().groups.find((g) => g.id === 75)).toMatchObject({ termination_meeting_reason_id: 13, termination_notes: '' });
+    // The person's groups below are reloaded, so they list this one as completed.
+    expect(sent.slice(sent.indexOf('PATCH /meeting_sessions/groups/75/terminate'))).toContain('GET /meeting_sessions/groups?user_id=204');
   });
 
   it('keeps the sheet on a refusal', async () => {

@@ -153,6 +153,8 @@ export const GroupMeetingDetailScreen = observer(function GroupMeetingDetailScre
     setReasonId(null);
     setNotes('');
     Toast.show({ type: 'success', text1: T.successTitle, text2: T.terminated });
+    // The person's groups below draw the store's list: reloaded, they show this group as completed.
+    void store.fetchSessionGroups(params.studentId as MeetingId, params.is_external === true);
     navigation.goBack();
   });
 
@@ -161,7 +163,7 @@ export const GroupMeetingDetailScreen = observer(function GroupMeetingDetailScre
       <View style={styles.screen} testID="group-detail-loading">
         <PremiumHeader title={studentName} subtitle={params.groupTitle} />
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
+          <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={params.groupTitle || studentName} />
         </View>
       </View>
     );

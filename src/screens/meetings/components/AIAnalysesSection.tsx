@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { observer } from 'mobx-react-lite';
 import Toast from 'react-native-toast-message';
 
-import { GradientBackground, Icon, useSingleFlight } from '@/components';
+import { accessibleLabel, GradientBackground, Icon, useSingleFlight } from '@/components';
 import { sameId } from '@/services/meetingRecords';
 import { useStore } from '@/stores/registry';
 import { BORDER_RADIUS, COLORS, GRADIENTS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
@@ -192,7 +192,7 @@ export const AIAnalysesSection = observer(function AIAnalysesSection({ groupId, 
       {expanded ? (
         sectionLoading ? (
           <View style={styles.loading} testID="ai-section-loading">
-            <ActivityIndicator size="large" color={COLORS.violet} />
+            <ActivityIndicator size="large" color={COLORS.violet} accessibilityLabel={T.aiLoading} />
             <Text style={styles.loadingText}>{T.aiLoading}</Text>
           </View>
         ) : (
@@ -203,7 +203,7 @@ export const AIAnalysesSection = observer(function AIAnalysesSection({ groupId, 
                 style={styles.entry}
                 onPress={() => handleAnalysisPress(entry)}
                 accessibilityRole="button"
-                accessibilityLabel={entry.title || T.aiDone}
+                accessibilityLabel={accessibleLabel(entry.title, entryDateText(entry), T.aiDone)}
                 testID={`ai-entry-${entry.analysis.id}`}
               >
                 <Icon name="Sparkles" size={SIZES.icon.md} color={COLORS.success} />

@@ -22,7 +22,7 @@ function Missing({ text }: { text: string }) {
 function Running({ text }: { text: string }) {
   return (
     <View style={styles.missing}>
-      <ActivityIndicator size="large" color={COLORS.violet} />
+      <ActivityIndicator size="large" color={COLORS.violet} accessibilityLabel={text} />
       <Text style={styles.missingText}>{text}</Text>
     </View>
   );

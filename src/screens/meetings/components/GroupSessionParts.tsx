@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GradientButton, Icon, TitledSheet } from '@/components';
+import { accessibleLabel, GradientButton, Icon, TitledSheet } from '@/components';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { longDate, sessionTimeLabel, sharedByText, summaryOf } from '../groupDetail';
@@ -58,12 +58,14 @@ export interface GroupSessionCardProps {
 export const GroupSessionCard = memo(function GroupSessionCard({ session, onPress }: GroupSessionCardProps) {
   const shared = sharedByText(session);
   const title = session.title ?? '';
+  const day = longDate(session.date_at);
+  const time = sessionTimeLabel(session);
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={() => onPress(session)}
       accessibilityRole="button"
-      accessibilityLabel={title || T.sessionSheet}
+      accessibilityLabel={accessibleLabel(title, shared, T.date, day, T.time, time, session.notes)}
       testID={`group-session-${session.id}`}
     >
       <View style={styles.cardHead}>
@@ -83,8 +85,8 @@ export const GroupSessionCard = memo(function GroupSessionCard({ session, onPres
         <Icon name="ChevronRight" size={SIZES.icon.md} color={COLORS.gray[500]} />
       </View>
       <View style={styles.items}>
-        <Item label={T.date} value={longDate(session.date_at)} />
-        <Item label={T.time} value={sessionTimeLabel(session)} />
+        <Item label={T.date} value={day} />
+        <Item label={T.time} value={time} />
       </View>
       {session.notes ? (
         <Text style={styles.notes} numberOfLines={2}>
