@@ -79,11 +79,15 @@ export function storedTitle(analysis: MeetingAIAnalysis, prompts: readonly Meeti
   return ownQuestionOf(analysis) || ownFallback;
 }
 
+// Made once: building a formatter for each entry of a long list is what costs.
+let dateFormat: Intl.DateTimeFormat | null = null;
+
 /** "05 Mart 2025 14:30"; empty when the text names no moment. */
 export function analysisDateText(text: unknown): string {
   const moment = parseServerTime(textOf(text));
   if (!moment) return '';
-  return moment.toLocaleString('tr-TR', { day: '2-digit', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+  dateFormat ??= new Intl.DateTimeFormat('tr-TR', { day: '2-digit', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+  return dateFormat.format(moment);
 }
 
 /** The date a finished entry shows: its analysis's last answer's, else the entry's own. */
