@@ -1,4 +1,5 @@
-// Against the demo school: Mert Şahin's open group 75 and closed group 76, with the clock fixed.
+// Against the demo school: Mert Şahin's open group 75 and closed group 76, with the clock fixed at
+// 10:00 local on 5 January 2027; runs in Istanbul and in New York.
 import { Text } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -111,7 +112,10 @@ describe('the group', () => {
     expect(screen.getByTestId('group-sessions-heading').props.children).toBe('Görüşme Oturumları (3)');
     expect(screen.queryByText('Görüşme Özeti')).toBeNull();
     expect(within(card(751)).getByText('Kullanıcı paylaştı')).toBeTruthy();
-    expect(within(card(751)).getByText('14:30 (45 dk)')).toBeTruthy();
+    // 14:30 at the school, in the device's own time.
+    const start = new Date(`${daysAgo(9)}T14:30:00+03:00`);
+    const clock = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
+    expect(within(card(751)).getByText(`${clock} (45 dk)`)).toBeTruthy();
     expect(within(card(751)).getByText(longDay(daysAgo(9)))).toBeTruthy();
     expect(within(card(752)).queryByText(/\d\d:\d\d/)).toBeNull();
     expect(within(card(752)).getByText('Ödev takibi konuşulacaktı.')).toBeTruthy();
