@@ -1,6 +1,6 @@
 // Against the demo school: Mert Şahin's open group 75 and closed group 76, with the clock fixed at
 // 10:00 local on 5 January 2027; runs in Istanbul and in New York.
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -168,6 +168,12 @@ describe('the group', () => {
     expect(loads()).toEqual([2, 2]);
   });
 
+  it('reloads only the analyses when pulled down', async () => {
+    await renderGroup();
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect([count('GET /meeting_sessions/groups/75'), count('GET /meeting_ai_analyses?meeting_session_group_id=75')]).toEqual([1, 2]);
+  });
+
   it("shows another group's failed load as a failure, never the group shown before", async () => {
     const { ref } = await renderGroup();
     server.use(http.get(`${API}/meeting_sessions/groups/76`, () => HttpResponse.json({ status: false, message: 'x' }, { status: 500 })));
@@ -276,6 +282,26 @@ describe('terminating the group', () => {
     await waitFor(() => expect(lastToast()).toEqual({ type: 'error', text2: 'Görüşme sonlandırılamadı' }));
     expect(screen.getByTestId('terminate-group-notes').props.value).toBe('Not');
     expect(screen.getByTestId('group-detail-screen')).toBeTruthy();
+  });
+
+  it('forgets the reason and the notes on "İptal", and keeps them when the sheet is only closed', async () => {
+    await renderGroup();
+    const open = async () => {
+      fireEvent.press(screen.getByTestId('group-terminate'));
+      return screen.findByTestId('terminate-group-sheet');
+    };
+    let sheet = await open();
+    await terminationOptions();
+    fireEvent.press(screen.getAllByRole('radio')[0]);
+    fireEvent.changeText(within(sheet).getByTestId('terminate-group-notes'), 'Taslak');
+    fireEvent.press(within(sheet).getByTestId('terminate-group-sheet-close'));
+    sheet = await open();
+    expect(within(sheet).getByTestId('terminate-group-notes').props.value).toBe('Taslak');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'İptal' }));
+    sheet = await open();
+    expect(within(sheet).getByTestId('terminate-group-notes').props.value).toBe('');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Sonlandır' }));
+    expect(lastToast()).toEqual({ type: 'error', text2: 'Lütfen sonlandırma nedeni seçin' });
   });
 
   it("offers no reasons for a group whose case file has no set, though the store holds another set's", async () => {
