@@ -111,8 +111,12 @@ test('a teacher cancels a session, asks the AI twice, deletes an analysis and te
   await expect(page.getByTestId('completed-card-75')).toBeVisible();
 });
 
-test('a terminated group reads as its summary, with its AI section still open to read', async ({ page }, testInfo) => {
+test('a terminated group reads as its summary, with its AI section still open to read, in English too', async ({ page }, testInfo) => {
   await signIn(page, accounts.teacher);
+  // The meetings' texts are Turkish in both interface languages.
+  await page.evaluate(() => window.localStorage.setItem('@language_preference', 'en'));
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
   await openMert(page);
   await page.getByRole('tab', { name: 'Tamamlananlar' }).or(page.getByRole('button', { name: 'Tamamlananlar' })).first().click();
   await page.getByTestId('completed-card-76').click();
