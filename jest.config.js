@@ -65,6 +65,8 @@ const DAY_SENSITIVE = [
   'src/screens/netAnalysis/NetAnalysisStudentAllExams.test.tsx',
   'src/screens/meetings/CreateAppointmentScreen.test.tsx',
   'src/screens/meetings/newMeeting.test.ts',
+  'src/screens/meetings/GroupMeetingDetailScreen.test.tsx',
+  'src/screens/meetings/aiAnalyses.test.ts',
 ];
 
 /** @type {import('jest').Config} */

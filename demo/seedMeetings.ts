@@ -1,5 +1,5 @@
 // The meetings of the demo school. Session days are offsets from the day of the request, so the
-// teacher always has nine appointments ahead and twelve sessions behind.
+// teacher always has nine appointments ahead and fifteen sessions behind.
 
 export type DemoReasonType = 'initiation' | 'termination' | 1 | 2 | '1' | '2' | 'pending';
 
@@ -82,6 +82,8 @@ export interface DemoSession {
   hoursFromNow?: number;
   /** Its own reply leaves out `meeting_session_group`. */
   detailWithoutGroup?: boolean;
+  /** Why a cancelled session was cancelled. */
+  cancel_reason?: string;
 }
 
 export interface DemoGroup {
@@ -236,6 +238,7 @@ export function meetingsSeed(): DemoMeetingsSeed {
         sessions: [],
       },
       ...personGroups(),
+      ...groupDetailGroups(),
     ],
     analyses: [
       {
@@ -243,6 +246,7 @@ export function meetingsSeed(): DemoMeetingsSeed {
         answers: [{ id: 711, answer: 'Öğrencinin matematik başarısı artıyor.', created_at: '2026-10-01T10:01:00+03:00' }],
       },
       { id: 72, meeting_session_group_id: 61, meeting_ai_system_prompt_id: null, other_question: 'Ödev alışkanlığı nasıl?', count: 1, created_at: '2026-10-02T10:00:00+03:00', answers: [] },
+      ...groupDetailAnalyses(),
     ],
     nextId: 1000,
     people: [
@@ -402,5 +406,55 @@ function personGroups(): DemoGroup[] {
         session(722, 'Akademik Başarı 2. Görüşme', 1, '15:00'),
       ],
     }),
+  ];
+}
+
+// One group shown whole: Mert Şahin (204) has an open group whose sessions lack notes, a day or a time,
+// one cancelled before and one shared by a person without e-mail, and no analyses yet; and a closed
+// group whose analyses have used all three (two answered from one template, one own question, one
+// without answers, one from a template of another reason).
+function groupDetailGroups(): DemoGroup[] {
+  const mert = { user_id: 204 };
+  return [
+    group(75, mert, {
+      createdOffset: -14,
+      sessions: [
+        session(751, 'Akademik Başarı 1. Görüşme', -9, '14:30', { duration: 45, status: 'completed', participant_user_ids: [851, 11] }),
+        session(752, 'Akademik Başarı 2. Görüşme', -4, '10:00', {
+          untimed: true, status: 'cancelled', cancel_reason: 'Öğrenci raporluydu.', notes: 'Ödev takibi konuşulacaktı.',
+        }),
+        session(753, 'Akademik Başarı Ön Görüşme', -12, '09:00', { undated: true, notes: 'Sınıf öğretmeninden bilgi alındı.' }),
+      ],
+    }),
+    group(76, mert, {
+      createdOffset: -70, termination_meeting_reason_id: 15, termination_notes: 'Rehberlik servisine yönlendirildi.',
+      sessions: [session(761, 'Akademik Başarı 1. Görüşme', -66, '11:00', { notes: 'Ders çalışma düzeni konuşuldu.', status: 'completed' })],
+    }),
+  ];
+}
+
+function groupDetailAnalyses(): DemoAnalysis[] {
+  const answer = (id: number, text: string, at: string) => ({ id, answer: text, created_at: at });
+  return [
+    {
+      id: 7601, meeting_session_group_id: 76, meeting_ai_system_prompt_id: 31, other_question: null, count: 1, created_at: '2026-11-02T10:00:00+03:00',
+      answers: [
+        answer(76011, 'İlk değerlendirme: çalışma düzeni oturuyor.', '2026-11-02T10:01:00+03:00'),
+        answer(76012, 'Güncel değerlendirme: fen derslerinde belirgin ilerleme var.', '2026-11-03T09:15:00+03:00'),
+      ],
+    },
+    {
+      id: 7602, meeting_session_group_id: 76, meeting_ai_system_prompt_id: 31, other_question: null, count: 1, created_at: '2026-11-04T10:00:00+03:00',
+      answers: [answer(76021, 'İkinci özet.', '2026-11-04T10:02:00+03:00')],
+    },
+    {
+      id: 7603, meeting_session_group_id: 76, meeting_ai_system_prompt_id: null, other_question: 'Aileyle nasıl iletişim kurulmalı?', count: 1, created_at: '2026-11-05T10:00:00+03:00',
+      answers: [answer(76031, 'Haftalık kısa görüşmeler önerilir.', '2026-11-05T10:01:00+03:00')],
+    },
+    { id: 7604, meeting_session_group_id: 76, meeting_ai_system_prompt_id: null, other_question: 'Yanıtsız kalan soru', count: 0, created_at: '2026-11-06T10:00:00+03:00', answers: [] },
+    {
+      id: 7605, meeting_session_group_id: 76, meeting_ai_system_prompt_id: 32, other_question: null, count: 0, created_at: '2026-11-07T10:00:00+03:00',
+      answers: [answer(76051, 'Başka bir amacın şablonuyla yapılmış analiz.', '2026-11-07T10:01:00+03:00')],
+    },
   ];
 }

@@ -29,9 +29,9 @@ test('a teacher sees the appointments and sessions, the sheet of all appointment
   await openMeetings(page);
 
   await expect(page.getByText('Randevusu Yaklaşanlar (9)')).toBeVisible();
-  await expect(page.getByText('Son Görüşmeler (12)')).toBeVisible();
+  await expect(page.getByText('Son Görüşmeler (15)')).toBeVisible();
   await expect(page.getByTestId(/^appointment-card-/)).toHaveCount(2);
-  await expect(page.getByTestId(/^recent-card-/)).toHaveCount(12);
+  await expect(page.getByTestId(/^recent-card-/)).toHaveCount(15);
   await page.screenshot({ path: testInfo.outputPath('meetings-active.png') });
   await expectAccessible(page, 'the active meetings tab');
 

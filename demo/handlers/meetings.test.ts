@@ -36,11 +36,11 @@ describe('the meetings resources', () => {
     expect((await send('GET', 'meeting_sessions/dashboard/all_sessions', name)).status).toBe(status);
   });
 
-  it('gives the teacher nine appointments ahead and twelve sessions behind, dated from today', async () => {
+  it('gives the teacher nine appointments ahead and fifteen sessions behind, dated from today', async () => {
     const { body } = await send('GET', 'meeting_sessions/dashboard/all_sessions', 'teacher');
     const now = Date.now();
     const ahead = body.sessions.filter((s: { session_time: string | null }) => s.session_time !== null && Date.parse(s.session_time) >= now);
-    expect([ahead.length, body.sessions.length - ahead.length]).toEqual([9, 12]);
+    expect([ahead.length, body.sessions.length - ahead.length]).toEqual([9, 15]);
   });
 
   it('reads a set with every form of reason type, and lists reasons with the words', async () => {
@@ -189,5 +189,42 @@ describe('closing a group', () => {
   ])('refuses %s', async (_case, body) => {
     expect((await send('PATCH', 'meeting_sessions/groups/66/terminate', 'teacher', body)).status).toBe(422);
     expect(await check()).toMatchObject({ has_ongoing: true });
+  });
+});
+
+describe("one group's screen", () => {
+  beforeEach(() => school.reset());
+
+  it.each([
+    ['another status', { meeting_session: { status: 'completed', cancel_reason: 'x' } }],
+    ['a blank reason', { meeting_session: { status: 'cancelled', cancel_reason: '   ' } }],
+    ['no session record', { status: 'cancelled' }],
+  ])('refuses a JSON edit of a session with %s, and changes nothing', async (_case, body) => {
+    expect((await send('PATCH', 'meeting_sessions/751', 'teacher', body)).body.status).toBe(false);
+    expect(meetingsState().groups.find((g) => g.id === 75)!.sessions[0]).toMatchObject({ status: 'completed' });
+  });
+
+  it('cancels a session with its reason and keeps it listed', async () => {
+    const reply = await send('PATCH', 'meeting_sessions/751', 'teacher', { meeting_session: { status: 'cancelled', cancel_reason: ' Gelmedi ' } });
+    expect(reply.body).toMatchObject({ status: true, meeting_session: { id: 751, status: 'cancelled', cancel_reason: 'Gelmedi' } });
+    const group = await send('GET', 'meeting_sessions/groups/75', 'teacher');
+    expect(group.body.meeting_session_group.meeting_sessions.map((s: { id: number }) => s.id)).toEqual([751, 752, 753]);
+  });
+
+  it('answers analyses until the group has used three, then refuses with a message', async () => {
+    const ask = (body: object) => send('POST', 'meeting_ai_analyses', 'teacher', { meeting_session_group_id: 75, ...body });
+    expect((await ask({ meeting_ai_system_prompt_id: 31 })).body.meeting_ai_analysis_answer.answer).toMatch(/demo analizidir/);
+    expect((await ask({ other_question: '  ' })).body.status).toBe(false);
+    expect((await ask({ other_question: 'Genel durum?' })).body.status).toBe(true);
+    expect((await ask({ other_question: 'Üçüncü soru' })).body.status).toBe(true);
+    expect((await ask({ other_question: 'Dördüncü soru' })).body).toEqual({ status: false, message: expect.stringMatching(/en fazla 3/) });
+    const listed = await send('GET', 'meeting_ai_analyses?meeting_session_group_id=75', 'teacher');
+    expect(listed.body.meeting_ai_analyses.map((a: { other_question: string | null }) => a.other_question)).toEqual([null, 'Genel durum?', 'Üçüncü soru']);
+  });
+
+  it('deletes one answer and keeps its analysis, still counted', async () => {
+    expect((await send('DELETE', 'meeting_ai_analyses/answers/76011', 'teacher')).body.status).toBe(true);
+    expect((await send('DELETE', 'meeting_ai_analyses/answers/76011', 'teacher')).status).toBe(404);
+    expect(meetingsState().analyses.find((a) => a.id === 7601)).toMatchObject({ count: 1, answers: [{ id: 76012 }] });
   });
 });

@@ -124,6 +124,7 @@ function sessionView(group: DemoGroup, s: DemoSession, now: Date, withGroup = fa
   return {
     id: s.id, meeting_session_group_id: group.id, title: s.title, date_at: day, time_at: time,
     duration: s.duration, notes: s.notes, hidden: false, status: s.status,
+    ...(s.cancel_reason ? { cancel_reason: s.cancel_reason } : {}),
     meeting_case_file: file ? caseFileView(file) : null,
     ...(withGroup && !s.detailWithoutGroup ? { meeting_session_group: { id: group.id } } : {}),
     initiation_meeting_reason: state.reasons.find((r) => r.id === group.initiation_meeting_reason_id) ?? null,
@@ -597,6 +598,7 @@ export const meetingHandlers = [
   http.patch(`${API}/meeting_sessions/:id`, staffOnly(async (_u, request, params) => {
     const found = findSession(idOf(params.id) ?? -1);
     if (!found) return invalid(NOT_FOUND, 404);
+    if (isJson(request)) return cancelSession(found.group, found.session, request);
     const parts = await readParts(request);
     if (!parts) return invalid('Çok parçalı form bekleniyor');
     const problem = partsProblem(parts, KNOWN_PARTS.update);
@@ -650,6 +652,8 @@ export const meetingHandlers = [
     return ok({ meeting_ai_analyses: analyses });
   })),
 
+  ...analysisHandlers(),
+
   // ---- Cancelling an appointment from a person's groups: only a session that still lies ahead.
   http.delete(`${API}/meeting_sessions/:id`, staffOnly((_u, _r, params) => {
     const found = findSession(idOf(params.id) ?? -1);
@@ -662,6 +666,64 @@ export const meetingHandlers = [
     return ok({ message: 'Randevu silindi' });
   })),
 ];
+
+// ---- One group's screen: cancelling a session by JSON, and asking for and deleting AI analyses.
+
+/** Settings of the demo's AI: the answer comes after about two seconds, as a model would take; unit tests set 0. */
+export const meetingDemoSettings = { aiAnswerDelayMs: 2000 };
+
+const ANALYSIS_LIMIT = 3;
+const DEMO_ANSWER =
+  'Bu bir demo analizidir: gerçek bir yapay zekâ modeli çalışmadı. Görüşme notlarına göre öğrencinin ' +
+  'çalışma düzeni gelişiyor; haftalık kısa takip görüşmeleri ve veliyle ortak hedefler önerilir.';
+
+const isJson = (request: Request) => (request.headers.get('content-type') ?? '').includes('application/json');
+
+/** Only a cancellation with a reason is taken as JSON; the session stays listed, marked cancelled. */
+async function cancelSession(group: DemoGroup, session: DemoSession, request: Request): Promise<Response> {
+  const body = await unwrap(request, 'meeting_session');
+  if (!body || body.status !== 'cancelled') return invalid('Yalnızca iptal kabul edilir');
+  if (blank(body.cancel_reason)) return invalid('İptal nedeni gerekli');
+  session.status = 'cancelled';
+  session.cancel_reason = String(body.cancel_reason).trim();
+  return ok({ meeting_session: sessionView(group, session, new Date()) });
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function analysisHandlers() {
+  return [
+    http.post(`${API}/meeting_ai_analyses`, staffOnly(async (_u, request) => {
+      const body = await readJson<Record<string, unknown>>(request);
+      const state = meetingsState();
+      const group = state.groups.find((g) => g.id === body?.meeting_session_group_id);
+      if (!body || !group) return invalid('Görüşme bulunamadı');
+      const templateId = body.meeting_ai_system_prompt_id;
+      const byTemplate = templateId !== undefined && templateId !== null;
+      if (byTemplate && !state.prompts.some((p) => p.id === templateId)) return invalid('Şablon bulunamadı');
+      if (!byTemplate && blank(body.other_question)) return invalid('Soru gerekli');
+      const used = state.analyses.filter((a) => a.meeting_session_group_id === group.id).reduce((sum, a) => sum + a.count, 0);
+      if (used >= ANALYSIS_LIMIT) return refuse('Bu görüşme için analiz hakkınız doldu (en fazla 3).');
+      await wait(meetingDemoSettings.aiAnswerDelayMs);
+      const now = new Date().toISOString();
+      const answer = { id: state.nextId++, answer: DEMO_ANSWER, created_at: now };
+      state.analyses.push({
+        id: state.nextId++, meeting_session_group_id: group.id,
+        meeting_ai_system_prompt_id: byTemplate ? (templateId as number) : null,
+        other_question: byTemplate ? null : String(body.other_question).trim(), count: 1, created_at: now, answers: [answer],
+      });
+      return ok({ meeting_ai_analysis_answer: answer });
+    })),
+    // Only the answer goes; the analysis stays, and still counts.
+    http.delete(`${API}/meeting_ai_analyses/answers/:id`, staffOnly((_u, _r, params) => {
+      const answerId = idOf(params.id);
+      const analysis = meetingsState().analyses.find((a) => a.answers.some((x) => x.id === answerId));
+      if (!analysis) return invalid(NOT_FOUND, 404);
+      analysis.answers = analysis.answers.filter((x) => x.id !== answerId);
+      return ok({});
+    })),
+  ];
+}
 
 // ---- The parents' and students' views, and the outside persons staff add. A family sees only its own
 // children's appointments and the sessions staff shared with it.

@@ -108,7 +108,7 @@ describe('RootStack', () => {
       .filter(([, component]) => component === Placeholder)
       .map(([name]) => name);
     expect([...PLACEHOLDER_ROUTES].sort()).toEqual(onPlaceholder.sort());
-    expect(PLACEHOLDER_ROUTES).toHaveLength(1);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(0);
     expect(PLACEHOLDER_ROUTES).not.toContain('ExamCalendar');
     expect(PLACEHOLDER_ROUTES).not.toContain('ExamResults');
     expect(PLACEHOLDER_ROUTES).not.toContain('ExamAdd');

@@ -110,6 +110,7 @@ const BUILT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   ParentStudentMeeting: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingTrack'),
   ParentStudentMeetingDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'ParentStudentMeetingDetail'),
   AddNewUser: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'AddNewUserScreen'),
+  GroupMeetingDetail: lazyScreen(() => import('@/screens/meetings/meetingsScreens'), 'GroupMeetingDetailScreen'),
   FollowUpExam: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'FollowUpExamScreen'),
   NetAnalysisStudent: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudent'),
   NetAnalysisStudentAllExams: lazyScreen(() => import('@/screens/netAnalysis/netAnalysisScreens'), 'NetAnalysisStudentAllExams'),

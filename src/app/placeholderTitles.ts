@@ -8,7 +8,6 @@ type TextKey = Exclude<TranslationKey, TranslationListKey>;
 type PlaceholderRoute = RouteName | TabName;
 
 const FEATURES: readonly (readonly [TextKey, readonly RouteName[]])[] = [
-  ['menu.meetings', ['GroupMeetingDetail']],
 ];
 
 /** The routes this table names; a feature that lands takes its routes out. */

@@ -19,6 +19,12 @@ export const DEFAULT_TIMEOUT_MS = 10_000;
  */
 export const UPLOAD_TIMEOUT_MS = 300_000;
 
+/**
+ * For AI analyses: the server writes the answer while the request runs, and a request cut at 10 s is
+ * reported as failed for an analysis that is made and counted.
+ */
+export const AI_TIMEOUT_MS = 120_000;
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** A 401 of this request only fails it: the sign-out's own requests must not start a renewal. */

@@ -415,10 +415,10 @@ describe('the dashboard', () => {
     const loading = store.getActiveSessions();
     expect(store.isLoadingRecentMeetings).toBe(true);
     expect(await loading).toMatchObject({ ok: true });
-    expect(store.recentMeetings).toHaveLength(21);
+    expect(store.recentMeetings).toHaveLength(24);
     answer('get', '/meeting_sessions/dashboard/all_sessions', { status: false, message: 'Olmadı' }, 500);
     expect(await store.getActiveSessions()).toEqual({ ok: false, message: 'Olmadı' });
-    expect([store.recentMeetings.length, store.isLoadingRecentMeetings]).toEqual([21, false]);
+    expect([store.recentMeetings.length, store.isLoadingRecentMeetings]).toEqual([24, false]);
   });
 
   it('an account change empties everything and drops late replies', async () => {

@@ -32,6 +32,7 @@ import { cases as meetingDefinitions } from './meetingDefinitions';
 import { cases as meetingGroups } from './meetingGroups';
 import { cases as meetingReasons } from './meetingReasons';
 import { cases as meetingForm } from './meetingForm';
+import { cases as meetingGroupDetail } from './meetingGroupDetail';
 import { cases as surveys } from './surveys';
 import { cases as user } from './user';
 
@@ -69,6 +70,7 @@ export const allCases: MalformedCase[] = [
   ...meetingGroups,
   ...meetingReasons,
   ...meetingForm,
+  ...meetingGroupDetail,
   ...bookworm,
   ...bookwormResults,
   ...netAnalysis,

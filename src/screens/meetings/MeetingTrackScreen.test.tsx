@@ -72,11 +72,12 @@ describe('the active meetings tab', () => {
   it('shows the two latest of nine appointments, and the sheet with all nine', async () => {
     renderDashboard();
     expect(await screen.findByText('Randevusu Yaklaşanlar (9)')).toBeTruthy();
-    expect(screen.getByText('Son Görüşmeler (12)')).toBeTruthy();
+    expect(screen.getByText('Son Görüşmeler (15)')).toBeTruthy();
     expect(screen.getAllByTestId(/^appointment-card-/).map((card) => card.props.testID)).toEqual(['appointment-card-632', 'appointment-card-614']);
     expect(screen.getAllByTestId(/^recent-card-/).map((card) => card.props.testID)).toEqual([
       'recent-card-672', 'recent-card-671', 'recent-card-612', 'recent-card-721', 'recent-card-661', 'recent-card-701',
-      'recent-card-611', 'recent-card-621', 'recent-card-691', 'recent-card-682', 'recent-card-681', 'recent-card-662',
+      'recent-card-751', 'recent-card-611', 'recent-card-621', 'recent-card-691', 'recent-card-682', 'recent-card-681',
+      'recent-card-761', 'recent-card-662', 'recent-card-753',
     ]);
     fireEvent.press(screen.getByText('+7 Randevu Daha'));
     const sheet = await screen.findByTestId('appointments-sheet');

@@ -14,3 +14,4 @@ export { EditMeetingReasonSetScreen } from './EditMeetingReasonSetScreen';
 export { MeetingAIPromptsScreen } from './MeetingAIPromptsScreen';
 export { MeetingAIPromptDetailScreen } from './MeetingAIPromptDetailScreen';
 export { CreateNewMeeting } from './CreateNewMeeting';
+export { GroupMeetingDetailScreen } from './GroupMeetingDetailScreen';
