@@ -3,8 +3,7 @@
 // `npm run bench`.
 import { pathToFileURL } from 'node:url';
 
-import { tsImport } from 'tsx/esm/api';
-
+import { importWithStandIns } from './standIns.mjs';
 import { median } from './typing.mjs';
 
 const RECORDS = Number(process.env.BENCH_HISTORY_RECORDS ?? 5000);
@@ -37,7 +36,10 @@ function records(count) {
 }
 
 export async function benchBehaviorHistory() {
-  const { behaviorSections } = await tsImport('../src/screens/behavior/behaviorSections.ts', import.meta.url);
+  // The grouping is timed; the day texts beside it reach the interface language, which Node lacks.
+  const { behaviorSections } = await importWithStandIns(new URL('../src/screens/behavior/behaviorSections.ts', import.meta.url), {
+    '@/i18n': 'export const formatDateText = () => "";',
+  });
   const list = records(RECORDS);
   const times = [];
   let sections = 0;

@@ -1,11 +1,9 @@
 // One drawing of the notifications tab over 2,000 entries: typing every entry by its words, filtering by
 // the chosen tab and counting the unread ones, as the tab does on each drawing. Reports the median time.
 // Run alone with `node bench/notifications.bench.mjs`, or through `npm run bench`.
-import { Buffer } from 'node:buffer';
 import { pathToFileURL } from 'node:url';
 
-import { build } from 'esbuild';
-
+import { importWithStandIns } from './standIns.mjs';
 import { median } from './typing.mjs';
 
 const ENTRIES = Number(process.env.BENCH_NOTIFICATIONS ?? 2000);
@@ -37,26 +35,10 @@ export const StyleSheet = { create: (styles) => styles };
 export const Text = {};
 `;
 
-async function loadRules() {
-  const bundled = await build({
-    entryPoints: [new URL('../src/screens/notifications/notificationKinds.ts', import.meta.url).pathname],
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    write: false,
-    logLevel: 'silent',
-    plugins: [
-      {
-        name: 'react-native-stand-in',
-        setup(on) {
-          on.onResolve({ filter: /^react-native$/ }, () => ({ path: 'react-native', namespace: 'stand-in' }));
-          on.onLoad({ filter: /.*/, namespace: 'stand-in' }, () => ({ contents: REACT_NATIVE_STAND_IN, loader: 'js' }));
-        },
-      },
-    ],
+function loadRules() {
+  return importWithStandIns(new URL('../src/screens/notifications/notificationKinds.ts', import.meta.url), {
+    'react-native': REACT_NATIVE_STAND_IN,
   });
-  const code = bundled.outputFiles[0].text;
-  return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
 }
 
 export async function benchNotifications() {

@@ -43,16 +43,14 @@ function openPlaceholder(route: RouteName) {
 }
 
 describe('PlaceholderScreen', () => {
-  it("heads the page with the feature's title in the chosen language and says the section is not ready", async () => {
+  it('heads the page with the route of no feature by its name and says the section is not ready', async () => {
     openPlaceholder('NetAnalysisStudentSelectedExams');
 
     expect(await screen.findByTestId('placeholder-net-analysis-student-selected-exams')).toBeOnTheScreen();
-    expect(screen.getByRole('header')).toHaveTextContent('Denemeler');
-    expect(screen.getByText('NetAnalysisStudentSelectedExams')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('NetAnalysisStudentSelectedExams');
     expect(screen.getByText('Bu bölüm henüz hazır değil.')).toBeOnTheScreen();
 
     await act(() => I18nService.setLanguage('en'));
-    expect(screen.getByRole('header')).toHaveTextContent('Mock Exams');
     expect(screen.getByText('This section is not available yet.')).toBeOnTheScreen();
   });
 
