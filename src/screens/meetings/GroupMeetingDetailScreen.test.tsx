@@ -1,6 +1,6 @@
 // Against the demo school: Mert Şahin's open group 75 and closed group 76, with the clock fixed at
 // 10:00 local on 5 January 2027; runs in Istanbul and in New York.
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,12 +10,12 @@ import Toast from 'react-native-toast-message';
 
 import { meetingsState } from '@demo/handlers/meetings';
 import { API } from '@demo/http';
+import { ShownRoute, shownParams } from '@test/shownRoute';
 import { silenceConsole } from '@test/console';
 import { holdReply } from '@test/holdReply';
 import { signInAs } from '@test/fixtures/session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
-import { useCustomRoute } from '@/navigation/navigation';
 import { apiClient, DEFAULT_TIMEOUT_MS } from '@/services/apiClient';
 import { parseDay } from '@/services/dates';
 import { createStores, StoreProvider } from '@/stores/registry';
@@ -38,16 +38,6 @@ const CLOSED: GroupParams = { ...MERT, meetingGroupId: 76, groupTitle: 'Akademik
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Shown() {
-  const route = useCustomRoute();
-  return <Text testID="shown-route">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const shownParams = async (name: string) => {
-  const text = (await screen.findByTestId('shown-route')).props.children as string;
-  expect(text.startsWith(`${name} `)).toBe(true);
-  return JSON.parse(text.slice(name.length + 1));
-};
 
 /** The person's groups first, then the group, so the screen has somewhere to go back to. */
 async function renderGroup(params: GroupParams = OPEN) {
@@ -58,9 +48,9 @@ async function renderGroup(params: GroupParams = OPEN) {
       <StoreProvider stores={stores}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MeetingSessionDetail" component={Shown} initialParams={MERT} />
+            <Stack.Screen name="MeetingSessionDetail" component={ShownRoute} initialParams={MERT} />
             <Stack.Screen name="GroupMeetingDetail" component={GroupMeetingDetailScreen} />
-            <Stack.Screen name="FinalizeMeetingCreation" component={Shown} />
+            <Stack.Screen name="FinalizeMeetingCreation" component={ShownRoute} />
           </Stack.Navigator>
         </NavigationContainer>
       </StoreProvider>

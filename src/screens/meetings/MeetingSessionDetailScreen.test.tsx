@@ -1,5 +1,4 @@
 // Runs in Istanbul and in New York, with "now" at 10:00 local on 5 January 2027 in both.
-import { Text } from 'react-native';
 
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,11 +7,11 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@demo/http';
+import { ShownRoute, shownParams } from '@test/shownRoute';
 import { silenceConsole } from '@test/console';
 import { signInAs } from '@test/fixtures/session';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
-import { useCustomRoute } from '@/navigation/navigation';
 import { alert } from '@/services/device/alert';
 import { createStores, StoreProvider } from '@/stores/registry';
 import { UserProvider } from '@/stores/UserProvider';
@@ -87,16 +86,6 @@ function serveFixture() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Shown() {
-  const route = useCustomRoute();
-  return <Text testID="shown-route">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const shownParams = async (name: string) => {
-  const text = (await screen.findByTestId('shown-route')).props.children as string;
-  expect(text.startsWith(`${name} `)).toBe(true);
-  return JSON.parse(text.slice(name.length + 1));
-};
 
 function renderScreen(params: RootStackParamList['MeetingSessionDetail'] = { studentId: 203, studentName: 'Deniz Kaya', classroom: '9-A' }) {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -107,9 +96,9 @@ function renderScreen(params: RootStackParamList['MeetingSessionDetail'] = { stu
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MeetingSessionDetail" component={MeetingSessionDetailScreen} initialParams={params} />
-            <Stack.Screen name="FinalizeMeetingCreation" component={Shown} />
-            <Stack.Screen name="GroupMeetingDetail" component={Shown} />
-            <Stack.Screen name="CreateNewMeeting" component={Shown} />
+            <Stack.Screen name="FinalizeMeetingCreation" component={ShownRoute} />
+            <Stack.Screen name="GroupMeetingDetail" component={ShownRoute} />
+            <Stack.Screen name="CreateNewMeeting" component={ShownRoute} />
           </Stack.Navigator>
         </NavigationContainer>
       </StoreProvider>
