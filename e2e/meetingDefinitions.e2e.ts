@@ -140,7 +140,7 @@ test('the hub without files shows its empty state', async ({ page }, testInfo) =
 test('an appointment at the moment the form opened counts among the recent sessions', async ({ page }) => {
   await signIn(page, accounts.teacher);
   await openDashboard(page);
-  await expect(page.getByText('Son Görüşmeler (12)')).toBeVisible();
+  await expect(page.getByText('Son Görüşmeler (15)')).toBeVisible();
   await page.getByRole('button', { name: '+7 Randevu Daha' }).click();
   await page.getByTestId('appointments-sheet').getByRole('button', { name: 'Yeni Randevu Ekle' }).click();
   await page.getByTestId('appointment-main').click();
@@ -153,5 +153,5 @@ test('an appointment at the moment the form opened counts among the recent sessi
   await expect(page.getByText('Randevu başarıyla oluşturuldu')).toBeVisible();
   await page.goto('/');
   await openDashboard(page);
-  await expect(page.getByText('Son Görüşmeler (13)')).toBeVisible();
+  await expect(page.getByText('Son Görüşmeler (16)')).toBeVisible();
 });

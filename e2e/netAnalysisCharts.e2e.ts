@@ -21,6 +21,19 @@ async function openExamChoice(page: Page) {
   return choice;
 }
 
+/** The charts fade their labels in; axe reads a colour as drawn, so a check waits for the fade to end. */
+async function expectChartsAccessible(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid$="-chart"] [dir="auto"]')).every((label) => {
+      for (let node: Element | null = label; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    }),
+  );
+  await expectAccessible(page, name);
+}
+
 test("a teacher compares three of a student's exams overall and course by course", async ({ page }, testInfo) => {
   const choice = await openExamChoice(page);
   for (const id of [7001, 7002, 7003]) await choice.getByTestId(`net-exam-${id}-tick`).click();
@@ -41,7 +54,7 @@ test("a teacher compares three of a student's exams overall and course by course
   await expect(chart.getByText('36.25').first()).toBeVisible();
   await expect(screen.getByTestId('net-progress-1')).toContainText('04 Ekim 2026');
   await expect(screen.getByTestId('net-course-13-2')).toContainText('Sınıf ort: 13.7');
-  await expectAccessible(page, 'the overview with its chart');
+  await expectChartsAccessible(page, 'the overview with its chart');
   await page.screenshot({ path: testInfo.outputPath('net-selected-overview.png'), fullPage: true });
 
   // A touch on the chart shows the pointer label of the point under it.
@@ -61,13 +74,13 @@ test("a teacher compares three of a student's exams overall and course by course
   await expect(turkish.getByText('Paragrafta Anlam')).toBeVisible();
   await expect(turkish.getByText('Yazım Kuralları')).toHaveCount(0);
   await expect(screen.getByTestId('course-15').getByText('Mükemmel Performans!')).toBeVisible();
-  await expectAccessible(page, 'the per-course tab with topics folded');
+  await expectChartsAccessible(page, 'the per-course tab with topics folded');
   await page.screenshot({ path: testInfo.outputPath('net-selected-courses.png'), fullPage: true });
 
   await turkish.getByRole('button', { name: 'Daha Fazla Göster (1 konu daha)' }).click();
   await expect(turkish.getByText('Yazım Kuralları')).toBeVisible();
   await expect(turkish.getByRole('button', { name: 'Daha Az Göster' })).toBeVisible();
-  await expectAccessible(page, 'the per-course tab with topics expanded');
+  await expectChartsAccessible(page, 'the per-course tab with topics expanded');
 
   await screen.getByRole('tab', { name: 'GENEL' }).click();
   await expect(screen.getByTestId('net-selected-chart')).toBeVisible();
