@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { keystrokes, median } from './typing.mjs';
+import { keystrokes, median, timeKeystrokes } from './typing.mjs';
 
 const STUDENTS = Number(process.env.BENCH_ADD_STUDENTS ?? 2000);
 const ROUNDS = Number(process.env.BENCH_ADD_STUDENTS_ROUNDS ?? 30);
@@ -31,15 +31,7 @@ export async function benchEtudeAttendance() {
   const { addSearch } = await tsImport('../src/stores/etudeParticipants.ts', import.meta.url);
   const students = school(STUDENTS);
   const texts = keystrokes(QUERIES);
-  const times = [];
-  let found = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const text of texts) {
-      const start = performance.now();
-      found += addSearch(students, text).length;
-      times.push(performance.now() - start);
-    }
-  }
+  const { times, found } = timeKeystrokes(texts, ROUNDS, (text) => addSearch(students, text));
   if (found === 0) throw new Error('the add-students search found no student');
   console.log(`add-students search over ${STUDENTS} students: median ${median(times).toFixed(3)} ms per keystroke (${times.length} keystrokes)`);
 }

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { keystrokes, median } from './typing.mjs';
+import { keystrokes, median, timeKeystrokes } from './typing.mjs';
 
 const ACQUISITIONS = Number(process.env.BENCH_ACQUISITIONS ?? 1000);
 const ROUNDS = Number(process.env.BENCH_ACQUISITION_ROUNDS ?? 20);
@@ -20,15 +20,7 @@ export async function benchEtudeForm() {
     value: 10_000 + i,
   }));
   const texts = keystrokes(QUERIES);
-  const times = [];
-  let shown = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const text of texts) {
-      const start = performance.now();
-      shown += searchOptions(options, text).length;
-      times.push(performance.now() - start);
-    }
-  }
+  const { times, found: shown } = timeKeystrokes(texts, ROUNDS, (text) => searchOptions(options, text));
   if (shown === 0) throw new Error('the acquisition search found nothing');
   console.log(
     `etude form acquisition search over ${ACQUISITIONS} acquisitions: median ${median(times).toFixed(4)} ms per keystroke ` +

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { keystrokes, median } from './typing.mjs';
+import { keystrokes, median, timeKeystrokes } from './typing.mjs';
 
 const BOOKS = Number(process.env.BENCH_GIVE_BOOKS ?? 1000);
 const ROUNDS = Number(process.env.BENCH_GIVE_ROUNDS ?? 50);
@@ -29,15 +29,7 @@ export async function benchGiveBook() {
   const { booksMatching } = await tsImport('../src/screens/bookworm/availableBooks.ts', import.meta.url);
   const books = library(BOOKS);
   const texts = keystrokes(QUERIES);
-  const times = [];
-  let found = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const text of texts) {
-      const start = performance.now();
-      found += booksMatching(books, text).length;
-      times.push(performance.now() - start);
-    }
-  }
+  const { times, found } = timeKeystrokes(texts, ROUNDS, (text) => booksMatching(books, text));
   if (found === 0) throw new Error('the give-a-book search found no book');
   console.log(`give-a-book search over ${BOOKS} books: median ${median(times).toFixed(3)} ms per keystroke (${times.length} keystrokes)`);
 }

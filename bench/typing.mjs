@@ -10,6 +10,20 @@ export function keystrokes(queries) {
   return texts;
 }
 
+/** Times `search` once per text, `rounds` times over; `found` adds up the lengths of what it returns. */
+export function timeKeystrokes(texts, rounds, search) {
+  const times = [];
+  let found = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const text of texts) {
+      const start = performance.now();
+      found += search(text).length;
+      times.push(performance.now() - start);
+    }
+  }
+  return { times, found };
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
