@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -9,12 +10,13 @@ import Toast from 'react-native-toast-message';
 import { API } from '@demo/http';
 import { ELIF } from '@demo/seedEtudes';
 import { signInAs } from '@test/fixtures/session';
+import { holdReply } from '@test/holdReply';
 import { withLanguage } from '@test/i18n';
 import { recordRequests } from '@test/requests';
 import { server } from '@test/server';
 import { alert } from '@/services/device/alert';
 import { createStores, StoreProvider } from '@/stores/registry';
-import { UserProvider } from '@/stores/UserProvider';
+import { UserProvider, useUserInfo } from '@/stores/UserProvider';
 
 import { EtudeAddScreen } from './EtudeAddScreen';
 
@@ -27,7 +29,13 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const alertMock = jest.mocked(alert);
 
+const held = { refetchUserInfo: async () => {} };
+
 function Below() {
+  const { refetch } = useUserInfo();
+  useEffect(() => {
+    held.refetchUserInfo = refetch;
+  }, [refetch]);
   return <Text>liste</Text>;
 }
 
@@ -122,6 +130,28 @@ describe('EtudeAddScreen, one-to-one road', () => {
     fireEvent.press(screen.getByTestId('etude-hours-sheet-close'));
     expect(screen.queryByTestId('one-to-one-day')).toBeNull();
     expect(screen.getByTestId('one-to-one-create')).toBeDisabled();
+  });
+
+  it('keeps the form, its choices and an open sheet while the user info reloads', async () => {
+    await openForm();
+    await chooseTeacher('Ayşe Demir');
+    fireEvent.press(await screen.findByTestId('etude-hour-501'));
+    fireEvent.press(screen.getByTestId('one-to-one-teacher'));
+    const release = holdReply('get_infos');
+    const asked = () => sent.filter((request) => request.includes('get_infos')).length;
+    const before = asked();
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = held.refetchUserInfo();
+    });
+    // The reload is under way: its user-info request waits.
+    await waitFor(() => expect(asked()).toBe(before + 1));
+    expect(screen.queryByTestId('etude-form-loading')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Ayşe Demir' })).toBeOnTheScreen();
+    expect(screen.getByTestId('one-to-one-day')).toHaveTextContent('10.03.2026 - 14:00 - 14:45');
+    release();
+    await act(() => reload);
+    expect(screen.getByTestId('one-to-one-day')).toHaveTextContent('10.03.2026 - 14:00 - 14:45');
   });
 
   it('another teacher clears the hour at once and a course that teacher does not give once the courses arrive', async () => {

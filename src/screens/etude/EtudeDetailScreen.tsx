@@ -40,7 +40,8 @@ export const EtudeDetailScreen = observer(function EtudeDetailScreen() {
     const timer = setTimeout(() => setWaited(true), 0);
     return () => clearTimeout(timer);
   }, [userInfo, userLoading, waited]);
-  const ready = !userLoading && (userInfo !== null || waited);
+  // A reload of held user info keeps the detail drawn rather than loading it again.
+  const ready = userInfo !== null || (!userLoading && waited);
 
   const load = useCallback(async () => {
     if (etudeId === null) return;

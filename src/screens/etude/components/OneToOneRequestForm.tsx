@@ -42,14 +42,15 @@ export const OneToOneRequestForm = observer(function OneToOneRequestForm() {
   // A student acts for itself, a parent for the active child, else the first.
   const student = actingStudentId(userInfo) ?? null;
 
-  // Waits while the user info loads; without it and no load under way it waits one turn more.
+  // Waits while the user info first loads; without it and no load under way it waits one turn more. A
+  // reload of held user info keeps the form drawn: blanking it would close an open sheet under the user.
   const [waited, setWaited] = useState(false);
   useEffect(() => {
     if (userInfo || userLoading || waited) return;
     const timer = setTimeout(() => setWaited(true), 0);
     return () => clearTimeout(timer);
   }, [userInfo, userLoading, waited]);
-  const ready = !userLoading && (userInfo !== null || waited);
+  const ready = userInfo !== null || (!userLoading && waited);
 
   // An earlier visit's teachers and an earlier teacher's hours never show on this one.
   useEffect(() => {
