@@ -90,8 +90,9 @@ const inZone = (timeZone) => ({ customExportConditions: ['node', 'require', 'def
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A screen's first draw in a suite loads its whole module tree; on a busy machine that alone can pass Jest's 5 s.
-  testTimeout: 20_000,
+  // A screen's first draw in a suite loads its whole module tree, and on a fresh checkout it transforms it too:
+  // with every worker busy doing the same, that alone can pass 20 s.
+  testTimeout: 60_000,
   reporters: ['default', '<rootDir>/test/countReporter.js'],
   projects: [
     {

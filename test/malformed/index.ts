@@ -1,4 +1,5 @@
-// The endpoints of the malformed-reply table, one file a feature; a feature adds its file here.
+// The endpoints of the malformed-reply table, one file a feature, in groups that each run as a test file of
+// their own (test/malformedReplies.<group>.test.ts); a feature adds its file to a group here.
 import { cases as accounting } from './accounting';
 import { cases as activities } from './activities';
 import { cases as announcements } from './announcements';
@@ -38,7 +39,8 @@ import { cases as user } from './user';
 
 import type { MalformedCase } from './types';
 
-export const allCases: MalformedCase[] = [
+/** Accounts, home, notifications, behaviour and the directory. */
+export const accountCases: MalformedCase[] = [
   ...user,
   ...auth,
   ...notifications,
@@ -47,6 +49,10 @@ export const allCases: MalformedCase[] = [
   ...behavior,
   ...profile,
   ...students,
+];
+
+/** The calendar, homework, announcements, surveys, attendance and payments. */
+export const schoolCases: MalformedCase[] = [
   ...calendar,
   ...calendarScreens,
   ...homework,
@@ -57,6 +63,10 @@ export const allCases: MalformedCase[] = [
   ...surveys,
   ...attendance,
   ...accounting,
+];
+
+/** Study sessions, exams and the net analysis. */
+export const studyCases: MalformedCase[] = [
   ...etude,
   ...etudeDetail,
   ...etudeAttendance,
@@ -64,6 +74,11 @@ export const allCases: MalformedCase[] = [
   ...exams,
   ...examScreens,
   ...examResults,
+  ...netAnalysis,
+];
+
+/** Meetings. */
+export const meetingCases: MalformedCase[] = [
   ...meetings,
   ...meetingsParent,
   ...meetingDefinitions,
@@ -71,8 +86,11 @@ export const allCases: MalformedCase[] = [
   ...meetingReasons,
   ...meetingForm,
   ...meetingGroupDetail,
+];
+
+/** The reading programme. */
+export const bookwormCases: MalformedCase[] = [
   ...bookworm,
   ...bookwormResults,
-  ...netAnalysis,
   ...bookwormScreens,
 ];

@@ -6,7 +6,9 @@
  * A feature adds its endpoints in two steps:
  *   1. a file test/malformed/<feature>.ts (.tsx when it renders) exporting `export const cases = [malformedCase({ ... }), ...]`
  *      (the fields are documented in test/malformed/types.ts);
- *   2. one line in test/malformed/index.ts spreading its cases into `allCases`.
+ *   2. one line in test/malformed/index.ts spreading its cases into one of the groups.
+ * Each group runs in a test file of its own (test/malformedReplies.<group>.test.ts), so the groups run side by
+ * side and no one file holds every screen's module tree in its memory.
  * Each case first runs once against the demo server (the good run, whose reply the table mutates),
  * then once against the malformed reply.
  */
@@ -20,12 +22,7 @@ import { server } from '@test/server';
 import { I18nService } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
 
-import { allCases } from './malformed';
-
 import type { MalformedCase } from './malformed/types';
-
-jest.mock('@/services/device/alert', () => ({ alert: jest.fn() }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
 type Good = Record<string, unknown> | null;
 
@@ -163,62 +160,65 @@ function expectedAfterFailure(c: MalformedCase, world: World): unknown {
 
 const label = (c: MalformedCase) => (c.action ? `${c.endpoint} (${c.action})` : c.endpoint);
 
-beforeAll(() => I18nService.init());
-beforeEach(async () => {
-  await I18nService.setLanguage('tr');
-  for (const level of ['log', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  apiClient.defaults.timeout = 10000;
-  jest.restoreAllMocks();
-});
-
-describe.each(allCases.map((c) => [label(c), c] as const))('%s', (_name, c) => {
-  it.each(KINDS.map((kind) => [kind.name, kind] as const))('answering %s', async (_kind, kind) => {
-    const world = await goodRun(c);
-    answerWith(c, () => kind.reply(world.good));
-    if (kind.slow) apiClient.defaults.timeout = SLOW_TIMEOUT_MS;
-    const expectSuccess = Boolean(kind.empty && c.emptyIsSuccess);
-    const problems = await failingRun(c, world, expectSuccess, expectSuccess ? NOTHING_TO_COMPARE : expectedAfterFailure(c, world));
-    c.teardown?.(world.subject);
-    if (kind.slow) await delay(SLOW_REPLY_MS);
-    expect(problems).toEqual([]);
+/** The table over `cases`. The calling test file mocks the alert and toast modules (a mock applies per file). */
+export function describeMalformedReplies(cases: MalformedCase[]) {
+  beforeAll(() => I18nService.init());
+  beforeEach(async () => {
+    await I18nService.setLanguage('tr');
+    for (const level of ['log', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    apiClient.defaults.timeout = 10000;
+    jest.restoreAllMocks();
   });
 
-  it('answering a wrong type in each member it reads', async () => {
-    const probe = await goodRun(c);
-    c.teardown?.(probe.subject);
-    const members = Object.keys(probe.good ?? {}).filter((k) => k !== 'message' && !(c.ignores ?? []).includes(k));
-    const paths = [...members, ...(c.fields ?? [])];
-    // A write answered without a body still has a `status` to get wrong.
-    const variants: [string, (good: Good) => Good][] =
-      paths.length > 0
-        ? paths.map((path) => [path, (good) => withWrongType(good, path)])
-        : [['status', () => ({ status: 'true' })]];
-    const problems: string[] = [];
-    for (const [path, mutate] of variants) {
-      freshWorld();
+  describe.each(cases.map((c) => [label(c), c] as const))('%s', (_name, c) => {
+    it.each(KINDS.map((kind) => [kind.name, kind] as const))('answering %s', async (_kind, kind) => {
       const world = await goodRun(c);
-      answerWith(c, () => HttpResponse.json(mutate(world.good)));
-      const found = await failingRun(c, world, false, expectedAfterFailure(c, world));
+      answerWith(c, () => kind.reply(world.good));
+      if (kind.slow) apiClient.defaults.timeout = SLOW_TIMEOUT_MS;
+      const expectSuccess = Boolean(kind.empty && c.emptyIsSuccess);
+      const problems = await failingRun(c, world, expectSuccess, expectSuccess ? NOTHING_TO_COMPARE : expectedAfterFailure(c, world));
       c.teardown?.(world.subject);
-      problems.push(...found.map((p) => `${path}: ${p}`));
-    }
-    expect(problems).toEqual([]);
-  });
+      if (kind.slow) await delay(SLOW_REPLY_MS);
+      expect(problems).toEqual([]);
+    });
 
-  if (c.changeChoice) {
-    const change = c.changeChoice;
-    it.each(KINDS.filter((k) => !k.slow).map((kind) => [kind.name, kind] as const))(
-      'answering %s after a change of child or account shows nothing of the earlier one',
-      async (_kind, kind) => {
+    it('answering a wrong type in each member it reads', async () => {
+      const probe = await goodRun(c);
+      c.teardown?.(probe.subject);
+      const members = Object.keys(probe.good ?? {}).filter((k) => k !== 'message' && !(c.ignores ?? []).includes(k));
+      const paths = [...members, ...(c.fields ?? [])];
+      // A write answered without a body still has a `status` to get wrong.
+      const variants: [string, (good: Good) => Good][] =
+        paths.length > 0
+          ? paths.map((path) => [path, (good) => withWrongType(good, path)])
+          : [['status', () => ({ status: 'true' })]];
+      const problems: string[] = [];
+      for (const [path, mutate] of variants) {
+        freshWorld();
         const world = await goodRun(c);
-        await change.to(world.subject);
-        answerWith(c, () => kind.reply(world.good));
-        const problems = await failingRun(c, world, false, change.empty);
+        answerWith(c, () => HttpResponse.json(mutate(world.good)));
+        const found = await failingRun(c, world, false, expectedAfterFailure(c, world));
         c.teardown?.(world.subject);
-        expect(problems).toEqual([]);
-      },
-    );
-  }
-});
+        problems.push(...found.map((p) => `${path}: ${p}`));
+      }
+      expect(problems).toEqual([]);
+    });
+
+    if (c.changeChoice) {
+      const change = c.changeChoice;
+      it.each(KINDS.filter((k) => !k.slow).map((kind) => [kind.name, kind] as const))(
+        'answering %s after a change of child or account shows nothing of the earlier one',
+        async (_kind, kind) => {
+          const world = await goodRun(c);
+          await change.to(world.subject);
+          answerWith(c, () => kind.reply(world.good));
+          const problems = await failingRun(c, world, false, change.empty);
+          c.teardown?.(world.subject);
+          expect(problems).toEqual([]);
+        },
+      );
+    }
+  });
+}
