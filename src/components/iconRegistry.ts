@@ -1,6 +1,7 @@
 // The icons the app draws by name. Each comes from its own module of lucide-react-native: Metro
 // does not tree-shake, so importing the package root would put every icon into the bundle.
-// Add a name here (in the same form) when a screen starts using it.
+// Add a name here (in the same form) when a screen starts using it. Each entry is a getter: imports are
+// evaluated where first used, so an icon's module loads when a screen first draws it, not with the app.
 import type { LucideIcon } from 'lucide-react-native';
 
 import Mars from 'lucide-react-native/icons/mars';
@@ -133,136 +134,394 @@ import Minus from 'lucide-react-native/icons/minus';
 import ChartBar from 'lucide-react-native/icons/chart-bar';
 
 export const ICONS = {
-  BookMarked,
-  BookMinus,
-  BookPlus,
-  CheckCheck,
-  AlertTriangle,
-  Archive,
-  Atom,
-  Bell,
-  BookOpen,
-  Box,
-  Calculator,
-  ChartSpline,
-  Check,
-  CheckCircle,
-  ChevronDown,
-  ChevronLeft,
-  ChevronRight,
-  CircleAlert,
-  CircleCheck,
-  ClipboardCheck,
-  Clock,
-  CreditCard,
-  Eye,
-  EyeOff,
-  FilePenLine,
-  FileText,
-  Globe,
-  HelpCircle,
-  Home,
-  Info,
-  Languages,
-  Leaf,
-  Lock,
-  LogIn,
-  Mail,
-  MapPin,
-  Megaphone,
-  Menu,
-  MessageSquare,
-  Monitor,
-  Music,
-  Palette,
-  Phone,
-  Plus,
-  Search,
-  Sparkles,
-  TestTube,
-  Trash2,
-  TrendingUp,
-  Save,
-  User,
-  Users,
-  X,
-  Zap,
-  ChevronUp,
-  Camera,
-  FolderOpen,
-  Image,
-  Share2,
-  Calendar,
-  ArrowLeft,
-  GraduationCap,
-  Book,
-  ClipboardList,
-  ShieldEllipsis,
-  Smile,
-  SquareDivide,
-  UserCheck,
-  UtensilsCrossed,
-  Key,
-  Star,
-  BellOff,
-  Inbox,
-  Pen,
-  Pencil,
-  Settings,
-  LogOut,
-  UserX,
-  XCircle,
-  Circle,
-  Medal,
-  UserPlus,
-  UserMinus,
-  Crown,
-  Link,
-  TriangleAlert,
-  CircleX,
-  EllipsisVertical,
-  RefreshCcwDot,
-  Library,
-  Target,
-  ChartColumn,
-  List,
-  ListFilter,
-  MoreVertical,
-  PartyPopper,
-  TreePalm,
-  CalendarDays,
-  ExternalLink,
-  FilePen,
-  FileSearch,
-  PenLine,
-  Heart,
-  Activity,
-  MessageCircle,
-  Mars,
-  Venus,
-  CircleOff,
-  ShieldCheck,
-  ThumbsUp,
-  ThumbsDown,
-  CalendarCheck,
-  MessageSquareWarning,
-  RefreshCcw,
-  Edit3,
-  Trash,
-  Paperclip,
-  MessageSquarePlus,
-  Baby,
-  School,
-  Award,
-  ArrowRight,
-  Table,
-  TrendingDown,
-  Minus,
-  Brain,
-  Folder,
-  ChartBar,
+  get BookMarked() {
+    return BookMarked;
+  },
+  get BookMinus() {
+    return BookMinus;
+  },
+  get BookPlus() {
+    return BookPlus;
+  },
+  get CheckCheck() {
+    return CheckCheck;
+  },
+  get AlertTriangle() {
+    return AlertTriangle;
+  },
+  get Archive() {
+    return Archive;
+  },
+  get Atom() {
+    return Atom;
+  },
+  get Bell() {
+    return Bell;
+  },
+  get BookOpen() {
+    return BookOpen;
+  },
+  get Box() {
+    return Box;
+  },
+  get Calculator() {
+    return Calculator;
+  },
+  get ChartSpline() {
+    return ChartSpline;
+  },
+  get Check() {
+    return Check;
+  },
+  get CheckCircle() {
+    return CheckCircle;
+  },
+  get ChevronDown() {
+    return ChevronDown;
+  },
+  get ChevronLeft() {
+    return ChevronLeft;
+  },
+  get ChevronRight() {
+    return ChevronRight;
+  },
+  get CircleAlert() {
+    return CircleAlert;
+  },
+  get CircleCheck() {
+    return CircleCheck;
+  },
+  get ClipboardCheck() {
+    return ClipboardCheck;
+  },
+  get Clock() {
+    return Clock;
+  },
+  get CreditCard() {
+    return CreditCard;
+  },
+  get Eye() {
+    return Eye;
+  },
+  get EyeOff() {
+    return EyeOff;
+  },
+  get FilePenLine() {
+    return FilePenLine;
+  },
+  get FileText() {
+    return FileText;
+  },
+  get Globe() {
+    return Globe;
+  },
+  get HelpCircle() {
+    return HelpCircle;
+  },
+  get Home() {
+    return Home;
+  },
+  get Info() {
+    return Info;
+  },
+  get Languages() {
+    return Languages;
+  },
+  get Leaf() {
+    return Leaf;
+  },
+  get Lock() {
+    return Lock;
+  },
+  get LogIn() {
+    return LogIn;
+  },
+  get Mail() {
+    return Mail;
+  },
+  get MapPin() {
+    return MapPin;
+  },
+  get Megaphone() {
+    return Megaphone;
+  },
+  get Menu() {
+    return Menu;
+  },
+  get MessageSquare() {
+    return MessageSquare;
+  },
+  get Monitor() {
+    return Monitor;
+  },
+  get Music() {
+    return Music;
+  },
+  get Palette() {
+    return Palette;
+  },
+  get Phone() {
+    return Phone;
+  },
+  get Plus() {
+    return Plus;
+  },
+  get Search() {
+    return Search;
+  },
+  get Sparkles() {
+    return Sparkles;
+  },
+  get TestTube() {
+    return TestTube;
+  },
+  get Trash2() {
+    return Trash2;
+  },
+  get TrendingUp() {
+    return TrendingUp;
+  },
+  get Save() {
+    return Save;
+  },
+  get User() {
+    return User;
+  },
+  get Users() {
+    return Users;
+  },
+  get X() {
+    return X;
+  },
+  get Zap() {
+    return Zap;
+  },
+  get ChevronUp() {
+    return ChevronUp;
+  },
+  get Camera() {
+    return Camera;
+  },
+  get FolderOpen() {
+    return FolderOpen;
+  },
+  get Image() {
+    return Image;
+  },
+  get Share2() {
+    return Share2;
+  },
+  get Calendar() {
+    return Calendar;
+  },
+  get ArrowLeft() {
+    return ArrowLeft;
+  },
+  get GraduationCap() {
+    return GraduationCap;
+  },
+  get Book() {
+    return Book;
+  },
+  get ClipboardList() {
+    return ClipboardList;
+  },
+  get ShieldEllipsis() {
+    return ShieldEllipsis;
+  },
+  get Smile() {
+    return Smile;
+  },
+  get SquareDivide() {
+    return SquareDivide;
+  },
+  get UserCheck() {
+    return UserCheck;
+  },
+  get UtensilsCrossed() {
+    return UtensilsCrossed;
+  },
+  get Key() {
+    return Key;
+  },
+  get Star() {
+    return Star;
+  },
+  get BellOff() {
+    return BellOff;
+  },
+  get Inbox() {
+    return Inbox;
+  },
+  get Pen() {
+    return Pen;
+  },
+  get Pencil() {
+    return Pencil;
+  },
+  get Settings() {
+    return Settings;
+  },
+  get LogOut() {
+    return LogOut;
+  },
+  get UserX() {
+    return UserX;
+  },
+  get XCircle() {
+    return XCircle;
+  },
+  get Circle() {
+    return Circle;
+  },
+  get Medal() {
+    return Medal;
+  },
+  get UserPlus() {
+    return UserPlus;
+  },
+  get UserMinus() {
+    return UserMinus;
+  },
+  get Crown() {
+    return Crown;
+  },
+  get Link() {
+    return Link;
+  },
+  get TriangleAlert() {
+    return TriangleAlert;
+  },
+  get CircleX() {
+    return CircleX;
+  },
+  get EllipsisVertical() {
+    return EllipsisVertical;
+  },
+  get RefreshCcwDot() {
+    return RefreshCcwDot;
+  },
+  get Library() {
+    return Library;
+  },
+  get Target() {
+    return Target;
+  },
+  get ChartColumn() {
+    return ChartColumn;
+  },
+  get List() {
+    return List;
+  },
+  get ListFilter() {
+    return ListFilter;
+  },
+  get MoreVertical() {
+    return MoreVertical;
+  },
+  get PartyPopper() {
+    return PartyPopper;
+  },
+  get TreePalm() {
+    return TreePalm;
+  },
+  get CalendarDays() {
+    return CalendarDays;
+  },
+  get ExternalLink() {
+    return ExternalLink;
+  },
+  get FilePen() {
+    return FilePen;
+  },
+  get FileSearch() {
+    return FileSearch;
+  },
+  get PenLine() {
+    return PenLine;
+  },
+  get Heart() {
+    return Heart;
+  },
+  get Activity() {
+    return Activity;
+  },
+  get MessageCircle() {
+    return MessageCircle;
+  },
+  get Mars() {
+    return Mars;
+  },
+  get Venus() {
+    return Venus;
+  },
+  get CircleOff() {
+    return CircleOff;
+  },
+  get ShieldCheck() {
+    return ShieldCheck;
+  },
+  get ThumbsUp() {
+    return ThumbsUp;
+  },
+  get ThumbsDown() {
+    return ThumbsDown;
+  },
+  get CalendarCheck() {
+    return CalendarCheck;
+  },
+  get MessageSquareWarning() {
+    return MessageSquareWarning;
+  },
+  get RefreshCcw() {
+    return RefreshCcw;
+  },
+  get Edit3() {
+    return Edit3;
+  },
+  get Trash() {
+    return Trash;
+  },
+  get Paperclip() {
+    return Paperclip;
+  },
+  get MessageSquarePlus() {
+    return MessageSquarePlus;
+  },
+  get Baby() {
+    return Baby;
+  },
+  get School() {
+    return School;
+  },
+  get Award() {
+    return Award;
+  },
+  get ArrowRight() {
+    return ArrowRight;
+  },
+  get Table() {
+    return Table;
+  },
+  get TrendingDown() {
+    return TrendingDown;
+  },
+  get Minus() {
+    return Minus;
+  },
+  get Brain() {
+    return Brain;
+  },
+  get Folder() {
+    return Folder;
+  },
+  get ChartBar() {
+    return ChartBar;
+  },
   // The tab bar names the menu icon by its lucide alias.
-  MenuIcon: Menu,
+  get MenuIcon() {
+    return Menu;
+  },
 } satisfies Record<string, LucideIcon>;
 
 export type IconName = keyof typeof ICONS;
