@@ -93,6 +93,9 @@ module.exports = {
   // A screen's first draw in a suite loads its whole module tree, and on a fresh checkout it transforms it too:
   // with every worker busy doing the same, that alone can pass 20 s.
   testTimeout: 60_000,
+  // A worker keeps every module tree it has loaded; past this, it is replaced before its next file, so a long
+  // run never takes the machine's memory.
+  workerIdleMemoryLimit: '1.5GB',
   reporters: ['default', '<rootDir>/test/countReporter.js'],
   projects: [
     {
