@@ -102,8 +102,6 @@ test('a teacher starts a meeting with a first session and a file, then adds an a
   await pickDay(page, 'new-meeting-date', dayFromNow(-1));
   await expect(first.getByTestId('new-meeting-mode')).toHaveText('Oturum Kaydı oluşturulacak');
   await expect(page.locator('input[type="date"]')).toBeHidden();
-  // The day picker's dialog is gone, not only hidden, before axe reads the page.
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('new-meeting.png') });
   await expectAccessible(page, 'the new meeting with a reason');
   await first.getByTestId('new-meeting-next').click();

@@ -274,6 +274,8 @@ function describe(violation: Result, node: NodeResult): string {
  * Each feature's browser test calls this on every screen it reaches.
  */
 export async function expectAccessible(page: Page, name: string) {
+  // A closing modal of the web edition keeps `aria-modal` without its role until its fade has ended.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])'), `a closing dialog has left before ${name} is checked`).toHaveCount(0);
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const failures: string[] = [];
   const notes: string[] = [];
