@@ -37,6 +37,7 @@ import {
   timeMoment,
   withChosen,
 } from './sessionForm';
+import { rowBoxStyles } from './formStyles';
 import { SESSION_FORM_TEXTS as T } from './texts';
 
 import type { DropdownOption } from '@/components';
@@ -148,11 +149,11 @@ export const FinalizeMeetingCreationScreen = observer(function FinalizeMeetingCr
       <PremiumHeader title={header} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.box}>
+          <View style={rowBoxStyles.box}>
             <Icon name="Users" size={SIZES.icon.md} color={COLORS.primary} />
-            <View style={styles.boxBody}>
-              <Text style={styles.boxTitle}>{`${T.groupPrefix}${appointment ? T.groupAppointment : T.groupSession}`}</Text>
-              <Text style={styles.boxText}>{T.groupText}</Text>
+            <View style={rowBoxStyles.body}>
+              <Text style={rowBoxStyles.title}>{`${T.groupPrefix}${appointment ? T.groupAppointment : T.groupSession}`}</Text>
+              <Text style={rowBoxStyles.text}>{T.groupText}</Text>
             </View>
             <CheckBox
               checked={form.isGroup}
@@ -251,11 +252,11 @@ export const FinalizeMeetingCreationScreen = observer(function FinalizeMeetingCr
           ) : null}
           {/* Only a new group's save carries the flag, so only there is it offered. */}
           {!appointment && use === 'new' ? (
-            <View style={styles.box}>
+            <View style={rowBoxStyles.box}>
               <Icon name="Lock" size={SIZES.icon.md} color={COLORS.gray[700]} />
-              <View style={styles.boxBody}>
-                <Text style={styles.boxTitle}>{T.hidden}</Text>
-                <Text style={styles.boxText}>{T.hiddenText}</Text>
+              <View style={rowBoxStyles.body}>
+                <Text style={rowBoxStyles.title}>{T.hidden}</Text>
+                <Text style={rowBoxStyles.text}>{T.hiddenText}</Text>
               </View>
               <CheckBox checked={form.hidden} onChange={(hidden) => set({ hidden })} aria-label={T.hidden} testID="session-form-hidden" />
             </View>
@@ -280,19 +281,6 @@ const styles = StyleSheet.create({
   form: { padding: SPACING.lg, gap: SPACING.md, paddingBottom: SPACING.xl * 2 },
   missing: { flex: 1, padding: SPACING.lg, gap: SPACING.lg, justifyContent: 'center' },
   missingText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[700], textAlign: 'center' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.gray[200],
-    backgroundColor: COLORS.white,
-  },
-  boxBody: { flex: 1, gap: 2 },
-  boxTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
-  boxText: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
   durations: { gap: SPACING.sm },
   label: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
   required: { color: COLORS.error },

@@ -1,7 +1,7 @@
-// The frame and the captions shared by the meetings forms.
+// The frame and the captions shared by the meetings forms, and the bordered row of an icon beside a title and a line.
 import { StyleSheet } from 'react-native';
 
-import { COLORS, SPACING, TYPOGRAPHY } from '@/theme';
+import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.secondary },
@@ -10,4 +10,20 @@ export const formStyles = StyleSheet.create({
   label: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.base, color: COLORS.text.primary },
   required: { color: COLORS.error },
   help: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
+});
+
+export const rowBoxStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    borderRadius: BORDER_RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.gray[200],
+    backgroundColor: COLORS.white,
+  },
+  body: { flex: 1, gap: 2 },
+  title: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
+  text: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
 });

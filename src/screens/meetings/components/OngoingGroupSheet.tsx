@@ -4,6 +4,7 @@ import { accessibleLabel, Icon, TitledSheet } from '@/components';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { ongoingProgressText, ongoingSinceText, ongoingTitleText } from '../newMeeting';
+import { rowBoxStyles } from '../formStyles';
 import { NEW_MEETING_TEXTS as T } from '../texts';
 
 import type { Ref } from 'react';
@@ -39,13 +40,13 @@ function Choice({ title, text, icon, onPress, testID }: { title: string; text: s
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibleLabel(title, text)}
-      style={styles.choice}
+      style={rowBoxStyles.box}
       testID={testID}
     >
       <Icon name={icon} size={SIZES.icon.md} color={COLORS.primaryDark} />
-      <View style={styles.choiceBody}>
-        <Text style={styles.choiceTitle}>{title}</Text>
-        <Text style={styles.choiceText}>{text}</Text>
+      <View style={rowBoxStyles.body}>
+        <Text style={rowBoxStyles.title}>{title}</Text>
+        <Text style={rowBoxStyles.text}>{text}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -86,19 +87,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   rowText: { flex: 1, fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[800] },
   question: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.gray[200],
-    backgroundColor: COLORS.white,
-  },
-  choiceBody: { flex: 1, gap: 2 },
-  choiceTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
-  choiceText: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
   cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   cancelText: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[700] },
 });

@@ -7,6 +7,7 @@ import { fileSizeText } from '@/services/meetingRecords';
 import { BORDER_RADIUS, COLORS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { isDue, longDay, sessionTimeText } from '../sessionGroupLists';
+import { rowBoxStyles } from '../formStyles';
 import { SESSION_GROUP_TEXTS as T } from '../texts';
 
 import type { Ref } from 'react';
@@ -107,13 +108,13 @@ export function SessionDetailSheet({
             <View style={styles.block}>
               <Text style={styles.label}>{T.filesLabel}</Text>
               {files.map((file, index) => (
-                <View key={`${file.id}-${index}`} style={styles.card} testID={`session-file-${file.id}`}>
+                <View key={`${file.id}-${index}`} style={rowBoxStyles.box} testID={`session-file-${file.id}`}>
                   <Icon name="FileText" size={SIZES.icon.md} color={COLORS.primary} />
-                  <View style={styles.cardBody}>
-                    <Text style={styles.cardTitle} numberOfLines={1}>
+                  <View style={rowBoxStyles.body}>
+                    <Text style={rowBoxStyles.title} numberOfLines={1}>
                       {file.filename ?? ''}
                     </Text>
-                    <Text style={styles.cardMeta}>
+                    <Text style={rowBoxStyles.text}>
                       {`${(file.content_type ?? '').toUpperCase()} • ${fileSizeText(file.byte_size)}`}
                     </Text>
                   </View>
@@ -126,11 +127,11 @@ export function SessionDetailSheet({
             <View style={styles.block}>
               <Text style={styles.label}>{T.participantsLabel}</Text>
               {participants.map((person, index) => (
-                <View key={`${person.id ?? person.user_id ?? 'p'}-${index}`} style={styles.card}>
+                <View key={`${person.id ?? person.user_id ?? 'p'}-${index}`} style={rowBoxStyles.box}>
                   <Icon name="User" size={SIZES.icon.md} color={COLORS.primary} />
-                  <View style={styles.cardBody}>
-                    <Text style={styles.cardTitle}>{participantLabel(person)}</Text>
-                    <Text style={styles.cardMeta}>{person.classroom || T.student}</Text>
+                  <View style={rowBoxStyles.body}>
+                    <Text style={rowBoxStyles.title}>{participantLabel(person)}</Text>
+                    <Text style={rowBoxStyles.text}>{person.classroom || T.student}</Text>
                   </View>
                 </View>
               ))}
@@ -186,19 +187,6 @@ const styles = StyleSheet.create({
   label: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
   notes: { borderLeftWidth: 3, borderLeftColor: COLORS.gray[300], backgroundColor: COLORS.gray[50], padding: SPACING.md, borderRadius: BORDER_RADIUS.sm },
   notesText: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[700] },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    borderRadius: BORDER_RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.gray[200],
-    backgroundColor: COLORS.white,
-  },
-  cardBody: { flex: 1, gap: 2 },
-  cardTitle: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[900] },
-  cardMeta: { fontSize: TYPOGRAPHY.fontSize.sm, color: COLORS.gray[600] },
   viewAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.xs, paddingVertical: SPACING.sm, minHeight: 44 },
   viewAllCount: { fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.gray[600] },
   viewAllLink: { ...TYPOGRAPHY.FONTS.semiBold, fontSize: TYPOGRAPHY.fontSize.md, color: COLORS.primaryDark },
