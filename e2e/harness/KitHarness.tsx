@@ -1,12 +1,12 @@
 // Browser-test page for the kit components no screen uses yet: only the e2e build draws it, at "/__kit".
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/app/toastConfig';
+import { SheetLayer } from '@/components/sheet/SheetLayer';
 import { UserProvider } from '@/stores/UserProvider';
 import {
   CustomDatePicker,
@@ -102,9 +102,9 @@ export function KitHarness() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <UserProvider>
-          <BottomSheetModalProvider>
+          <SheetLayer>
             <Harness />
-          </BottomSheetModalProvider>
+          </SheetLayer>
         </UserProvider>
         <Toast config={toastConfig} />
       </SafeAreaProvider>

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { ErrorBoundary } from '@/components';
+import { GestureRoot } from '@/components/GestureRoot';
+import { SheetLayer } from '@/components/sheet/SheetLayer';
 import { I18nService } from '@/i18n';
 import { checkAppVersion } from '@/services/versionCheck';
 import { NetInfoProvider } from '@/stores/NetInfoProvider';
@@ -43,7 +43,7 @@ export function App() {
   }, [navigationReady]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined} onReady={() => {
             exposeRoutesForTests();
@@ -52,16 +52,16 @@ export function App() {
           <UserProvider>
             <StoreProvider>
               <NetInfoProvider>
-                <BottomSheetModalProvider>
+                <SheetLayer>
                   <ErrorBoundary name="navigator">{textsReady ? <RootStack /> : null}</ErrorBoundary>
-                </BottomSheetModalProvider>
+                </SheetLayer>
               </NetInfoProvider>
             </StoreProvider>
           </UserProvider>
         </NavigationContainer>
         <Toast config={toastConfig} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -15,6 +14,7 @@ import { FieldContent } from './dropdown/FieldContent';
 import { FieldIcon } from './dropdown/FieldIcon';
 import { searchOptions, sortByTurkishLabel } from './dropdown/ordering';
 import { FIELD_TEXTS } from './dropdown/texts';
+import { GestureRoot } from './GestureRoot';
 import { GradientBackground } from './GradientBackground';
 import { Icon } from './Icon';
 
@@ -243,7 +243,7 @@ export function DropdownSelect({
           <Text style={styles.summaryText}>{chosenClassrooms.map((o) => o.label).join(', ')}</Text>
         </View>
       ) : null}
-      <GestureHandlerRootView>
+      <GestureRoot>
         <DropdownBottomSheet
           ref={sheetRef}
           options={options}
@@ -267,7 +267,7 @@ export function DropdownSelect({
           onClose={handleClose}
           dropdownStyle={dropdownStyle}
         />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import type { ReactNode, Ref } from 'react';
 import { useTranslation } from '@/i18n';
 
 import { focusView, rememberFocus } from './sheet/focusReturn';
+import { SheetPortal } from './sheet/SheetLayer';
 
 import type { SheetRef } from './dropdown/types';
 
@@ -47,7 +48,10 @@ export function KitSheet({
   ...sheetProps
 }: KitSheetProps) {
   const { t } = useTranslation();
-  const modalRef = useRef<BottomSheetModal>(null);
+  const modalRef = useRef<BottomSheetModal | null>(null);
+  // The sheet is drawn in the app's sheet layer, which may not have drawn it yet when it is first asked
+  // to open: it opens as soon as it is there.
+  const presentOnAttach = useRef(false);
   const dialogRef = useRef<View>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
   const { height: windowHeight } = useWindowDimensions();
@@ -65,12 +69,24 @@ export function KitSheet({
     () => ({
       present: () => {
         restoreFocus.current ??= rememberFocus();
-        modalRef.current?.present();
+        if (modalRef.current) modalRef.current.present();
+        else presentOnAttach.current = true;
       },
-      dismiss: () => modalRef.current?.dismiss(),
+      dismiss: () => {
+        presentOnAttach.current = false;
+        modalRef.current?.dismiss();
+      },
     }),
     [],
   );
+
+  const attachModal = useCallback((modal: BottomSheetModal | null) => {
+    modalRef.current = modal;
+    if (modal && presentOnAttach.current) {
+      presentOnAttach.current = false;
+      modal.present();
+    }
+  }, []);
 
   const closeLabel = t('common.a11y.closeSheet');
   const renderBackdrop = useCallback(
@@ -117,9 +133,9 @@ export function KitSheet({
     restore?.();
   }, [onDismiss]);
 
-  return (
+  const renderSheet = () => (
     <BottomSheetModal
-      ref={modalRef}
+      ref={attachModal}
       {...sheetProps}
       onChange={handleChange}
       onDismiss={handleDismiss}
@@ -148,6 +164,8 @@ export function KitSheet({
       </View>
     </BottomSheetModal>
   );
+
+  return <SheetPortal render={renderSheet} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,10 @@
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from '../Icon';
+import { SheetTextInput } from '../sheet/sheetTextInput';
 import { SHEET_TEXTS } from './texts';
-
-// The sheet's own input tells the sheet about the keyboard; in the browser there is no such keyboard,
-// and its blur handler calls a TextInput.State method that react-native-web lacks, so it throws there.
-const SheetTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 export interface SearchBoxProps {
   value: string;

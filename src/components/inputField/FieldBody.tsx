@@ -1,15 +1,14 @@
 // The body shared by InputField and SheetInputField: the label, the bordered box with its controls,
 // and (outside sheets) the error line.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, SHADOWS, SIZES, SPACING, TYPOGRAPHY } from '@/theme';
 
 import { Icon } from '../Icon';
+import { SheetTextInput } from '../sheet/sheetTextInput';
 import { useCountryList } from '../CountryListProvider';
 import { PhoneCodeDropdown } from '../PhoneCodeDropdown';
 import { applyPhoneMask } from '../phoneMask';
@@ -57,11 +56,6 @@ export interface FieldBodyProps extends InputFieldProps {
   /** Inside a bottom sheet: the sheet's own text input, no error line and no identity-type selector. */
   inSheet: boolean;
 }
-
-// The sheet's input renders the platform TextInput and hands its ref through; its own typing names
-// gesture-handler's wrapper instead. In the browser its blur handler calls a TextInput.State method
-// that react-native-web lacks and throws, and there is no keyboard for it to follow.
-const SheetTextInput = Platform.OS === 'web' ? TextInput : (BottomSheetTextInput as unknown as typeof TextInput);
 
 const DEFAULT_COUNTRY_ID = 1;
 const TALL_BOX = SIZES.scale(54);
