@@ -1,4 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { I18nService } from '@/i18n';
 import { hideBootSplash } from '@/services/device/bootSplash';
@@ -38,6 +40,15 @@ describe('App', () => {
     expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
     expect(checkAppVersion).toHaveBeenCalledTimes(1);
     // The start screen's one-shot fade ends inside the test, not after it.
+    await waitFor(() => expect(hideBootSplash).toHaveBeenCalled(), { timeout: 4000 });
+  });
+
+  it('draws a toast once the start screen has handed over to the first screen', async () => {
+    jest.mocked(hideBootSplash).mockClear();
+    render(<App />);
+    expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+    act(() => Toast.show({ type: 'success', text1: 'Kaydedildi' }));
+    expect(await screen.findByText('Kaydedildi')).toBeOnTheScreen();
     await waitFor(() => expect(hideBootSplash).toHaveBeenCalled(), { timeout: 4000 });
   });
 });

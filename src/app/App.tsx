@@ -33,6 +33,9 @@ export function App() {
   const textsReady = useSyncExternalStore(I18nService.subscribe, textsLoaded, textsLoaded);
   // Never set back to false, so a second readiness report starts no second version check.
   const [navigationReady, setNavigationReady] = useState(false);
+  // The toast host draws once the start screen has handed over to the first real screen: nothing shows
+  // a toast before then, and the first screen does not wait for it.
+  const [toastHostDrawn, setToastHostDrawn] = useState(false);
 
   useEffect(() => {
     void I18nService.init();
@@ -48,7 +51,7 @@ export function App() {
         <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined} onReady={() => {
             exposeRoutesForTests();
             setNavigationReady(true);
-          }}>
+          }} onStateChange={() => setToastHostDrawn(true)}>
           <UserProvider>
             <StoreProvider>
               <NetInfoProvider>
@@ -59,7 +62,7 @@ export function App() {
             </StoreProvider>
           </UserProvider>
         </NavigationContainer>
-        <Toast config={toastConfig} />
+        {toastHostDrawn ? <Toast config={toastConfig} /> : null}
       </SafeAreaProvider>
     </GestureRoot>
   );
