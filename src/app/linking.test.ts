@@ -14,11 +14,17 @@ describe('the web addresses', () => {
     ['a screen with parameters', '/Announcements?x=1', null],
     ['a sign-in screen', '/Login', null],
     ['the start', '/', null],
+    ['the start without its slash', '', null],
     ['an unknown address', '/nowhere/at/all', null],
   ])('a load at %s (%s) starts at the start screen and then opens %j', (_case, path, target) => {
     expect(resumeOf(path)).toEqual(target);
     // Handed out once: a later start screen (after a 401) opens nothing of it.
     expect(takeResumeTarget()).toBeNull();
+  });
+
+  it('a later load at the start forgets what an earlier address asked for', () => {
+    expect(linking.getStateFromPath?.('/Menu', linking.config)).toBeUndefined();
+    expect(resumeOf('/')).toBeNull();
   });
 
   it('names a screen by its route alone, never by the records it was handed', () => {

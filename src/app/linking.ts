@@ -74,7 +74,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config,
   // Every load starts at the start screen, which checks the session; the address's screen follows it.
   getStateFromPath(path, options) {
-    pending = resumeTargetOf(stateOfPath(path, options));
+    // The start address opens nothing more, and reading it against every route costs the first screen.
+    pending = path === '/' || path === '' ? null : resumeTargetOf(stateOfPath(path, options));
     return undefined;
   },
   getPathFromState(state, options) {
