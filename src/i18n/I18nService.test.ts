@@ -355,12 +355,15 @@ describe('dictionaries fetched on demand', () => {
     return { service, listener, release, fetched, saved };
   }
 
-  it('fetches the chosen language first and ends init with it; the other follows and redraws the views', async () => {
-    const { service, listener, release, fetched } = onDemand({ stored: 'en' });
+  it.each<[string, Setup, LanguageCode[]]>([
+    ['the device language, which it fetches while the choice is read', { stored: null, tags: ['en-US'] }, ['en']],
+    ['a stored choice: the device language is on its way meanwhile', { stored: 'en', tags: ['tr-TR'] }, ['tr', 'en']],
+  ])('ends init with %s, as soon as it has arrived; the other follows and redraws the views', async (_case, options, first) => {
+    const { service, listener, release, fetched } = onDemand(options);
 
     const init = service.init();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fetched).toEqual(['en']);
+    expect(fetched).toEqual(first);
     expect(service.initialized).toBe(false);
 
     await release('en');
@@ -370,7 +373,8 @@ describe('dictionaries fetched on demand', () => {
     // Held in Turkish only, and Turkish is still on its way: the key, and no warning of a missing text.
     expect(service.t('onlyTr')).toBe('onlyTr');
     expect(warn).not.toHaveBeenCalled();
-    expect(fetched).toEqual(['en', 'tr']);
+    // Each dictionary is fetched once.
+    expect([...fetched].sort()).toEqual(['en', 'tr']);
 
     const told = listener.mock.calls.length;
     await release('tr');

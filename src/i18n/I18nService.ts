@@ -187,6 +187,13 @@ export function createI18nService<Key extends string = string, ListKey extends s
     init(): Promise<void> {
       if (initialized) return Promise.resolve();
       pending ??= (async () => {
+        // The device's language is the usual choice: its dictionary is on its way while the stored
+        // choice is read, rather than after it. A failure here is met again, and reported, below.
+        try {
+          service.loadLanguage(service.detectDeviceLanguage()).catch(() => undefined);
+        } catch {
+          // the device's languages can't be read
+        }
         let chosen: LanguageCode = 'tr';
         try {
           const stored = await deps.store.getSecure(LANGUAGE_KEY);
