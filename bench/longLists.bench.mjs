@@ -18,6 +18,8 @@ import { findChromium, waitForServer } from './web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8099);
+// The menu tab's name as the tab bar spells it in Turkish ("Menü") or English.
+const MENU_TAB = /^Men[uü]$/;
 const DIST = path.resolve(ROOT, process.env.BENCH_LIST_DIST ?? 'dist-bench');
 const ENTRIES = Number(process.env.BENCH_LIST_ENTRIES ?? 5000);
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -64,7 +66,7 @@ const CASES = [
   {
     name: "the parent's homework list",
     account: 'parent',
-    open: ['Menu', /^Ödevler /],
+    open: [MENU_TAB, /^Ödevler /],
     path: '/api/v1/parent_student_active_homeworks',
     lengthen: homeworkList,
     row: '[data-testid="assignments-screen"] [data-testid^="assignment-card-"]',
@@ -72,7 +74,7 @@ const CASES = [
   {
     name: "the student's homework list",
     account: 'student',
-    open: ['Menu', /^Ödevler /],
+    open: [MENU_TAB, /^Ödevler /],
     path: '/api/v1/parent_student_active_homeworks',
     lengthen: homeworkList,
     row: '[data-testid="assignments-screen"] [data-testid^="assignment-card-"]',
@@ -80,7 +82,7 @@ const CASES = [
   {
     name: 'the payment plans (one plan)',
     account: 'parent',
-    open: ['Menu', /^Muhasebe /],
+    open: [MENU_TAB, /^Muhasebe /],
     path: '/api/v1/parent_student_payment_plan_list',
     lengthen: (body, n) => ({ ...body, result: [{ ...body.result[0], data: copies(body.result[0].data[0], n, []) }] }),
     row: '[data-testid="accounting-plan-0-row-0"]',
@@ -88,7 +90,7 @@ const CASES = [
   {
     name: "the parent's surveys",
     account: 'parent',
-    open: ['Menu', /^Anket /],
+    open: [MENU_TAB, /^Anket /],
     path: '/api/v1/active_survey_list',
     lengthen: (body, n) => copies(body[0], n),
     row: '[data-testid^="survey-active-"]',
@@ -96,7 +98,7 @@ const CASES = [
   {
     name: 'the homework detail (thread, files and solutions)',
     account: 'parent',
-    open: ['Menu', /^Ödevler /, '[data-testid="assignment-card-401"]'],
+    open: [MENU_TAB, /^Ödevler /, '[data-testid="assignment-card-401"]'],
     path: '/api/v1/parent_student_homework_detail',
     lengthen: homeworkDetail,
     row: '[data-testid="assignment-detail-screen"] [role="heading"]',

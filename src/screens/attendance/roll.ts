@@ -1,8 +1,8 @@
 // What the roll call works out from its rows: the counters, whether anything changed since the load,
 // which rows a search shows, and the statuses sent with a save.
-import { isUnmarked, writeStatus } from '@/components';
+import { isUnmarked, writeStatus } from '@/components/attendanceCodes';
 
-import type { AttendanceStudent } from '@/components';
+import type { AttendanceStudent } from '@/components/attendanceCodes';
 
 export interface RollCounts {
   present: number;
