@@ -73,7 +73,12 @@ export function KitSheet({
         else presentOnAttach.current = true;
       },
       dismiss: () => {
-        presentOnAttach.current = false;
+        if (presentOnAttach.current) {
+          // It never opened: nothing to close, and no focus to give back.
+          presentOnAttach.current = false;
+          restoreFocus.current = null;
+          return;
+        }
         modalRef.current?.dismiss();
       },
     }),
