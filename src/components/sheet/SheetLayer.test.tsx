@@ -29,31 +29,28 @@ function Screen({ text, sheetRef, withSheet = true }: { text: string; sheetRef?:
   );
 }
 
+type ScreenProps = Parameters<typeof Screen>[0];
+
+/** The screen inside a layer, as the app draws it. */
+const inLayer = (props: ScreenProps) => (
+  <SheetLayer>
+    <Screen {...props} />
+  </SheetLayer>
+);
+
 describe('the sheet layer', () => {
   it('draws a screen’s sheet after the screens, not inside the screen, and follows its changes', () => {
     const ref = createRef<SheetRef>();
-    const view = render(
-      <SheetLayer>
-        <Screen text="İlk" sheetRef={ref} />
-      </SheetLayer>,
-    );
+    const view = render(inLayer({ text: 'İlk', sheetRef: ref }));
     act(() => ref.current?.present());
     expect(screen.getByText('İlk')).toBeOnTheScreen();
     expect(within(screen.getByTestId('screen')).queryByText('İlk')).toBeNull();
 
-    view.rerender(
-      <SheetLayer>
-        <Screen text="İkinci" sheetRef={ref} />
-      </SheetLayer>,
-    );
+    view.rerender(inLayer({ text: 'İkinci', sheetRef: ref }));
     expect(screen.getByText('İkinci')).toBeOnTheScreen();
     expect(screen.queryByText('İlk')).toBeNull();
 
-    view.rerender(
-      <SheetLayer>
-        <Screen text="İkinci" withSheet={false} />
-      </SheetLayer>,
-    );
+    view.rerender(inLayer({ text: 'İkinci', withSheet: false }));
     expect(screen.queryByText('İkinci')).toBeNull();
     expect(screen.getByText('Ekran')).toBeOnTheScreen();
   });
@@ -80,26 +77,14 @@ describe('the sheet layer', () => {
 
   it('reads the sheet library only once a sheet is declared, and keeps its provider from then on', () => {
     const provider = jest.spyOn(library, 'BottomSheetModalProvider');
-    const view = render(
-      <SheetLayer>
-        <Screen text="x" withSheet={false} />
-      </SheetLayer>,
-    );
+    const view = render(inLayer({ text: 'x', withSheet: false }));
     expect(provider).not.toHaveBeenCalled();
 
-    view.rerender(
-      <SheetLayer>
-        <Screen text="x" />
-      </SheetLayer>,
-    );
+    view.rerender(inLayer({ text: 'x' }));
     expect(provider).toHaveBeenCalled();
 
     provider.mockClear();
-    view.rerender(
-      <SheetLayer>
-        <Screen text="y" withSheet={false} />
-      </SheetLayer>,
-    );
+    view.rerender(inLayer({ text: 'y', withSheet: false }));
     expect(provider).toHaveBeenCalled();
     provider.mockRestore();
   });
